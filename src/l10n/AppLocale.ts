@@ -1,0 +1,19 @@
+/** A locale as the app keeps it: a language code and, when the device gives one, a region. */
+export interface AppLocale {
+  readonly languageCode: string;
+  readonly countryCode?: string;
+}
+
+/** Reads a BCP 47 tag such as "zh-Hant-HK" or "en_US" into a locale; legacy codes take their canonical form. */
+export function parseLocaleTag(tag: string): AppLocale {
+  let canonical = tag.replace(/_/g, '-');
+  try {
+    canonical = Intl.getCanonicalLocales(canonical)[0] ?? canonical;
+  } catch {
+    // not a valid tag: keep what we were given
+  }
+  const parts = canonical.split('-');
+  const languageCode = (parts[0] ?? '').toLowerCase();
+  const region = parts.slice(1).find((p) => /^[A-Za-z]{2}$|^\d{3}$/.test(p));
+  return region ? { languageCode, countryCode: region.toUpperCase() } : { languageCode };
+}

@@ -1,0 +1,84 @@
+// Every platform facility the app uses, as a port. Web adapters serve browsers, the PWA and tests;
+// Capacitor adapters serve the native shells.
+
+export interface KeyValueStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export type SecureStore = KeyValueStore;
+
+export interface ConnectivityProbe {
+  /** true when any kind of connection is up */
+  isConnected(): Promise<boolean>;
+}
+
+export interface AppLinks {
+  /** The link the app was launched with, if any. */
+  getLaunchLink(): Promise<string | undefined>;
+  /** Links arriving while the app runs; returns the unsubscribe function. */
+  onLink(listener: (link: string) => void): () => void;
+}
+
+export interface UrlLauncher {
+  canOpen(url: string): Promise<boolean>;
+  /** external: open in another application (browser, dialler) rather than in place */
+  open(url: string, options?: { external?: boolean }): Promise<boolean>;
+}
+
+export interface AppInfo {
+  /** the installed version name, e.g. "1.0.0" */
+  getVersion(): Promise<string>;
+  /** the platform name used for update checks */
+  getPlatformName(): 'android' | 'ios' | 'web';
+  exitApp(): Promise<void>;
+}
+
+export interface ShareSheet {
+  shareText(text: string): Promise<void>;
+}
+
+export interface OrientationLock {
+  lockPortrait(): Promise<void>;
+}
+
+export interface PushNotification {
+  notificationId?: string;
+  title?: string;
+  body?: string;
+  launchURL?: string;
+  additionalData?: Record<string, unknown>;
+}
+
+export interface PushService {
+  /** Consent, initialisation with the app id and the permission request. */
+  initialize(): Promise<void>;
+  setLanguage(language: string): Promise<void>;
+  /** A notification arriving while the app is in the foreground. Return false to keep it from the system tray. */
+  onForegroundNotification(listener: (notification: PushNotification) => void): () => void;
+  onNotificationClick(listener: (notification: PushNotification) => void): () => void;
+  getSubscriptionId(): Promise<string | undefined>;
+  getPushToken(): Promise<string | undefined>;
+}
+
+export interface AnalyticsService {
+  initialize(): Promise<void>;
+  setCurrentScreen(screenName: string): Promise<void>;
+  setUserId(userId: string | undefined): Promise<void>;
+}
+
+export interface PlatformPorts {
+  keyValueStore: KeyValueStore;
+  secureStore: SecureStore;
+  connectivity: ConnectivityProbe;
+  appLinks: AppLinks;
+  launcher: UrlLauncher;
+  appInfo: AppInfo;
+  share: ShareSheet;
+  orientation: OrientationLock;
+  push: PushService;
+  analytics: AnalyticsService;
+  /** the device's preferred locales, best first, as BCP 47 tags */
+  preferredLocales(): readonly string[];
+}
