@@ -1,0 +1,218 @@
+import type { ReactNode } from 'react';
+import { RouteError } from '../router/RouteError';
+import { isRouteName, type RouteName } from '../router/routeNames';
+
+export type PageEntry = { kind: 'page'; id: number; name: RouteName; args?: unknown };
+export type ModalEntry = { kind: 'modal'; id: number; modal: ModalSpec<unknown> };
+export type RouteEntry = PageEntry | ModalEntry;
+
+export interface ModalSpec<T> {
+  kind: 'dialog' | 'sheet' | 'hud';
+  render: (close: (result?: T) => void) => ReactNode;
+  /** tapping the barrier closes it (dialogs default to false, sheets to true) */
+  barrierDismissible?: boolean;
+  /** accessible name of the modal */
+  label?: string;
+}
+
+export interface ModalHandle<T> {
+  readonly id: number;
+  readonly result: Promise<T | undefined>;
+  close(result?: T): void;
+  readonly isOpen: boolean;
+}
+
+export interface NavigationObserver {
+  didPush?(entry: RouteEntry, previous?: RouteEntry): void;
+  didPop?(entry: RouteEntry, newTop?: RouteEntry): void;
+  didReplace?(entry: RouteEntry, old?: RouteEntry): void;
+  /** an entry is on top again after the entries above it were removed */
+  didBecomeTop?(entry: RouteEntry): void;
+}
+
+/** Checks a route's arguments and returns the ones the page gets; throws RouteError when they do not fit. */
+export type RouteCheck = (name: RouteName, args: unknown) => unknown;
+
+export interface NavigationServiceOptions {
+  initialRoute?: RouteName;
+  initialArgs?: unknown;
+  checkRoute?: RouteCheck;
+}
+
+/**
+ * The app's one route stack: pages and modals (dialogs, sheets, the HUD) live on it together,
+ * so a dialog action can replace the top route and popUntil passes through dialogs.
+ * The bottom entry is the root page and is never removed by back().
+ */
+export class NavigationService {
+  private entries: readonly RouteEntry[];
+  private readonly completers = new Map<number, (result: unknown) => void>();
+  private readonly listeners = new Set<() => void>();
+  private readonly observers = new Set<NavigationObserver>();
+  private nextId = 1;
+  private checkRoute: RouteCheck | undefined;
+
+  constructor(options: NavigationServiceOptions = {}) {
+    this.checkRoute = options.checkRoute;
+    const name = options.initialRoute ?? '/splash-view';
+    const root: PageEntry = {
+      kind: 'page',
+      id: this.nextId++,
+      name,
+      args: this.check(name, options.initialArgs),
+    };
+    this.entries = [root];
+    // the root's completion is never awaited by anyone
+    this.completers.set(root.id, () => {});
+  }
+
+  /** Installs the argument check of the route table (pushes with unfit arguments are refused). */
+  setRouteCheck(check: RouteCheck | undefined): void {
+    this.checkRoute = check;
+  }
+
+  get stack(): readonly RouteEntry[] {
+    return this.entries;
+  }
+
+  get top(): RouteEntry {
+    return this.entries[this.entries.length - 1];
+  }
+
+  /** The topmost page, which may lie beneath modals. */
+  get topPage(): PageEntry {
+    for (let i = this.entries.length - 1; i >= 0; i--) {
+      const e = this.entries[i];
+      if (e.kind === 'page') return e;
+    }
+    throw new Error('The route stack has no page');
+  }
+
+  push(name: RouteName, args?: unknown): Promise<unknown> {
+    let entry: PageEntry;
+    try {
+      entry = this.makePage(name, args);
+    } catch (e) {
+      return Promise.reject(e);
+    }
+    const previous = this.top;
+    const done = this.track(entry.id);
+    this.commit([...this.entries, entry]);
+    this.notify((o) => o.didPush?.(entry, previous));
+    return done;
+  }
+
+  replace(name: RouteName, args?: unknown): Promise<unknown> {
+    let entry: PageEntry;
+    try {
+      entry = this.makePage(name, args);
+    } catch (e) {
+      return Promise.reject(e);
+    }
+    const old = this.top;
+    const done = this.track(entry.id);
+    this.commit([...this.entries.slice(0, -1), entry]);
+    this.complete(old.id, undefined);
+    this.notify((o) => o.didReplace?.(entry, old));
+    return done;
+  }
+
+  back(result?: unknown): void {
+    if (this.entries.length <= 1) return;
+    this.removeAt(this.entries.length - 1, result);
+  }
+
+  popUntil(predicate: (entry: RouteEntry) => boolean): void {
+    while (this.entries.length > 1 && !predicate(this.top)) {
+      this.removeAt(this.entries.length - 1, undefined);
+    }
+  }
+
+  canGoBack(): boolean {
+    return this.entries.filter((e) => e.kind === 'page').length > 1;
+  }
+
+  openModal<T>(spec: ModalSpec<T>): ModalHandle<T> {
+    const entry: ModalEntry = { kind: 'modal', id: this.nextId++, modal: spec as ModalSpec<unknown> };
+    const previous = this.top;
+    const result = this.track(entry.id) as Promise<T | undefined>;
+    this.commit([...this.entries, entry]);
+    this.notify((o) => o.didPush?.(entry, previous));
+    const service = this;
+    return {
+      id: entry.id,
+      result,
+      close: (value?: T) => {
+        service.remove(entry.id, value);
+      },
+      get isOpen() {
+        return service.contains(entry.id);
+      },
+    };
+  }
+
+  /** Removes one entry wherever it lies; the root is kept. Returns whether it was there. */
+  remove(id: number, result?: unknown): boolean {
+    const index = this.entries.findIndex((e) => e.id === id);
+    if (index <= 0) return false;
+    this.removeAt(index, result);
+    return true;
+  }
+
+  contains(id: number): boolean {
+    return this.entries.some((e) => e.id === id);
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  addObserver(observer: NavigationObserver): () => void {
+    this.observers.add(observer);
+    return () => {
+      this.observers.delete(observer);
+    };
+  }
+
+  private makePage(name: RouteName, args: unknown): PageEntry {
+    if (!isRouteName(name)) throw new RouteError(`No route is named ${String(name)}`);
+    return { kind: 'page', id: this.nextId++, name, args: this.check(name, args) };
+  }
+
+  private check(name: RouteName, args: unknown): unknown {
+    return this.checkRoute ? this.checkRoute(name, args) : args;
+  }
+
+  private removeAt(index: number, result: unknown): void {
+    const entry = this.entries[index];
+    const wasTop = index === this.entries.length - 1;
+    const next = [...this.entries.slice(0, index), ...this.entries.slice(index + 1)];
+    this.commit(next);
+    this.complete(entry.id, result);
+    const newTop = this.top;
+    this.notify((o) => o.didPop?.(entry, wasTop ? newTop : undefined));
+    if (wasTop) this.notify((o) => o.didBecomeTop?.(newTop));
+  }
+
+  private track(id: number): Promise<unknown> {
+    return new Promise((resolve) => this.completers.set(id, resolve));
+  }
+
+  private complete(id: number, result: unknown): void {
+    const resolve = this.completers.get(id);
+    this.completers.delete(id);
+    resolve?.(result);
+  }
+
+  private commit(next: readonly RouteEntry[]): void {
+    this.entries = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private notify(call: (o: NavigationObserver) => void): void {
+    for (const observer of [...this.observers]) call(observer);
+  }
+}
