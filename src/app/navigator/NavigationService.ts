@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { checkRouteArguments } from '../router/arguments';
 import { RouteError } from '../router/RouteError';
 import { isRouteName, type RouteName } from '../router/routeNames';
 
@@ -33,9 +34,16 @@ export interface NavigationObserver {
 /** Checks a route's arguments and returns the ones the page gets; throws RouteError when they do not fit. */
 export type RouteCheck = (name: RouteName, args: unknown) => unknown;
 
+/** Returns true when it dealt with the back action (for example by closing an open drawer). */
+export type BackInterceptor = () => boolean;
+
+/** The home shell is the root of the member's journey: the system back action never pops it. */
+const backRefusingRoutes: ReadonlySet<RouteName> = new Set<RouteName>(['/home-view', '/drawer-container']);
+
 export interface NavigationServiceOptions {
   initialRoute?: RouteName;
   initialArgs?: unknown;
+  /** defaults to the route table's argument rules */
   checkRoute?: RouteCheck;
 }
 
@@ -49,11 +57,12 @@ export class NavigationService {
   private readonly completers = new Map<number, (result: unknown) => void>();
   private readonly listeners = new Set<() => void>();
   private readonly observers = new Set<NavigationObserver>();
+  private readonly backInterceptors: BackInterceptor[] = [];
   private nextId = 1;
-  private checkRoute: RouteCheck | undefined;
+  private checkRoute: RouteCheck;
 
   constructor(options: NavigationServiceOptions = {}) {
-    this.checkRoute = options.checkRoute;
+    this.checkRoute = options.checkRoute ?? checkRouteArguments;
     const name = options.initialRoute ?? '/splash-view';
     const root: PageEntry = {
       kind: 'page',
@@ -64,11 +73,6 @@ export class NavigationService {
     this.entries = [root];
     // the root's completion is never awaited by anyone
     this.completers.set(root.id, () => {});
-  }
-
-  /** Installs the argument check of the route table (pushes with unfit arguments are refused). */
-  setRouteCheck(check: RouteCheck | undefined): void {
-    this.checkRoute = check;
   }
 
   get stack(): readonly RouteEntry[] {
@@ -163,6 +167,36 @@ export class NavigationService {
     return this.entries.some((e) => e.id === id);
   }
 
+  /**
+   * The system back action (browser back button, Android back). Interceptors go first, newest first;
+   * then a dismissible modal closes, while dialogs that need an answer and the progress HUD stay; the
+   * home shell and the root page stay. Returns false when nothing took the action, so a native shell
+   * may leave the app.
+   */
+  handleBackAction(): boolean {
+    for (let i = this.backInterceptors.length - 1; i >= 0; i--) {
+      if (this.backInterceptors[i]()) return true;
+    }
+    const top = this.top;
+    if (top.kind === 'modal') {
+      if (isBarrierDismissible(top.modal)) this.back();
+      return true;
+    }
+    if (backRefusingRoutes.has(top.name)) return true;
+    if (this.entries.length <= 1) return false;
+    this.back();
+    return true;
+  }
+
+  /** For a screen that handles back itself while it shows (an open drawer); returns the remover. */
+  addBackInterceptor(interceptor: BackInterceptor): () => void {
+    this.backInterceptors.push(interceptor);
+    return () => {
+      const index = this.backInterceptors.lastIndexOf(interceptor);
+      if (index >= 0) this.backInterceptors.splice(index, 1);
+    };
+  }
+
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => {
@@ -183,7 +217,7 @@ export class NavigationService {
   }
 
   private check(name: RouteName, args: unknown): unknown {
-    return this.checkRoute ? this.checkRoute(name, args) : args;
+    return this.checkRoute(name, args);
   }
 
   private removeAt(index: number, result: unknown): void {
@@ -215,4 +249,9 @@ export class NavigationService {
   private notify(call: (o: NavigationObserver) => void): void {
     for (const observer of [...this.observers]) call(observer);
   }
+}
+
+/** Sheets close on a tap outside by default; dialogs and the HUD do not. */
+export function isBarrierDismissible(spec: ModalSpec<unknown>): boolean {
+  return spec.barrierDismissible ?? spec.kind === 'sheet';
 }

@@ -1,0 +1,52 @@
+/** Every text of the interface; each set below must give all of them. */
+export interface AppLocalizations {
+  // dialogs and errors
+  ok: string;
+  cancel: string;
+  yes: string;
+  no: string;
+  update: string;
+  networkConnectionError: string;
+  serverConnectionError: string;
+  genericError: string;
+  loading: string;
+  back: string;
+
+  // language page (the two language names are never translated)
+  language: string;
+  english: string;
+  chinese: string;
+
+  // drawer
+  personalInformation: string;
+  aboutUs: string;
+  location: string;
+  chineseEnglish: string;
+  userGuide: string;
+  faq: string;
+  termsAndConditions: string;
+  privacyPolicy: string;
+  logout: string;
+  loginJoinUs: string;
+  logoutConfirmation: string;
+  menu: string;
+
+  // tabs
+  myEPoint: string;
+  eCoupon: string;
+  myPassport: string;
+  message: string;
+  promotion: string;
+
+  // welcome and login
+  enjoyFabulousOffers: string;
+  joinUs: string;
+  login: string;
+  loginWithVerificationCode: string;
+  mobileNumber: string;
+  getVerificationCode: string;
+  /** the whole line under the login form */
+  loginWithPasswordLine: string;
+  /** the tappable phrase inside that line */
+  loginWithPasswordLink: string;
+}

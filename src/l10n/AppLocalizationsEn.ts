@@ -1,0 +1,46 @@
+import type { AppLocalizations } from './AppLocalizations';
+
+export const AppLocalizationsEn: AppLocalizations = {
+  ok: 'OK',
+  cancel: 'Cancel',
+  yes: 'Yes',
+  no: 'No',
+  update: 'Update',
+  networkConnectionError: 'Please check the network connection and retry',
+  serverConnectionError: 'An error occurred. Please try again later',
+  genericError: 'There is an unknown error. Please try again later',
+  loading: 'Loading',
+  back: 'Back',
+
+  language: 'Language',
+  english: 'English',
+  chinese: '中文',
+
+  personalInformation: 'Personal Information',
+  aboutUs: 'About Us',
+  location: 'Location',
+  chineseEnglish: '中文/English',
+  userGuide: 'User Guide',
+  faq: 'FAQ',
+  termsAndConditions: 'Terms and Conditions',
+  privacyPolicy: 'Privacy Policy',
+  logout: 'Logout',
+  loginJoinUs: 'Login / Join Us',
+  logoutConfirmation: 'Are you sure you want to logout?',
+  menu: 'Menu',
+
+  myEPoint: 'My ePoint',
+  eCoupon: 'e-Coupon',
+  myPassport: 'My Passport',
+  message: 'Message',
+  promotion: 'Promotion',
+
+  enjoyFabulousOffers: 'Enjoy Fabulous Offers',
+  joinUs: 'Join Us',
+  login: 'Login',
+  loginWithVerificationCode: 'Log in with Verification Code',
+  mobileNumber: 'Mobile number',
+  getVerificationCode: 'Get verification code',
+  loginWithPasswordLine: 'Log in with Password',
+  loginWithPasswordLink: 'Log in with Password',
+};

@@ -1,0 +1,46 @@
+import type { AppLocalizations } from './AppLocalizations';
+
+export const AppLocalizationsZh: AppLocalizations = {
+  ok: '好',
+  cancel: '取消',
+  yes: '是',
+  no: '否',
+  update: '更新',
+  networkConnectionError: '請檢查網路連線後重試',
+  serverConnectionError: '無法連接伺服器，請稍後重試',
+  genericError: '稍後再試',
+  loading: '載入中',
+  back: '返回',
+
+  language: '語言',
+  english: 'English',
+  chinese: '中文',
+
+  personalInformation: '個人檔案',
+  aboutUs: '關於Halvik',
+  location: '店舖位置',
+  chineseEnglish: '中文/English',
+  userGuide: '用戶指南',
+  faq: '常見問題',
+  termsAndConditions: '條款及細則',
+  privacyPolicy: '私隱政策',
+  logout: '登出',
+  loginJoinUs: '登入 / 登記',
+  logoutConfirmation: '你確定要登出嗎？',
+  menu: '選單',
+
+  myEPoint: '我的電子積分',
+  eCoupon: '電子優惠券',
+  myPassport: '我的會員卡',
+  message: '訊息',
+  promotion: '最新推廣',
+
+  enjoyFabulousOffers: '盡享豐富禮遇',
+  joinUs: '登記',
+  login: '登入',
+  loginWithVerificationCode: '以驗證碼登入',
+  mobileNumber: '手機號碼',
+  getVerificationCode: '獲取驗證碼',
+  loginWithPasswordLine: '以密碼登入',
+  loginWithPasswordLink: '密碼登入',
+};
