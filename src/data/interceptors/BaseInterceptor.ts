@@ -1,0 +1,26 @@
+import { getPlatform } from '../../platform/platform';
+import type { ConnectivityProbe } from '../../platform/ports';
+import { SharedPreferencesUtil } from '../../utils/SharedPreferencesUtil';
+import { reportGlobalError } from '../exceptions/globalErrorReporter';
+import { NetworkException } from '../exceptions/NetworkException';
+import type { Next, RequestInterceptor } from '../http/HttpClient';
+import { type HttpRequest, withHeader } from '../http/HttpRequest';
+import type { RawAnswer } from '../http/ServiceResponse';
+
+// Follows whatever platform is installed at the time of the request.
+const platformProbe: ConnectivityProbe = { isConnected: () => getPlatform().connectivity.isConnected() };
+
+export class BaseInterceptor implements RequestInterceptor {
+  constructor(readonly connectivity: ConnectivityProbe = platformProbe) {}
+
+  async onRequest(req: HttpRequest, next: Next): Promise<RawAnswer> {
+    if (!(await this.connectivity.isConnected())) {
+      reportGlobalError(new NetworkException());
+      // Abandoned: the caller waits for ever, so its progress indicator stays and nothing else reacts.
+      return new Promise<RawAnswer>(() => {});
+    }
+    const language = await SharedPreferencesUtil.getLocaleString();
+    const decorated = language?.trim() ? withHeader(req, 'Accept-Language', language) : req;
+    return next(decorated);
+  }
+}

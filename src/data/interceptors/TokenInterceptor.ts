@@ -1,0 +1,12 @@
+import { SharedPreferencesUtil } from '../../utils/SharedPreferencesUtil';
+import type { Next, RequestInterceptor } from '../http/HttpClient';
+import { type HttpRequest, withHeader } from '../http/HttpRequest';
+import type { RawAnswer } from '../http/ServiceResponse';
+
+export class TokenInterceptor implements RequestInterceptor {
+  async onRequest(req: HttpRequest, next: Next): Promise<RawAnswer> {
+    const token = await SharedPreferencesUtil.getAuthToken();
+    // The service reads "Authentication"; after sign-out the stored "" is sent as an empty value.
+    return next(token === undefined ? req : withHeader(req, 'Authentication', token));
+  }
+}

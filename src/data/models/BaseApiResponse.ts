@@ -1,0 +1,59 @@
+import * as v from 'valibot';
+import { bool, decode, integer, optionalBool, type Schema, text } from './decoding';
+
+/** The envelope around every answer. */
+export interface BaseApiResponse {
+  readonly status: boolean;
+  readonly statusCode: number;
+  readonly message: string;
+}
+
+/** The responses the service may answer from its own cache say so; nothing depends on it. */
+export interface CacheFlag {
+  readonly is_data_from_cache?: boolean;
+}
+
+const envelopeEntries = {
+  status: bool(),
+  status_code: integer(),
+  message: text(),
+};
+
+function fromEnvelope(json: { status: boolean; status_code: number; message: string }): BaseApiResponse {
+  return { status: json.status, statusCode: json.status_code, message: json.message };
+}
+
+export const envelopeSchema: Schema<BaseApiResponse> = v.pipe(
+  v.object(envelopeEntries),
+  v.transform(fromEnvelope),
+);
+
+/** An envelope with "content" decoded by the given schema. */
+export function responseSchema<C>(content: Schema<C>): Schema<BaseApiResponse & { readonly content: C }> {
+  return v.pipe(
+    v.object({ ...envelopeEntries, content }),
+    v.transform((json) => ({ ...fromEnvelope(json), content: json.content })),
+  );
+}
+
+/** As responseSchema, for the answers that may carry "is_data_from_cache". */
+export function cachedResponseSchema<C>(
+  content: Schema<C>,
+): Schema<BaseApiResponse & CacheFlag & { readonly content: C }> {
+  return v.pipe(
+    v.object({ ...envelopeEntries, is_data_from_cache: optionalBool(), content }),
+    v.transform((json) => {
+      const base = { ...fromEnvelope(json), content: json.content };
+      return json.is_data_from_cache === undefined
+        ? base
+        : { ...base, is_data_from_cache: json.is_data_from_cache };
+    }),
+  );
+}
+
+export const BaseApiResponse = {
+  schema: envelopeSchema,
+  fromMap(json: unknown): BaseApiResponse {
+    return decode(envelopeSchema, json, 'BaseApiResponse');
+  },
+};

@@ -1,0 +1,9 @@
+import * as v from 'valibot';
+import { recordCodec, text } from '../decoding';
+
+export interface Phone {
+  readonly tel_country_code: string;
+  readonly tel: string;
+}
+
+export const Phone = recordCodec<Phone>('Phone', v.object({ tel_country_code: text(), tel: text() }));

@@ -1,0 +1,74 @@
+import * as v from 'valibot';
+import { DecodingFailure } from '../exceptions/DecodingFailure';
+
+// The decoding rules every record shares. A required key that is missing, null or of another type fails
+// the whole answer; optional texts are absent when missing or null; integers are JSON numbers cut to
+// their whole part.
+
+export type Schema<T> = v.GenericSchema<unknown, T>;
+
+export const text = (): Schema<string> => v.string();
+
+export const optionalText = (): Schema<string | undefined> =>
+  v.pipe(
+    v.nullish(v.string()),
+    v.transform((value) => value ?? undefined),
+  );
+
+export const bool = (): Schema<boolean> => v.boolean();
+
+export const optionalBool = (): Schema<boolean | undefined> =>
+  v.pipe(
+    v.nullish(v.boolean()),
+    v.transform((value) => value ?? undefined),
+  );
+
+const finite = () => v.pipe(v.number(), v.finite());
+
+export const integer = (): Schema<number> => v.pipe(finite(), v.transform(Math.trunc));
+
+export const integerOrZero = (): Schema<number> => v.pipe(v.nullish(finite(), 0), v.transform(Math.trunc));
+
+/** A whole number sent either as decimal digits in a text or as a JSON number (fraction cut). */
+export const wholeFromTextOrNumber = (): Schema<number> =>
+  v.union([
+    integer(),
+    v.pipe(
+      v.string(),
+      v.trim(),
+      v.regex(/^[+-]?\d+$/),
+      v.transform((digits) => Number.parseInt(digits, 10)),
+    ),
+  ]);
+
+export const record = <T>(schema: Schema<T>): Schema<T> => schema;
+
+export const optionalRecord = <T>(schema: Schema<T>): Schema<T | undefined> =>
+  v.pipe(
+    v.nullish(schema),
+    v.transform((value) => value ?? undefined),
+  );
+
+/** Absent or null gives []; an element of the wrong shape fails the whole answer. */
+export const list = <T>(element: Schema<T>): Schema<T[]> => v.nullish(v.array(element), () => []);
+
+export const anyValue = (): Schema<unknown> => v.unknown();
+
+/** Runs a schema, turning its first issue into a DecodingFailure that names where it went wrong. */
+export function decode<T>(schema: Schema<T>, json: unknown, what: string): T {
+  const result = v.safeParse(schema, json);
+  if (result.success) return result.output;
+  const issue = result.issues[0];
+  const path = v.getDotPath(issue) ?? undefined;
+  throw new DecodingFailure(`${what}: ${issue.message}${path ? ` at ${path}` : ''}`, path);
+}
+
+export interface RecordCodec<T> {
+  readonly schema: Schema<T>;
+  fromMap(json: unknown): T;
+}
+
+/** The schema and fromMap of one record, under the record's own name. */
+export function recordCodec<T>(name: string, schema: Schema<T>): RecordCodec<T> {
+  return { schema, fromMap: (json: unknown) => decode(schema, json, name) };
+}

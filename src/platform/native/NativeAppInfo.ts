@@ -1,0 +1,18 @@
+import type { AppInfo } from '../ports';
+import { capacitorApp } from './NativeAppLinks';
+
+export class NativeAppInfo implements AppInfo {
+  constructor(private readonly platformName: 'android' | 'ios') {}
+
+  async getVersion(): Promise<string> {
+    return (await (await capacitorApp()).getInfo()).version;
+  }
+
+  getPlatformName(): 'android' | 'ios' {
+    return this.platformName;
+  }
+
+  async exitApp(): Promise<void> {
+    await (await capacitorApp()).exitApp();
+  }
+}

@@ -1,0 +1,10 @@
+import type { ConnectivityProbe } from '../ports';
+import { lazy } from './lazy';
+
+const network = lazy(async () => (await import('@capacitor/network')).Network);
+
+export class NativeConnectivity implements ConnectivityProbe {
+  async isConnected(): Promise<boolean> {
+    return (await (await network()).getStatus()).connected;
+  }
+}

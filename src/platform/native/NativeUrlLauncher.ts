@@ -1,0 +1,19 @@
+import type { UrlLauncher } from '../ports';
+import { isAllowedUrl } from '../web/isAllowedUrl';
+import { lazy } from './lazy';
+
+const appLauncher = lazy(async () => (await import('@capacitor/app-launcher')).AppLauncher);
+
+export class NativeUrlLauncher implements UrlLauncher {
+  async canOpen(url: string): Promise<boolean> {
+    if (!isAllowedUrl(url)) return false;
+    // Web pages always have a browser; the plugin's answer for them depends on manifest queries.
+    if (/^https?:/i.test(url.trim())) return true;
+    return (await (await appLauncher()).canOpenUrl({ url })).value;
+  }
+
+  async open(url: string): Promise<boolean> {
+    if (!isAllowedUrl(url)) return false;
+    return (await (await appLauncher()).openUrl({ url })).completed;
+  }
+}
