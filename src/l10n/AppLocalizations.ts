@@ -49,4 +49,11 @@ export interface AppLocalizations {
   loginWithPasswordLine: string;
   /** the tappable phrase inside that line */
   loginWithPasswordLink: string;
+
+  // push message, membership card, push diagnostics page
+  goTo: string;
+  scanToPayAndRedeemEPoint: string;
+  myMembershipNumber: string;
+  memberQrCodeDescription: string;
+  genericPage: string;
 }

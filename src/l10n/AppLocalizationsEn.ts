@@ -43,4 +43,10 @@ export const AppLocalizationsEn: AppLocalizations = {
   getVerificationCode: 'Get verification code',
   loginWithPasswordLine: 'Log in with Password',
   loginWithPasswordLink: 'Log in with Password',
+
+  goTo: 'Go To',
+  scanToPayAndRedeemEPoint: 'Scan to Pay and Redeem ePoint',
+  myMembershipNumber: 'My Membership Number',
+  memberQrCodeDescription: 'QR code of membership number',
+  genericPage: 'Generic Page',
 };

@@ -43,4 +43,10 @@ export const AppLocalizationsZh: AppLocalizations = {
   getVerificationCode: '獲取驗證碼',
   loginWithPasswordLine: '以密碼登入',
   loginWithPasswordLink: '密碼登入',
+
+  goTo: '前往',
+  scanToPayAndRedeemEPoint: '掃描及兌換電子積分',
+  myMembershipNumber: '我的會員編號',
+  memberQrCodeDescription: '會員編號二維碼',
+  genericPage: '通用頁面',
 };
