@@ -1,0 +1,213 @@
+import { existsSync, statSync } from 'node:fs';
+import { resolve } from 'node:path';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { parseFormEncoded } from './body';
+import { API_PREFIX, allowedMethods, type SandboxContext } from './context';
+import { openDatabase } from './db';
+import { failure } from './envelope';
+import { defaultContentType, type Fault, FaultQueue, rewriteBody } from './faults';
+import { languageOf } from './language';
+import { registerConfigRoutes } from './routes/config';
+import { registerCustomerRoutes } from './routes/customer';
+import { sandboxRoutes } from './routes/sandbox';
+import { registerWebRoutes } from './routes/web';
+
+export const DEFAULT_DEMO_PASSWORD = 'halvik1234';
+
+export interface SandboxOptions {
+  dbFile: string;
+  staticDir?: string;
+  /** Default true; false leaves out every /sandbox control. */
+  sandboxMode?: boolean;
+  /** Default 30 days. */
+  sessionLifetimeSeconds?: number;
+  /** Default "halvik1234". */
+  demoPassword?: string;
+  /** No console output (SMS texts, errors). */
+  quiet?: boolean;
+  /** Default 300. */
+  smsCodeLifetimeSeconds?: number;
+  /** Codes a number may be sent in 24 hours; default 10. */
+  smsDailyQuota?: number;
+  /** How long a number stays frozen after three wrong codes; default 600. */
+  smsFreezeSeconds?: number;
+}
+
+const isApi = (url: string) =>
+  url === API_PREFIX || url.startsWith(`${API_PREFIX}/`) || url.startsWith(`${API_PREFIX}?`);
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+function badRequest(message: string): Error {
+  return Object.assign(new Error(message), { statusCode: 400 });
+}
+
+export async function buildSandbox(options: SandboxOptions): Promise<FastifyInstance> {
+  const demoPassword = options.demoPassword ?? DEFAULT_DEMO_PASSWORD;
+  const quiet = options.quiet ?? false;
+  const db = openDatabase(options.dbFile, demoPassword);
+  const ctx: SandboxContext = {
+    db,
+    faults: new FaultQueue(),
+    sessionLifetimeSeconds: options.sessionLifetimeSeconds ?? 30 * 24 * 60 * 60,
+    demoPassword,
+    quiet,
+    apiRoutes: [],
+    otp: {
+      codeLifetimeSeconds: options.smsCodeLifetimeSeconds ?? 300,
+      dailyQuota: options.smsDailyQuota ?? 10,
+      freezeSeconds: options.smsFreezeSeconds ?? 600,
+      maxAttempts: 3,
+      onSms: ({ to, text }) => {
+        if (!quiet) console.log(`[sms] to ${to}: ${text}`);
+      },
+    },
+  };
+  const staticRoot = options.staticDir ? resolve(options.staticDir) : undefined;
+  const appBuilt = staticRoot !== undefined && existsSync(staticRoot) && statSync(staticRoot).isDirectory();
+
+  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, trustProxy: false });
+  app.addHook('onClose', async () => db.close());
+  try {
+    await app.register(multipart, {
+      limits: { fields: 100, fieldSize: 64 * 1024, files: 5, fileSize: 1024 * 1024, parts: 110 },
+    });
+    app.addContentTypeParser(
+      'application/x-www-form-urlencoded',
+      { parseAs: 'string', bodyLimit: 64 * 1024 },
+      (_request, body, done) => {
+        try {
+          done(null, parseFormEncoded(body as string));
+        } catch {
+          done(badRequest('malformed form body'), undefined);
+        }
+      },
+    );
+
+    const faultOf = new WeakMap<FastifyRequest, Fault>();
+    app.addHook('onRequest', async (request, reply) => {
+      if (!isApi(request.url)) return;
+      const fault = ctx.faults.take(request.method, request.url);
+      if (!fault) return;
+      if (fault.delayMs) await sleep(fault.delayMs);
+      if (fault.drop) {
+        reply.hijack();
+        request.raw.socket.destroy();
+        return;
+      }
+      faultOf.set(request, fault);
+      if (fault.envelope) {
+        const lang = languageOf(request.headers['accept-language']);
+        const { status_code, message, status, content } = fault.envelope;
+        const base = failure(lang, status_code);
+        return reply.send({
+          status: status ?? status_code === 200,
+          status_code,
+          message: message ?? base.message,
+          ...(content === undefined ? {} : { content }),
+        });
+      }
+    });
+
+    app.addHook('onSend', async (request, reply, payload) => {
+      reply.header('x-content-type-options', 'nosniff');
+      reply.header('referrer-policy', 'no-referrer');
+      const type = String(reply.getHeader('content-type') ?? '');
+      if (isApi(request.url)) reply.header('cache-control', 'no-store');
+      else if (type.startsWith('text/html') && !request.url.startsWith('/pages/')) {
+        // The information pages are framed by the app; nothing else of ours should be.
+        reply.header('x-frame-options', 'SAMEORIGIN');
+      }
+      const fault = faultOf.get(request);
+      if (!fault) return payload;
+      if (fault.httpStatus) reply.code(fault.httpStatus);
+      const contentType = defaultContentType(fault);
+      if (contentType) reply.header('content-type', contentType);
+      if (typeof payload === 'string' && (fault.body || fault.patchContent))
+        return rewriteBody(fault, payload);
+      return payload;
+    });
+
+    app.setErrorHandler((error, request, reply) => {
+      const status = (error as { statusCode?: number }).statusCode ?? 500;
+      if (status >= 500 && !quiet)
+        console.error(
+          `[sandbox] ${request.method} ${request.url.split('?')[0]}: ${(error as Error).message}`,
+        );
+      if (isApi(request.url)) {
+        const lang = languageOf(request.headers['accept-language']);
+        const code = status === 413 ? 413 : status >= 400 && status < 500 ? 400 : 500;
+        return reply.code(200).send(failure(lang, code));
+      }
+      const clientError = status >= 400 && status < 500;
+      if (request.url.startsWith('/sandbox/')) {
+        return reply
+          .code(clientError ? status : 500)
+          .send({ ok: false, error: clientError ? (error as Error).message : 'internal error' });
+      }
+      return reply
+        .code(clientError ? status : 500)
+        .type('text/plain; charset=utf-8')
+        .send(clientError ? 'Bad request' : 'Internal error');
+    });
+
+    app.setNotFoundHandler(async (request, reply) => {
+      const path = request.url.split('?')[0];
+      if (isApi(request.url)) {
+        const lang = languageOf(request.headers['accept-language']);
+        return reply.code(200).send(failure(lang, allowedMethods(ctx, request.url).length ? 405 : 404));
+      }
+      if (path.startsWith('/sandbox/')) return reply.code(404).send({ ok: false, error: 'not found' });
+      const lastSegment = path.slice(path.lastIndexOf('/') + 1);
+      const spaRoute =
+        (request.method === 'GET' || request.method === 'HEAD') &&
+        !lastSegment.includes('.') &&
+        !path.startsWith('/media/') &&
+        !path.startsWith('/pages/');
+      if (appBuilt && spaRoute && existsSync(resolve(staticRoot, 'index.html'))) {
+        return reply.header('cache-control', 'no-cache').sendFile('index.html');
+      }
+      return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+    });
+
+    registerConfigRoutes(app, ctx);
+    registerCustomerRoutes(app, ctx);
+    registerWebRoutes(app, { appBuilt });
+    if (options.sandboxMode ?? true) {
+      await app.register(async (scope) => sandboxRoutes(scope, ctx), { prefix: '/sandbox' });
+    }
+    if (appBuilt)
+      await app.register(fastifyStatic, { root: staticRoot, index: 'index.html', wildcard: true });
+    await app.ready();
+  } catch (err) {
+    await app.close();
+    throw err;
+  }
+  return app;
+}
+
+export interface RunningSandbox {
+  url: string;
+  port: number;
+  app: FastifyInstance;
+  close(): Promise<void>;
+}
+
+export async function startSandbox(
+  options: SandboxOptions & { port?: number; host?: string },
+): Promise<RunningSandbox> {
+  const app = await buildSandbox(options);
+  const host = options.host ?? '127.0.0.1';
+  try {
+    await app.listen({ port: options.port ?? 0, host });
+  } catch (err) {
+    await app.close();
+    throw err;
+  }
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : (options.port ?? 0);
+  const reachable = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+  const urlHost = reachable.includes(':') ? `[${reachable}]` : reachable;
+  return { url: `http://${urlHost}:${port}`, port, app, close: () => app.close() };
+}

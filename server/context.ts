@@ -1,0 +1,55 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { DB } from './db';
+import { ApiFailure, type Envelope, failure } from './envelope';
+import type { FaultQueue } from './faults';
+import { type Lang, languageOf } from './language';
+import type { OtpSettings } from './otp';
+
+export const API_PREFIX = '/api/v3';
+
+export interface SandboxContext {
+  db: DB;
+  faults: FaultQueue;
+  otp: OtpSettings;
+  sessionLifetimeSeconds: number;
+  demoPassword: string;
+  quiet: boolean;
+  // Every API route, so an unknown method on a known path can be told from an unknown path.
+  apiRoutes: { method: string; pattern: RegExp }[];
+}
+
+export type ApiHandler = (request: FastifyRequest, lang: Lang) => Envelope | Promise<Envelope>;
+
+const patternOf = (path: string) =>
+  new RegExp(`^${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/:[A-Za-z]+/g, '[^/]+')}$`);
+
+export function apiRoute(
+  app: FastifyInstance,
+  ctx: SandboxContext,
+  method: 'GET' | 'POST' | 'PATCH' | 'DELETE',
+  path: string,
+  handler: ApiHandler,
+  options: { cacheFlag?: boolean } = {},
+): void {
+  ctx.apiRoutes.push({ method, pattern: patternOf(path) });
+  app.route({
+    method,
+    url: `${API_PREFIX}${path}`,
+    handler: async (request) => {
+      const lang = languageOf(request.headers['accept-language']);
+      let envelope: Envelope;
+      try {
+        envelope = await handler(request, lang);
+      } catch (err) {
+        if (!(err instanceof ApiFailure)) throw err;
+        envelope = failure(lang, err.code, err.text);
+      }
+      return options.cacheFlag ? { ...envelope, is_data_from_cache: false } : envelope;
+    },
+  });
+}
+
+export function allowedMethods(ctx: SandboxContext, url: string): string[] {
+  const path = url.split('?')[0].slice(API_PREFIX.length);
+  return ctx.apiRoutes.filter((r) => r.pattern.test(path)).map((r) => r.method);
+}

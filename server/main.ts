@@ -1,0 +1,56 @@
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { DEFAULT_DEMO_PASSWORD, startSandbox } from './app';
+import { DEMO_TEL, DEMO_TEL_COUNTRY_CODE } from './seed';
+
+function numberSetting(name: string, fallback: number): number {
+  const raw = process.env[name];
+  if (raw === undefined || raw.trim() === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isFinite(value)) {
+    console.error(`${name} must be a number, not "${raw}"`);
+    process.exit(1);
+  }
+  return value;
+}
+
+const port = numberSetting('PORT', 8080);
+const host = process.env.HOST || '0.0.0.0';
+const dbFile = process.env.SANDBOX_DB || '.data/sandbox.db';
+const sandboxMode = !['0', 'false', 'off', 'no'].includes(
+  (process.env.SANDBOX_MODE ?? '').trim().toLowerCase(),
+);
+const passwordFromSetting = process.env.SANDBOX_DEMO_PASSWORD;
+
+mkdirSync(dirname(dbFile), { recursive: true });
+
+const sandbox = await startSandbox({
+  dbFile,
+  port,
+  host,
+  staticDir: 'dist',
+  sandboxMode,
+  demoPassword: passwordFromSetting || DEFAULT_DEMO_PASSWORD,
+  sessionLifetimeSeconds: numberSetting('SANDBOX_SESSION_LIFETIME_SECONDS', 30 * 24 * 60 * 60),
+});
+
+const address = `http://localhost:${sandbox.port}`;
+console.log(`Halvik Rewards sandbox running at ${address} (database ${dbFile})`);
+console.log(`Demo member: +${DEMO_TEL_COUNTRY_CODE} ${DEMO_TEL}`);
+console.log(
+  passwordFromSetting
+    ? 'Demo password: the value of SANDBOX_DEMO_PASSWORD'
+    : `Demo password: "${DEFAULT_DEMO_PASSWORD}" (the default; set SANDBOX_DEMO_PASSWORD to change it)`,
+);
+if (sandboxMode) {
+  console.log(`SMS codes are printed on this console and listed at ${address}/sandbox/sms-outbox`);
+} else {
+  console.log('Sandbox controls are off (SANDBOX_MODE); SMS codes are still printed on this console');
+}
+
+const stop = async () => {
+  await sandbox.close();
+  process.exit(0);
+};
+process.once('SIGINT', stop);
+process.once('SIGTERM', stop);

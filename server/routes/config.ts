@@ -1,0 +1,117 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { hongKongTimestamp } from '../clock';
+import { apiRoute, type SandboxContext } from '../context';
+import { success } from '../envelope';
+
+const CONFIG_VERSION = '1.0.0';
+const STORE_URL_ANDROID = 'https://play.google.com/store/apps/details?id=com.halvik.rewards';
+const STORE_URL_IOS = 'https://apps.apple.com/hk/app/halvik-rewards/id1234567890';
+
+const titles = [
+  { key: 'MR', title_en: 'Mr.', title_tc: '先生' },
+  { key: 'MRS', title_en: 'Mrs.', title_tc: '太太' },
+  { key: 'MS', title_en: 'Ms.', title_tc: '女士' },
+  { key: 'MISS', title_en: 'Miss', title_tc: '小姐' },
+];
+export const titleKeys = new Set(titles.map((t) => t.key));
+
+export const countryCodes = [
+  { name_en: 'Hong Kong', name_tc: '香港', code: '852' },
+  { name_en: 'Macau', name_tc: '澳門', code: '853' },
+  { name_en: 'Mainland China', name_tc: '中國內地', code: '86' },
+];
+
+// Absolute addresses point back at whichever origin the client reached us on (also through a dev proxy).
+export function originOf(request: FastifyRequest): string {
+  const host = request.headers.host ?? '';
+  const safeHost = /^[A-Za-z0-9.\-[\]:]{1,255}$/.test(host) ? host : `localhost:${request.socket.localPort}`;
+  return `${request.protocol}://${safeHost}`;
+}
+
+export function generalConfig(origin: string, now: number) {
+  const page = (name: string, lang: string) => `${origin}/pages/${name}?lang=${lang}`;
+  return {
+    version: CONFIG_VERSION,
+    server_time: hongKongTimestamp(now),
+    server_timderiri: Math.floor(now / 1000),
+    popup_cooltime: 86400,
+    popup_banner: {
+      id: '1',
+      is_enable: true,
+      image: `${origin}/media/banner.svg`,
+      deeplink: 'halvik://promotion/1',
+    },
+    faq_en: page('faq', 'en'),
+    faq_tc: page('faq', 'tc'),
+    privacy_en: page('privacy', 'en'),
+    privacy_tc: page('privacy', 'tc'),
+    terms_en: page('terms', 'en'),
+    terms_tc: page('terms', 'tc'),
+    android_app_url: STORE_URL_ANDROID,
+    android_force_update_version: '1.0.0',
+    android_force_update_version_description_en: 'Please update Halvik Rewards to continue.',
+    android_force_update_version_description_tc: '請更新 Halvik Rewards 以繼續使用。',
+    android_soft_update_version: '1.0.0',
+    android_soft_update_version_description_en: 'A new version of Halvik Rewards is available.',
+    android_soft_update_version_description_tc: 'Halvik Rewards 有新版本可供下載。',
+    ios_app_url: STORE_URL_IOS,
+    ios_force_update_version: '1.0.0',
+    ios_force_update_version_description_en: 'Please update Halvik Rewards to continue.',
+    ios_force_update_version_description_tc: '請更新 Halvik Rewards 以繼續使用。',
+    ios_soft_update_version: '1.0.0',
+    ios_soft_update_version_description_en: 'A new version of Halvik Rewards is available.',
+    ios_soft_update_version_description_tc: 'Halvik Rewards 有新版本可供下載。',
+    title: titles,
+    deriri_country_tel_code: countryCodes,
+    supported_country_tel_code: countryCodes,
+  };
+}
+
+interface AreaRow {
+  id: number;
+  type: string;
+  parent_id: number | null;
+  name_en: string;
+  name_tc: string;
+}
+
+export function registerConfigRoutes(app: FastifyInstance, ctx: SandboxContext): void {
+  apiRoute(
+    app,
+    ctx,
+    'GET',
+    '/config/general',
+    (request, lang) => success(lang, generalConfig(originOf(request), Date.now())),
+    {
+      cacheFlag: true,
+    },
+  );
+
+  apiRoute(
+    app,
+    ctx,
+    'GET',
+    '/config/address',
+    (_request, lang) => {
+      const rows = ctx.db
+        .prepare('SELECT id, type, parent_id, name_en, name_tc FROM areas ORDER BY sort, id')
+        .all() as AreaRow[];
+      const area = (r: AreaRow) => ({
+        id: String(r.id),
+        name_en: r.name_en,
+        name_tc: r.name_tc,
+        type: r.type,
+      });
+      const regions = rows
+        .filter((r) => r.type === 'region')
+        .map((region) => ({
+          ...area(region),
+          district: rows
+            .filter((d) => d.type === 'district' && d.parent_id === region.id)
+            .map((d) => ({ ...area(d), parent_id: String(region.id) })),
+        }));
+      return success(lang, regions);
+    },
+    { cacheFlag: true },
+  );
+}
