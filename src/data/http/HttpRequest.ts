@@ -70,3 +70,9 @@ export function queryString(query: HttpRequest['query']): string {
   if (query.length === 0) return '';
   return `?${query.map(([n, v]) => `${encodeURIComponent(n)}=${encodeURIComponent(v)}`).join('&')}`;
 }
+
+/** The two fields a number check travels with, as query parameters. */
+export interface PhoneNumber {
+  readonly telCountryCode: string;
+  readonly tel: string;
+}

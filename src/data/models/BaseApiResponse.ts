@@ -57,3 +57,15 @@ export const BaseApiResponse = {
     return decode(envelopeSchema, json, 'BaseApiResponse');
   },
 };
+
+/**
+ * An answer whose content records come with later feature work: the envelope is decoded and checked,
+ * "content" is kept as sent, unread.
+ */
+export interface PlaceholderResponse extends BaseApiResponse, CacheFlag {
+  readonly content?: unknown;
+}
+
+export function placeholderResponseSchema(options: { cached: boolean }): Schema<PlaceholderResponse> {
+  return options.cached ? cachedResponseSchema(v.unknown()) : responseSchema(v.unknown());
+}

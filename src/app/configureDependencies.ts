@@ -1,0 +1,104 @@
+import { AboutUsService } from '../data/datasources/remote/about-us/AboutUsService';
+import { ConfigService } from '../data/datasources/remote/config/ConfigService';
+import { CouponService } from '../data/datasources/remote/coupon/CouponService';
+import { CustomerAuthenticationService } from '../data/datasources/remote/customer-authentication/CustomerAuthenticationService';
+import { CustomerInformationService } from '../data/datasources/remote/customer-information/CustomerInformationService';
+import { CustomerRegistrationService } from '../data/datasources/remote/customer-registration/CustomerRegistrationService';
+import { CustomerVerificationService } from '../data/datasources/remote/customer-verification/CustomerVerificationService';
+import { InboxService } from '../data/datasources/remote/inbox/InboxService';
+import { PromotionService } from '../data/datasources/remote/promotion/PromotionService';
+import { ShopService } from '../data/datasources/remote/shop/ShopService';
+import { HttpClient } from '../data/http/HttpClient';
+import { BaseInterceptor } from '../data/interceptors/BaseInterceptor';
+import { TokenInterceptor } from '../data/interceptors/TokenInterceptor';
+import { AboutUsRepository } from '../data/interfaces/AboutUsRepository';
+import { ConfigRepository } from '../data/interfaces/ConfigRepository';
+import { CouponRepository } from '../data/interfaces/CouponRepository';
+import { CustomerAuthenticationRepository } from '../data/interfaces/CustomerAuthenticationRepository';
+import { CustomerInformationRepository } from '../data/interfaces/CustomerInformationRepository';
+import { CustomerRegistrationRepository } from '../data/interfaces/CustomerRegistrationRepository';
+import { CustomerVerificationRepository } from '../data/interfaces/CustomerVerificationRepository';
+import { InboxRepository } from '../data/interfaces/InboxRepository';
+import { PromotionRepository } from '../data/interfaces/PromotionRepository';
+import { ShopRepository } from '../data/interfaces/ShopRepository';
+import { RemoteAboutUsRepository } from '../data/repositories/remote/RemoteAboutUsRepository';
+import { RemoteConfigRepository } from '../data/repositories/remote/RemoteConfigRepository';
+import { RemoteCouponRepository } from '../data/repositories/remote/RemoteCouponRepository';
+import { RemoteCustomerAuthenticationRepository } from '../data/repositories/remote/RemoteCustomerAuthenticationRepository';
+import { RemoteCustomerInformationRepository } from '../data/repositories/remote/RemoteCustomerInformationRepository';
+import { RemoteCustomerRegistrationRepository } from '../data/repositories/remote/RemoteCustomerRegistrationRepository';
+import { RemoteCustomerVerificationRepository } from '../data/repositories/remote/RemoteCustomerVerificationRepository';
+import { RemoteInboxRepository } from '../data/repositories/remote/RemoteInboxRepository';
+import { RemotePromotionRepository } from '../data/repositories/remote/RemotePromotionRepository';
+import { RemoteShopRepository } from '../data/repositories/remote/RemoteShopRepository';
+import type { ConnectivityProbe } from '../platform/ports';
+import { SecureStoreHandle } from '../platform/SecureStoreHandle';
+import type { Registry } from './locator';
+import { getSettings } from './settings';
+
+export { SecureStoreHandle };
+
+export interface DataServiceOptions {
+  /** defaults to the deployment setting */
+  baseUrl?: string;
+  /** defaults to the installed platform's probe, asked at each request */
+  connectivity?: ConnectivityProbe;
+  fetch?: typeof fetch;
+}
+
+/** The secure store handle: a factory, since the handle has no state of its own. */
+export function registerSecureStore(registry: Registry): void {
+  registry.registerFactory(SecureStoreHandle, () => new SecureStoreHandle());
+}
+
+/** The HTTP client, then each area's service and its repository, in the app's fixed order. */
+export function registerDataServices(registry: Registry, options: DataServiceOptions = {}): void {
+  registry.registerSingleton(
+    HttpClient,
+    new HttpClient({
+      baseUrl: options.baseUrl ?? getSettings().apiBaseUrl,
+      interceptors: [new BaseInterceptor(options.connectivity), new TokenInterceptor()],
+      fetch: options.fetch,
+    }),
+  );
+  const client = registry.get(HttpClient);
+
+  registry.registerSingleton(ConfigService, new ConfigService(client));
+  registry.registerSingleton(ConfigRepository, new RemoteConfigRepository(registry.get(ConfigService)));
+  registry.registerSingleton(AboutUsService, new AboutUsService(client));
+  registry.registerSingleton(AboutUsRepository, new RemoteAboutUsRepository(registry.get(AboutUsService)));
+  registry.registerSingleton(ShopService, new ShopService(client));
+  registry.registerSingleton(ShopRepository, new RemoteShopRepository(registry.get(ShopService)));
+  registry.registerSingleton(PromotionService, new PromotionService(client));
+  registry.registerSingleton(
+    PromotionRepository,
+    new RemotePromotionRepository(registry.get(PromotionService)),
+  );
+  registry.registerSingleton(InboxService, new InboxService(client));
+  registry.registerSingleton(InboxRepository, new RemoteInboxRepository(registry.get(InboxService)));
+  registry.registerSingleton(CustomerAuthenticationService, new CustomerAuthenticationService(client));
+  registry.registerSingleton(
+    CustomerAuthenticationRepository,
+    new RemoteCustomerAuthenticationRepository(registry.get(CustomerAuthenticationService)),
+  );
+  registry.registerSingleton(CustomerRegistrationService, new CustomerRegistrationService(client));
+  registry.registerSingleton(
+    CustomerRegistrationRepository,
+    new RemoteCustomerRegistrationRepository(registry.get(CustomerRegistrationService)),
+  );
+  registry.registerSingleton(CustomerInformationService, new CustomerInformationService(client));
+  registry.registerSingleton(
+    CustomerInformationRepository,
+    new RemoteCustomerInformationRepository(registry.get(CustomerInformationService)),
+  );
+  registry.registerSingleton(CustomerVerificationService, new CustomerVerificationService(client));
+  registry.registerSingleton(
+    CustomerVerificationRepository,
+    new RemoteCustomerVerificationRepository(registry.get(CustomerVerificationService)),
+  );
+  registry.registerSingleton(CouponService, new CouponService(client));
+  registry.registerSingleton(CouponRepository, new RemoteCouponRepository(registry.get(CouponService)));
+}
+
+/** The same registrations under the name the start-up order uses. */
+export const registerService = registerDataServices;

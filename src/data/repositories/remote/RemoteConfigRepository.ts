@@ -1,0 +1,20 @@
+import type { ConfigService } from '../../datasources/remote/config/ConfigService';
+import { ConfigRepository } from '../../interfaces/ConfigRepository';
+import type { AddressResponse } from '../../models/config/AddressResponse';
+import type { GeneralConfigResponse } from '../../models/config/GeneralConfigResponse';
+import { BaseApiRepository } from '../BaseApiRepository';
+import type { DataState } from '../DataState';
+
+export class RemoteConfigRepository extends ConfigRepository {
+  constructor(readonly service: ConfigService) {
+    super();
+  }
+
+  getGeneralConfig(): Promise<DataState<GeneralConfigResponse>> {
+    return BaseApiRepository.getStateOf(() => this.service.getGeneralConfig());
+  }
+
+  getRegionAndDistrict(): Promise<DataState<AddressResponse>> {
+    return BaseApiRepository.getStateOf(() => this.service.getRegionAndDistrict());
+  }
+}

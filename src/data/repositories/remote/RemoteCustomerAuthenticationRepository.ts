@@ -1,0 +1,38 @@
+import type { CustomerAuthenticationService } from '../../datasources/remote/customer-authentication/CustomerAuthenticationService';
+import type { MapRecord } from '../../http/HttpRequest';
+import { CustomerAuthenticationRepository } from '../../interfaces/CustomerAuthenticationRepository';
+import type {
+  LoginResponse,
+  RequestDisableAccountResponse,
+  RequestLoginResponse,
+  VerifyDisableAccountCodeResponse,
+  VerifyLoginCodeResponse,
+} from '../../models/customer/accountResponses';
+import { BaseApiRepository } from '../BaseApiRepository';
+import type { DataState } from '../DataState';
+
+export class RemoteCustomerAuthenticationRepository extends CustomerAuthenticationRepository {
+  constructor(readonly service: CustomerAuthenticationService) {
+    super();
+  }
+
+  requestLogin(mobile: MapRecord): Promise<DataState<RequestLoginResponse>> {
+    return BaseApiRepository.getStateOf(() => this.service.requestLogin(mobile.toMap()));
+  }
+
+  verifyLoginCode(verification: MapRecord): Promise<DataState<VerifyLoginCodeResponse>> {
+    return BaseApiRepository.getStateOf(() => this.service.verifyLoginCode(verification.toMap()));
+  }
+
+  login(data: MapRecord): Promise<DataState<LoginResponse>> {
+    return BaseApiRepository.getStateOf(() => this.service.login(data.toMap()));
+  }
+
+  requestDisableAccount(mobile: MapRecord): Promise<DataState<RequestDisableAccountResponse>> {
+    return BaseApiRepository.getStateOf(() => this.service.requestDisableAccount(mobile.toMap()));
+  }
+
+  verifyDisableAccountCode(verification: MapRecord): Promise<DataState<VerifyDisableAccountCodeResponse>> {
+    return BaseApiRepository.getStateOf(() => this.service.verifyDisableAccountCode(verification.toMap()));
+  }
+}

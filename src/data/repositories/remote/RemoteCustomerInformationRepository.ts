@@ -1,0 +1,45 @@
+import type { CustomerInformationService } from '../../datasources/remote/customer-information/CustomerInformationService';
+import type { MapRecord } from '../../http/HttpRequest';
+import { CustomerInformationRepository } from '../../interfaces/CustomerInformationRepository';
+import type { CheckCouponExpiredResponse } from '../../models/coupon/CheckCouponExpiredResponse';
+import type { MyCouponListResponse } from '../../models/coupon/MyCouponListResponse';
+import type { EarnCouponResponse } from '../../models/points/EarnCouponResponse';
+import type { GetPointsBalanceResponse } from '../../models/points/GetPointsBalanceResponse';
+import type { GetPointsTransactionHistoryResponse } from '../../models/points/GetPointsTransactionHistoryResponse';
+import type { GetProfileResponse, UpdateProfileResponse } from '../../models/profile/profileResponses';
+import { BaseApiRepository } from '../BaseApiRepository';
+import type { DataState } from '../DataState';
+
+export class RemoteCustomerInformationRepository extends CustomerInformationRepository {
+  constructor(readonly service: CustomerInformationService) {
+    super();
+  }
+
+  getProfile(): Promise<DataState<GetProfileResponse>> {
+    return BaseApiRepository.getStateOf(() => this.service.getProfile());
+  }
+
+  updateProfile(data: MapRecord): Promise<DataState<UpdateProfileResponse>> {
+    return BaseApiRepository.getStateOf(() => this.service.updateProfile(data.toMap()));
+  }
+
+  getPointsBalance(): Promise<DataState<GetPointsBalanceResponse>> {
+    return BaseApiRepository.getStateOf(() => this.service.getPointsBalance());
+  }
+
+  getPointsTransactionHistory(): Promise<DataState<GetPointsTransactionHistoryResponse>> {
+    return BaseApiRepository.getStateOf(() => this.service.getPointsTransactionHistory());
+  }
+
+  earnCoupon(data: MapRecord): Promise<DataState<EarnCouponResponse>> {
+    return BaseApiRepository.getStateOf(() => this.service.earnCoupon(data.toMap()));
+  }
+
+  getMyCoupons(): Promise<DataState<MyCouponListResponse>> {
+    return BaseApiRepository.getStateOf(() => this.service.getMyCoupons());
+  }
+
+  isMyCouponExpired(id: number): Promise<DataState<CheckCouponExpiredResponse>> {
+    return BaseApiRepository.getStateOf(() => this.service.isMyCouponExpired(id));
+  }
+}

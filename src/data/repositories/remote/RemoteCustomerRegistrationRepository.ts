@@ -1,0 +1,25 @@
+import type { CustomerRegistrationService } from '../../datasources/remote/customer-registration/CustomerRegistrationService';
+import type { MapRecord, PhoneNumber } from '../../http/HttpRequest';
+import { CustomerRegistrationRepository } from '../../interfaces/CustomerRegistrationRepository';
+import type {
+  PhoneNumberNotUsedResponse,
+  RegisterResponse,
+} from '../../models/registration/registrationResponses';
+import { BaseApiRepository } from '../BaseApiRepository';
+import type { DataState } from '../DataState';
+
+export class RemoteCustomerRegistrationRepository extends CustomerRegistrationRepository {
+  constructor(readonly service: CustomerRegistrationService) {
+    super();
+  }
+
+  isPhoneNumberNotUsed(mobile: PhoneNumber): Promise<DataState<PhoneNumberNotUsedResponse>> {
+    return BaseApiRepository.getStateOf(() =>
+      this.service.isPhoneNumberNotUsed(mobile.telCountryCode, mobile.tel),
+    );
+  }
+
+  register(data: MapRecord): Promise<DataState<RegisterResponse>> {
+    return BaseApiRepository.getStateOf(() => this.service.register(data.toMap()));
+  }
+}

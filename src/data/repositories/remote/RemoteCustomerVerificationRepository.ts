@@ -1,0 +1,23 @@
+import type { CustomerVerificationService } from '../../datasources/remote/customer-verification/CustomerVerificationService';
+import type { MapRecord } from '../../http/HttpRequest';
+import { CustomerVerificationRepository } from '../../interfaces/CustomerVerificationRepository';
+import type {
+  GetVerificationCodeResponse,
+  VerifyPhoneNumberResponse,
+} from '../../models/customer/accountResponses';
+import { BaseApiRepository } from '../BaseApiRepository';
+import type { DataState } from '../DataState';
+
+export class RemoteCustomerVerificationRepository extends CustomerVerificationRepository {
+  constructor(readonly service: CustomerVerificationService) {
+    super();
+  }
+
+  getVerificationCode(data: MapRecord): Promise<DataState<GetVerificationCodeResponse>> {
+    return BaseApiRepository.getStateOf(() => this.service.getVerificationCode(data.toMap()));
+  }
+
+  verifyPhoneNumber(data: MapRecord): Promise<DataState<VerifyPhoneNumberResponse>> {
+    return BaseApiRepository.getStateOf(() => this.service.verifyPhoneNumber(data.toMap()));
+  }
+}

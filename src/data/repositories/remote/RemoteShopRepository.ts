@@ -1,0 +1,15 @@
+import type { ShopService } from '../../datasources/remote/shop/ShopService';
+import { ShopRepository } from '../../interfaces/ShopRepository';
+import type { ShopListResponse } from '../../models/shop/ShopListResponse';
+import { BaseApiRepository } from '../BaseApiRepository';
+import type { DataState } from '../DataState';
+
+export class RemoteShopRepository extends ShopRepository {
+  constructor(readonly service: ShopService) {
+    super();
+  }
+
+  getShopList(): Promise<DataState<ShopListResponse>> {
+    return BaseApiRepository.getStateOf(() => this.service.getShopList());
+  }
+}

@@ -1,0 +1,21 @@
+import type { CustomerInfo } from '../../data/models/customer/CustomerInfo';
+import type { LoginInformation } from '../../data/models/customer/LoginInformation';
+import { ConfigManager } from '../../manager/ConfigManager';
+import { SharedPreferencesUtil } from '../../utils/SharedPreferencesUtil';
+import { CustomerMapper } from './CustomerMapper';
+
+// Every sign-in and sign-out goes through these two, so all flows take the same steps.
+
+/** Stores the token (not awaited: later reads already see it), then makes the member the signed-in one. */
+export function signInWith(info: LoginInformation): CustomerInfo {
+  void SharedPreferencesUtil.setAuthToken(info.bearer_token);
+  const customerInfo = CustomerMapper.mapToCustomerInfo(info.customer, info.balance);
+  ConfigManager.instance.customerInfo = customerInfo;
+  return customerInfo;
+}
+
+/** Forgets the member on this device only; the service is never told. */
+export function signOutLocally(): void {
+  void SharedPreferencesUtil.clearAuthToken();
+  ConfigManager.instance.customerInfo = undefined;
+}
