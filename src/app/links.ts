@@ -1,0 +1,21 @@
+import { incomingDeepLinkHandler } from '../utils/DeepLinkHandler';
+import { GAHandler } from '../utils/GAHandler';
+import type { NavigationService } from './navigator/NavigationService';
+
+/**
+ * The root view's incoming links: call once after the first frame has been drawn, and call the
+ * returned function when the root goes.
+ */
+export function startIncomingLinks(): () => void {
+  return incomingDeepLinkHandler();
+}
+
+/**
+ * Installs the screen-view observer made by GAHandler.initFirebaseAnalytics() on the app's
+ * navigation, after the navigation service's own observers. Returns the removal function.
+ */
+export function installScreenViewReporting(navigation: NavigationService): () => void {
+  const observer = GAHandler.observer;
+  if (!observer) throw new Error('GAHandler.initFirebaseAnalytics() has not run');
+  return navigation.addObserver(observer);
+}

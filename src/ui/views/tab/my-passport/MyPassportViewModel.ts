@@ -1,0 +1,10 @@
+import { ConfigManager } from '../../../../manager/ConfigManager';
+import { ViewModel } from '../../../mvvm/ViewModel';
+
+/** The membership card. No state: it reads the signed-in member each time it is drawn. */
+export class MyPassportViewModel extends ViewModel {
+  /** The QR content and the printed number: the member code exactly, "" when signed out. */
+  getQRCodeString(): string {
+    return ConfigManager.instance.customerInfo?.member_code ?? '';
+  }
+}
