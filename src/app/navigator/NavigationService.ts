@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { locator } from '../locator';
 import { checkRouteArguments } from '../router/arguments';
 import { RouteError } from '../router/RouteError';
 import { isRouteName, type RouteName } from '../router/routeNames';
@@ -254,4 +255,9 @@ export class NavigationService {
 /** Sheets close on a tap outside by default; dialogs and the HUD do not. */
 export function isBarrierDismissible(spec: ModalSpec<unknown>): boolean {
   return spec.barrierDismissible ?? spec.kind === 'sheet';
+}
+
+/** For the native shell's back button: false when nothing took the action (the app may then close). */
+export function handleBackAction(): boolean {
+  return locator.get(NavigationService).handleBackAction();
 }

@@ -1,0 +1,79 @@
+import { type ReactNode, useMemo, useSyncExternalStore } from 'react';
+import { LocaleModel } from '../l10n/LocaleModel';
+import { LocaleModelContext } from '../l10n/useTexts';
+import { locator } from './locator';
+import { NavigationService } from './navigator/NavigationService';
+import { Navigator } from './navigator/Navigator';
+import { AppRouter } from './router/AppRouter';
+
+export interface MainAppProps {
+  navigation?: NavigationService;
+  localeModel?: LocaleModel;
+  browserHistory?: boolean;
+}
+
+/** Makes the registry's LocaleModel the one below it and redraws everything when it notifies. */
+export function LocaleProvider({
+  model,
+  children,
+}: {
+  model: LocaleModel;
+  children: (languageCode: string) => ReactNode;
+}) {
+  const locale = useSyncExternalStore(
+    model.subscribe,
+    () => model.locale,
+    () => model.locale,
+  );
+  return (
+    <LocaleModelContext.Provider value={model}>{children(locale.languageCode)}</LocaleModelContext.Provider>
+  );
+}
+
+/**
+ * The root view. Nothing is drawn until the stored language has been applied (a fast local read), so no
+ * screen logic runs on a frame in the wrong language. A change of language redraws every page in place:
+ * the stack and the screens' state are kept, as is data they already loaded.
+ */
+export function MainApp({
+  navigation = locator.get(NavigationService),
+  localeModel = locator.get(LocaleModel),
+  browserHistory = true,
+}: MainAppProps) {
+  const loaded = useSyncExternalStore(
+    localeModel.subscribe,
+    () => localeModel.isLoaded,
+    () => localeModel.isLoaded,
+  );
+  return (
+    <LocaleProvider model={localeModel}>
+      {(languageCode) =>
+        loaded ? (
+          <Root navigation={navigation} languageCode={languageCode} browserHistory={browserHistory} />
+        ) : null
+      }
+    </LocaleProvider>
+  );
+}
+
+function Root({
+  navigation,
+  languageCode,
+  browserHistory,
+}: {
+  navigation: NavigationService;
+  languageCode: string;
+  browserHistory: boolean;
+}) {
+  // a new route table for each language, as each build of the root makes one
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the language is the reason to make a new one
+  const router = useMemo(() => new AppRouter(), [languageCode]);
+  return (
+    <Navigator
+      service={navigation}
+      router={router}
+      browserHistory={browserHistory}
+      languageCode={languageCode}
+    />
+  );
+}

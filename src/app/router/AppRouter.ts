@@ -1,0 +1,88 @@
+import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
+import { checkRouteArguments } from './arguments';
+import type { RouteName } from './routeNames';
+import type { ScreenProps } from './screenTypes';
+
+export interface RouteDefinition {
+  name: RouteName;
+  /** the screen, in its own chunk */
+  screen: LazyExoticComponent<ComponentType<ScreenProps>>;
+  /** fetches the screen's chunk ahead of time */
+  preload: () => Promise<unknown>;
+}
+
+/** A lazily loaded screen; `pick` names the module's export. */
+function screen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType<ScreenProps<never>>) {
+  return {
+    preload: load,
+    // the navigator hands each screen the record its route was checked against
+    screen: lazy(async () => ({ default: pick(await load()) as ComponentType<ScreenProps> })),
+  };
+}
+
+const placeholder = () =>
+  screen(
+    () => import('./PlaceholderView'),
+    (m) => m.PlaceholderView,
+  );
+
+// In table order. To put a real screen in, change its line to
+// screen(() => import('../../ui/views/x/XView'), (m) => m.XView).
+const table: [RouteName, ReturnType<typeof screen>][] = [
+  ['/splash-view', placeholder()],
+  ['/home-view', placeholder()],
+  ['/login-view', placeholder()],
+  ['/drawer-container', placeholder()],
+  ['/login-otp-view', placeholder()],
+  ['/login-password-view', placeholder()],
+  ['/register-phone-view', placeholder()],
+  ['/register-member-view', placeholder()],
+  ['/welcome-view', placeholder()],
+  ['/profile-view', placeholder()],
+  ['/promotion-detail-view', placeholder()],
+  ['/tnc-view', placeholder()],
+  ['/privacy-view', placeholder()],
+  ['/f-aq-view', placeholder()],
+  ['/about-us-view', placeholder()],
+  [
+    '/lang-view',
+    screen(
+      () => import('../../ui/views/lang/LangView'),
+      (m) => m.LangView,
+    ),
+  ],
+  ['/store-location-view', placeholder()],
+  ['/my-coupon-detail-view', placeholder()],
+  ['/general-coupon-detail-view', placeholder()],
+  ['/marketing-preference-view', placeholder()],
+  ['/user-guide-view', placeholder()],
+  ['/image-viewer-view', placeholder()],
+  ['/delete-view', placeholder()],
+  ['/my-point-history-view', placeholder()],
+  ['/my-point-reward-view', placeholder()],
+  ['/my-point-reward-detail-view', placeholder()],
+  ['/change-mobile-number-otp-view', placeholder()],
+  ['/generic-page-view', placeholder()],
+];
+
+export const routeDefinitions: readonly RouteDefinition[] = table.map(([name, s]) => ({ name, ...s }));
+
+/** The route table: exact names to screens, with each screen's argument check. */
+export class AppRouter {
+  readonly routes = routeDefinitions;
+
+  /** The definition of exactly this name; none for a name outside the table. */
+  find(name: string): RouteDefinition | undefined {
+    return this.routes.find((route) => route.name === name);
+  }
+
+  /**
+   * The page for a name and its arguments: undefined for an unknown name; a RouteError when a
+   * required record is absent or of another class.
+   */
+  generate(name: string, args?: unknown): { definition: RouteDefinition; args: unknown } | undefined {
+    const definition = this.find(name);
+    if (!definition) return undefined;
+    return { definition, args: checkRouteArguments(definition.name, args) };
+  }
+}

@@ -1,0 +1,80 @@
+import { locator } from '../../app/locator';
+import { type ModalHandle, NavigationService } from '../../app/navigator/NavigationService';
+import { currentTexts } from '../../l10n/useTexts';
+import { u } from '../common/styles/scale';
+
+/**
+ * The modal progress indicator around a service call. One flag, not a counter: two shows and one hide
+ * leave nothing showing.
+ */
+export class LoadingHUD {
+  private handle: ModalHandle<void> | undefined;
+
+  constructor(private readonly navigation: () => NavigationService = () => locator.get(NavigationService)) {}
+
+  get isShowing(): boolean {
+    return this.handle !== undefined;
+  }
+
+  show(): void {
+    if (this.handle) return;
+    const handle = this.navigation().openModal<void>({
+      kind: 'hud',
+      barrierDismissible: false,
+      label: currentTexts().loading,
+      render: () => <ProgressBox />,
+    });
+    this.handle = handle;
+    // something else may remove the HUD's route (a replace, popUntil); then it is no longer showing
+    void handle.result.then(() => {
+      if (this.handle === handle) this.handle = undefined;
+    });
+  }
+
+  /**
+   * Closes the HUD's own route through its handle, wherever it lies: a dialog opened above it in the
+   * meantime stays open (closing "the top route" would have closed that dialog instead).
+   */
+  hide(): void {
+    const handle = this.handle;
+    if (!handle) return;
+    this.handle = undefined;
+    handle.close();
+  }
+}
+
+function ProgressBox() {
+  return (
+    <div
+      role="progressbar"
+      aria-label={currentTexts().loading}
+      style={{
+        width: u(100),
+        height: u(100),
+        borderRadius: u(10),
+        background: 'rgba(0, 0, 0, 0.54)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <svg
+        viewBox="0 0 40 40"
+        style={{ width: u(40), height: u(40) }}
+        className="hv-spinner"
+        aria-hidden="true"
+      >
+        <circle
+          cx="20"
+          cy="20"
+          r="17"
+          fill="none"
+          stroke="#fff"
+          strokeWidth="4"
+          strokeLinecap="round"
+          strokeDasharray="80 200"
+        />
+      </svg>
+    </div>
+  );
+}

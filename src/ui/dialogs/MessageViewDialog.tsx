@@ -1,0 +1,133 @@
+import type { CSSProperties } from 'react';
+import { locator } from '../../app/locator';
+import { type ModalHandle, NavigationService } from '../../app/navigator/NavigationService';
+import { currentTexts } from '../../l10n/useTexts';
+import { CustomTextStyles } from '../common/styles/CustomTextStyles';
+import { u } from '../common/styles/scale';
+
+export interface DialogAction {
+  label: string;
+  /** An action does only what it is given: to close the dialog, call `close` (or the navigator's back). */
+  onPress: (close: () => void) => void;
+  style?: CSSProperties;
+}
+
+export interface MessageDialogOptions {
+  title?: string;
+  content?: string;
+  actionList?: DialogAction[];
+}
+
+let nextDialog = 1;
+
+/** The app's one alert dialog, in the iOS look; a tap outside it does nothing. */
+export class MessageViewDialog {
+  /** Opens the dialog and returns at once; the handle is for callers that close it from elsewhere. */
+  static showDialog(options: MessageDialogOptions = {}): ModalHandle<void> {
+    const { title, content } = options;
+    const actions = options.actionList ?? [{ label: currentTexts().ok, onPress: (close) => close() }];
+    const id = nextDialog++;
+    return locator.get(NavigationService).openModal<void>({
+      kind: 'dialog',
+      barrierDismissible: false,
+      label: title ?? content,
+      render: (close) => (
+        <MessageDialogView id={id} title={title} content={content} actions={actions} close={() => close()} />
+      ),
+    });
+  }
+}
+
+function MessageDialogView({
+  id,
+  title,
+  content,
+  actions,
+  close,
+}: {
+  id: number;
+  title?: string;
+  content?: string;
+  actions: DialogAction[];
+  close: () => void;
+}) {
+  // like iOS: two actions side by side, otherwise one per row
+  const inRow = actions.length === 2;
+  const titleId = `message-dialog-${id}-title`;
+  const contentId = `message-dialog-${id}-content`;
+  return (
+    <div
+      role="alertdialog"
+      aria-modal="true"
+      aria-labelledby={title !== undefined ? titleId : undefined}
+      aria-describedby={content !== undefined ? contentId : undefined}
+      aria-label={title === undefined && content === undefined ? 'Message' : undefined}
+      style={styles.box}
+    >
+      {(title !== undefined || content !== undefined) && (
+        <div style={styles.texts}>
+          {title !== undefined && (
+            <h2 id={titleId} style={{ ...styles.text, ...CustomTextStyles.getBoldTextStyle(16) }}>
+              {title}
+            </h2>
+          )}
+          {content !== undefined && (
+            <p id={contentId} style={{ ...styles.text, ...CustomTextStyles.getTextStyle(16) }}>
+              {content}
+            </p>
+          )}
+        </div>
+      )}
+      {actions.length > 0 && (
+        <div style={{ display: 'flex', flexDirection: inRow ? 'row' : 'column' }}>
+          {actions.map((action, index) => (
+            <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed for the dialog's life
+              key={index}
+              type="button"
+              onClick={() => action.onPress(close)}
+              style={{
+                ...styles.action,
+                borderLeft: inRow && index > 0 ? styles.hairline : 'none',
+                ...CustomTextStyles.getTextStyle(16),
+                ...action.style,
+              }}
+            >
+              {action.label}
+            </button>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+const hairline = '0.5px solid rgba(60, 60, 67, 0.36)';
+
+const styles = {
+  hairline,
+  box: {
+    width: u(270),
+    maxWidth: '90vw',
+    borderRadius: u(14),
+    background: 'rgba(255, 255, 255, 0.96)',
+    overflow: 'hidden',
+    textAlign: 'center',
+  },
+  texts: {
+    padding: `${u(19)} ${u(16)} ${u(17)}`,
+    display: 'flex',
+    flexDirection: 'column',
+    gap: u(4),
+  },
+  text: { margin: 0, overflowWrap: 'anywhere', whiteSpace: 'pre-line' },
+  action: {
+    flex: 1,
+    minHeight: u(44),
+    padding: `${u(10)} ${u(8)}`,
+    background: 'transparent',
+    border: 'none',
+    borderTop: hairline,
+    cursor: 'pointer',
+  },
+} satisfies Record<string, CSSProperties | string>;

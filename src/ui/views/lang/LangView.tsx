@@ -1,0 +1,63 @@
+import { useTexts } from '../../../l10n/useTexts';
+import { HalvikTopBar } from '../../common/HalvikTopBar';
+import { CustomTextStyles } from '../../common/styles/CustomTextStyles';
+import { u } from '../../common/styles/scale';
+import { useViewModel } from '../../mvvm/useViewModel';
+import { LangViewModel } from './LangViewModel';
+
+export function LangView() {
+  const vm = useViewModel(() => new LangViewModel());
+  const texts = useTexts();
+  const isEn = vm.isEn();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      <HalvikTopBar title={texts.language} implyBackButton backLabel={texts.back} />
+      <div style={{ display: 'flex', flexDirection: 'column' }}>
+        <LangRow label="English" lang="en" checked={isEn} onSelect={() => vm.changeToEn()} />
+        <LangRow label="中文" lang="zh-Hant" checked={!isEn} onSelect={() => vm.changeToTc()} />
+      </div>
+    </div>
+  );
+}
+
+function LangRow({
+  label,
+  lang,
+  checked,
+  onSelect,
+}: {
+  label: string;
+  lang: string;
+  checked: boolean;
+  onSelect: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      aria-pressed={checked}
+      lang={lang}
+      onClick={onSelect}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        width: '100%',
+        minHeight: u(60),
+        padding: `0 ${u(20)}`,
+        background: 'transparent',
+        border: 'none',
+        borderBottom: '1px solid #E0E0E0',
+        textAlign: 'start',
+        cursor: 'pointer',
+        ...CustomTextStyles.getBoldTextStyle(20),
+      }}
+    >
+      <span>{label}</span>
+      {checked && (
+        <svg viewBox="0 0 24 24" aria-hidden="true" style={{ width: u(24), height: u(24) }}>
+          <path d="M4 12.5l5 5L20 6.5" fill="none" stroke="#E51F2C" strokeWidth="2.5" />
+        </svg>
+      )}
+    </button>
+  );
+}
