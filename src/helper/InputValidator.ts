@@ -1,0 +1,27 @@
+// The member-details checks. They answer yes or no; the forms choose the messages.
+
+const NAME = /^[\u4e00-\u9fa5a-zA-Z ]+$/;
+const EMAIL = /^[a-zA-Z0-9_.+-]+@[a-zA-Z0-9-]+\.[a-zA-Z0-9-.]+$/;
+// The commas inside the classes are kept as written; rule 4 below still rejects them.
+const HONG_KONG = /^[4,5,6,7,8,9]{1}[0-9]{7}$/;
+const MACAU = /^[6,8,9]{1}[0-9]{7}$/;
+const DIGITS = /^[0-9]+$/;
+
+export class InputValidator {
+  static isNameValid(name: string): boolean {
+    return NAME.test(name);
+  }
+
+  static isEmailValid(email?: string | null): boolean {
+    if (!email) return false;
+    return EMAIL.test(email);
+  }
+
+  /** The country code is matched by containment, so "886" also takes the "86" rule. */
+  static isMobileNumberValid(number: string, countryCode: string): boolean {
+    if (countryCode.includes('852') && !HONG_KONG.test(number)) return false;
+    if (countryCode.includes('853') && !MACAU.test(number)) return false;
+    if (countryCode.includes('86') && !(DIGITS.test(number) && number.length <= 13)) return false;
+    return DIGITS.test(number) && number.length <= 20;
+  }
+}

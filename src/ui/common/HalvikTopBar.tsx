@@ -1,0 +1,129 @@
+import type { ReactNode } from 'react';
+import { Images } from './assets';
+import { currentNavigation } from './navigation';
+import { CustomTextStyles } from './styles/CustomTextStyles';
+import { AppColors } from './styles/colors';
+import { u } from './styles/scale';
+
+export const TOP_BAR_HEIGHT = 56;
+
+export interface HalvikTopBarProps {
+  title?: string;
+  /** a back or close button at the start */
+  leading?: ReactNode;
+  /** the one item at the end */
+  action?: ReactNode;
+  implyBackButton?: boolean;
+  /** defaults to the navigation service's back() */
+  onBack?: () => void;
+  /** defaults to the navigation service's canGoBack() */
+  canGoBack?: boolean;
+  backLabel?: string;
+}
+
+/** A square white icon button for the red bar (back, menu, close). */
+export function TopBarIconButton({
+  src,
+  label,
+  onClick,
+  width = 24,
+}: {
+  src: string;
+  label: string;
+  onClick: () => void;
+  width?: number;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onClick}
+      style={{
+        width: u(48),
+        height: u(48),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: 'transparent',
+        border: 0,
+        padding: 0,
+      }}
+    >
+      <img src={src} alt="" width={width} height={width} style={{ width: u(width), height: u(width) }} />
+    </button>
+  );
+}
+
+export function HalvikTopBar({
+  title,
+  leading,
+  action,
+  implyBackButton = true,
+  onBack,
+  canGoBack,
+  backLabel = 'Back',
+}: HalvikTopBarProps) {
+  let start = leading;
+  if (start === undefined && implyBackButton) {
+    // read lazily: a bar drawn outside the app (tests, previews) has no navigation service
+    const showBack = canGoBack ?? currentNavigation()?.canGoBack() ?? false;
+    if (showBack) {
+      const goBack = onBack ?? (() => currentNavigation()?.back());
+      start = <TopBarIconButton src={Images.back} label={backLabel} onClick={goBack} />;
+    }
+  }
+  return (
+    <div
+      className="halvik-on-red"
+      data-testid="halvik-top-bar"
+      style={{
+        position: 'relative',
+        flex: 'none',
+        width: '100%',
+        height: u(TOP_BAR_HEIGHT),
+        background: AppColors.brandRed,
+        color: AppColors.white,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: `0 ${u(4)}`,
+      }}
+    >
+      <h1
+        style={{
+          position: 'absolute',
+          inset: 0,
+          margin: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          pointerEvents: 'none',
+          ...CustomTextStyles.getBoldTextStyle(18, { color: AppColors.white }),
+        }}
+      >
+        {title !== undefined ? (
+          <span
+            style={{
+              maxWidth: `calc(100% - ${u(112)})`,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {title}
+          </span>
+        ) : (
+          <img
+            src={Images.logo}
+            alt="Halvik Rewards"
+            width={250}
+            height={40}
+            style={{ width: u(250), height: u(40) }}
+          />
+        )}
+      </h1>
+      <div style={{ position: 'relative', display: 'flex', alignItems: 'center' }}>{start}</div>
+      <div style={{ position: 'relative', display: 'flex', alignItems: 'center' }}>{action}</div>
+    </div>
+  );
+}

@@ -1,0 +1,178 @@
+import { type ChangeEvent, type ReactNode, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
+import { Images } from '../assets';
+import { u } from '../styles/scale';
+import { boxStyle, CAPTION_GAP, captionStyle, entryTextStyle, gap } from './fieldLook';
+import { digitsOnly, isDigitInsertion } from './inputFilters';
+
+export interface HalvikTextFieldProps {
+  /** caption above the box; forms pass their error message here while the field is in error */
+  label?: string;
+  /** the value to show; see syncedText for when it wins over what was typed */
+  text?: string;
+  prefixIcon?: ReactNode;
+  /** the whole text, at every edit */
+  onChanged?: (text: string) => void;
+  /** at the far end of the caption row */
+  trailing?: ReactNode;
+  isNumber?: boolean;
+  isPassword?: boolean;
+  isError?: boolean;
+  enabled?: boolean;
+  /** the input's accessible name when the caption is empty or absent */
+  accessibilityLabel?: string;
+  showPasswordLabel?: string;
+  autoComplete?: string;
+  name?: string;
+}
+
+/**
+ * What the box holds after a rebuild. A password field keeps what was typed and takes `text` only
+ * while it is empty; any other field shows `text` whenever it is given and otherwise keeps its own.
+ */
+export function syncedText(current: string, text: string | undefined, isPassword: boolean): string {
+  if (isPassword) return current === '' ? (text ?? '') : current;
+  return text ?? current;
+}
+
+/**
+ * The box is the input's own value (uncontrolled), like an editing controller: typing does not
+ * rebuild the field, and each rebuild (a parent render, the eye toggle) applies syncedText.
+ */
+export function HalvikTextField({
+  label,
+  text,
+  prefixIcon,
+  onChanged,
+  trailing,
+  isNumber = false,
+  isPassword = false,
+  isError = false,
+  enabled = true,
+  accessibilityLabel,
+  showPasswordLabel = 'Show password',
+  autoComplete,
+  name,
+}: HalvikTextFieldProps) {
+  const id = useId();
+  const input = useRef<HTMLInputElement>(null);
+  const [obscured, setObscured] = useState(true);
+  const lastReported = useRef(text ?? '');
+  const latest = useRef({ onChanged, isNumber });
+  latest.current = { onChanged, isNumber };
+
+  useLayoutEffect(() => {
+    const el = input.current;
+    if (!el) return;
+    const next = syncedText(el.value, text, isPassword);
+    if (next !== el.value) el.value = next;
+    lastReported.current = el.value;
+  });
+
+  // refuse non-digits before they land, so the caret does not jump; onChange strips what slips by
+  useEffect(() => {
+    const el = input.current;
+    if (!el) return;
+    const refuse = (event: InputEvent) => {
+      if (!latest.current.isNumber || !event.inputType?.startsWith('insert')) return;
+      if (!isDigitInsertion(event.data)) event.preventDefault();
+    };
+    el.addEventListener('beforeinput', refuse);
+    return () => el.removeEventListener('beforeinput', refuse);
+  }, []);
+
+  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
+    const el = event.currentTarget;
+    if (isNumber) {
+      const digits = digitsOnly(el.value);
+      if (digits !== el.value) {
+        const caret = el.selectionStart ?? el.value.length;
+        const kept = digitsOnly(el.value.slice(0, caret)).length;
+        el.value = digits;
+        el.setSelectionRange?.(kept, kept);
+      }
+    }
+    if (el.value === lastReported.current) return;
+    lastReported.current = el.value;
+    latest.current.onChanged?.(el.value);
+  };
+
+  const hasCaptionRow = label !== undefined || trailing !== undefined;
+  const named = label !== undefined && label !== '';
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
+      {hasCaptionRow && (
+        <div style={{ display: 'flex', alignItems: 'center', gap: u(8) }}>
+          {named ? (
+            <label htmlFor={id} style={captionStyle(isError)}>
+              {label}
+            </label>
+          ) : (
+            // an empty caption still takes its line, so boxes in a row line up
+            <span aria-hidden="true" style={captionStyle(isError)}>
+              {label === '' ? '\u00a0' : null}
+            </span>
+          )}
+          {trailing !== undefined && (
+            <>
+              <span style={{ flex: '1 1 auto' }} />
+              {trailing}
+            </>
+          )}
+        </div>
+      )}
+      <div style={gap(CAPTION_GAP)} />
+      <div className="halvik-field-box" style={boxStyle(isError)}>
+        {prefixIcon}
+        <input
+          ref={input}
+          id={id}
+          name={name}
+          defaultValue={text ?? ''}
+          onChange={onChange}
+          disabled={!enabled}
+          aria-label={named ? undefined : accessibilityLabel}
+          aria-invalid={isError || undefined}
+          type={isPassword && obscured ? 'password' : 'text'}
+          inputMode={isNumber ? 'numeric' : 'text'}
+          pattern={isNumber ? '[0-9]*' : undefined}
+          autoComplete={autoComplete ?? (isPassword ? 'current-password' : 'off')}
+          autoCapitalize="off"
+          autoCorrect="off"
+          spellCheck={false}
+          style={{
+            ...entryTextStyle,
+            flex: '1 1 auto',
+            minWidth: 0,
+            padding: 0,
+            border: 0,
+            background: 'transparent',
+            lineHeight: 1.25,
+          }}
+        />
+        {isPassword && (
+          <button
+            type="button"
+            aria-label={showPasswordLabel}
+            aria-pressed={!obscured}
+            aria-controls={id}
+            onClick={() => setObscured((o) => !o)}
+            style={{
+              flex: 'none',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              width: u(32),
+              height: u(32),
+              margin: `${u(-6)} ${u(-6)} ${u(-6)} 0`,
+              padding: 0,
+              border: 0,
+              background: 'transparent',
+            }}
+          >
+            <img src={Images.hide} alt="" width={20} height={20} style={{ width: u(20), height: u(20) }} />
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}

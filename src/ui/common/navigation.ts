@@ -1,0 +1,7 @@
+import { locator } from '../../app/locator';
+import { NavigationService } from '../../app/navigator/NavigationService';
+
+/** The app's navigation service, or undefined where none is registered (tests, previews). */
+export function currentNavigation(): NavigationService | undefined {
+  return locator.isRegistered(NavigationService) ? locator.get(NavigationService) : undefined;
+}
