@@ -75,7 +75,3 @@ export function messageFor(code: number, lang: Lang): string {
   if (text) return text[lang];
   return lang === 'en' ? `The request failed (code ${code}).` : `請求失敗（代碼 ${code}）。`;
 }
-
-export function hasMessage(code: number): boolean {
-  return Object.hasOwn(byCode, code);
-}
