@@ -1,0 +1,75 @@
+import { useSyncExternalStore } from 'react';
+import { useTexts } from '../../../../l10n/useTexts';
+import { ConfigManager } from '../../../../manager/ConfigManager';
+import { qrSvg } from '../../../../utils/QrCode';
+import { CustomTextStyles } from '../../../common/styles/CustomTextStyles';
+import { AppColors } from '../../../common/styles/colors';
+import { u } from '../../../common/styles/scale';
+import { useFuture } from '../../../mvvm/useFuture';
+import { useViewModel } from '../../../mvvm/useViewModel';
+import { MyPassportViewModel } from './MyPassportViewModel';
+
+export const QR_SIZE = 220;
+export const QR_QUIET_BORDER = 25;
+
+/**
+ * Our own generated markup, shown through an image rather than inserted into the page, so the
+ * content-security policy needs no exception for it.
+ */
+export function svgDataUrl(svg: string): string {
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+}
+
+const subscribeToMember = (listener: () => void) => ConfigManager.instance.subscribe(listener);
+const currentMember = () => ConfigManager.instance.customerInfo;
+
+/** Tab 2: the membership card, a QR code of the member code with the same code printed below. */
+export function MyPassportView() {
+  const texts = useTexts();
+  const viewModel = useViewModel(() => new MyPassportViewModel());
+  // a profile save replaces the member while the card may be on screen
+  useSyncExternalStore(subscribeToMember, currentMember, currentMember);
+  // one call feeds both the QR code and the printed number, so they cannot disagree
+  const memberCode = viewModel.getQRCodeString();
+  const qr = useFuture(() => qrSvg(memberCode, { size: QR_SIZE, margin: QR_QUIET_BORDER }), [memberCode]);
+
+  const side = u(QR_SIZE);
+  return (
+    <div
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        background: AppColors.fieldFill,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+        gap: u(16),
+        padding: `${u(24)} ${u(16)}`,
+      }}
+    >
+      <p style={{ ...CustomTextStyles.getBoldTextStyle(14), margin: 0 }}>{texts.scanToPayAndRedeemEPoint}</p>
+      {qr.state === 'done' ? (
+        <img
+          data-testid="member-qr"
+          src={svgDataUrl(qr.value)}
+          alt={texts.memberQrCodeDescription}
+          width={QR_SIZE}
+          height={QR_SIZE}
+          style={{ width: side, height: side, display: 'block' }}
+        />
+      ) : (
+        <div aria-hidden="true" style={{ width: side, height: side, background: AppColors.white }} />
+      )}
+      <p style={{ ...CustomTextStyles.getMediumTextStyle({ fontSize: 14 }), margin: 0 }}>
+        {texts.myMembershipNumber}
+      </p>
+      <p data-testid="member-code" style={{ ...CustomTextStyles.getBoldTextStyle(18), margin: 0 }}>
+        {memberCode}
+      </p>
+    </div>
+  );
+}
+
+export default MyPassportView;
