@@ -67,5 +67,6 @@ export interface PlaceholderResponse extends BaseApiResponse, CacheFlag {
 }
 
 export function placeholderResponseSchema(options: { cached: boolean }): Schema<PlaceholderResponse> {
-  return options.cached ? cachedResponseSchema(v.unknown()) : responseSchema(v.unknown());
+  const content = v.optional(v.unknown());
+  return options.cached ? cachedResponseSchema(content) : responseSchema(content);
 }

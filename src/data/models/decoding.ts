@@ -52,7 +52,8 @@ export const optionalRecord = <T>(schema: Schema<T>): Schema<T | undefined> =>
 /** Absent or null gives []; an element of the wrong shape fails the whole answer. */
 export const list = <T>(element: Schema<T>): Schema<T[]> => v.nullish(v.array(element), () => []);
 
-export const anyValue = (): Schema<unknown> => v.unknown();
+/** Any JSON value, the key itself optional. */
+export const anyValue = (): Schema<unknown> => v.optional(v.unknown());
 
 /** Runs a schema, turning its first issue into a DecodingFailure that names where it went wrong. */
 export function decode<T>(schema: Schema<T>, json: unknown, what: string): T {

@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest';
+import { DecodingFailure } from '../../exceptions/DecodingFailure';
+import { expectFields } from '../../testing/expectFields';
+import { configJson, envelope } from '../../testing/fixtures';
+import { deepEqual } from '../equality';
+import { AddressResponse } from './AddressResponse';
+import { Config } from './Config';
+import { GeneralConfigResponse } from './GeneralConfigResponse';
+import { Region } from './Region';
+
+const without = (key: string, json = configJson()) => {
+  const copy = { ...json };
+  delete copy[key];
+  return copy;
+};
+
+describe('Config.fromMap', () => {
+  it.each<[string, Record<string, unknown>, Partial<Config>]>([
+    ['no popup_banner', without('popup_banner'), { popup_banner: undefined }],
+    ['a null popup_banner', { ...configJson(), popup_banner: null }, { popup_banner: undefined }],
+    [
+      'a banner without image',
+      { ...configJson(), popup_banner: { id: '7', is_enable: false } },
+      { popup_banner: { id: '7', is_enable: false } },
+    ],
+    ['no title', without('title'), { title: [] }],
+    [
+      'no country code lists',
+      without('deriri_country_tel_code', without('supported_country_tel_code')),
+      {
+        deriri_country_tel_code: [],
+        supported_country_tel_code: [],
+      },
+    ],
+    [
+      'a fractional server_timderiri',
+      { ...configJson(), server_timderiri: 1714528800.75 },
+      { server_timderiri: 1714528800 },
+    ],
+    ['a popup_cooltime of 60.0', { ...configJson(), popup_cooltime: 60.0 }, { popup_cooltime: 60 }],
+  ])('decodes %s', (_, json, expected) => {
+    expectFields(Config.fromMap(json), expected);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['no faq_en', without('faq_en')],
+    ['a null terms_tc', { ...configJson(), terms_tc: null }],
+    ['a numeric version', { ...configJson(), version: 1 }],
+    ['server_timderiri as text', { ...configJson(), server_timderiri: '1714528800' }],
+    ['a banner without id', { ...configJson(), popup_banner: { is_enable: true } }],
+    ['a title that is not an object', { ...configJson(), title: ['MR'] }],
+    ['a title without title_tc', { ...configJson(), title: [{ key: 'MR', title_en: 'Mr' }] }],
+    ['title not a list', { ...configJson(), title: { key: 'MR' } }],
+  ])('fails on %s', (_, json) => {
+    expect(() => Config.fromMap(json)).toThrow(DecodingFailure);
+  });
+
+  it('compares by value', () => {
+    expect(deepEqual(Config.fromMap(configJson()), Config.fromMap(configJson()))).toBe(true);
+    expect(deepEqual(Config.fromMap(configJson()), Config.fromMap({ ...configJson(), faq_en: 'x' }))).toBe(
+      false,
+    );
+  });
+});
+
+describe('GeneralConfigResponse.fromMap', () => {
+  it.each([
+    [envelope(configJson()), { is_data_from_cache: undefined }],
+    [envelope(configJson(), { is_data_from_cache: true }), { is_data_from_cache: true }],
+    [envelope(undefined), { content: undefined }],
+  ])('keeps the cache flag only when sent, content absent when missing (%#)', (json, expected) => {
+    expectFields(GeneralConfigResponse.fromMap(json), { statusCode: 200, ...expected });
+  });
+
+  it('fails the whole answer on a broken config', () => {
+    expect(() => GeneralConfigResponse.fromMap(envelope(without('faq_tc')))).toThrow(DecodingFailure);
+  });
+});
+
+describe('Region and AddressResponse', () => {
+  const region = { id: '1', name_en: 'Kowloon', name_tc: '九龍', type: 'region' };
+  const district = { id: '9', name_en: 'Mong Kok', name_tc: '旺角', type: 'district', parent_id: '1' };
+
+  it.each([
+    [{ ...region }, []],
+    [{ ...region, district: null }, []],
+    [{ ...region, district: [district] }, [district]],
+  ])('decodes districts (%#)', (json, districts) => {
+    expect(Region.fromMap(json).district).toEqual(districts);
+  });
+
+  it.each([
+    ['a district without parent_id', { ...region, district: [{ ...district, parent_id: undefined }] }],
+    ['a district that is a number', { ...region, district: [9] }],
+    ['a region without type', { id: '1', name_en: 'K', name_tc: 'K' }],
+  ])('fails on %s', (_, json) => {
+    expect(() => Region.fromMap(json)).toThrow(DecodingFailure);
+  });
+
+  it('gives an empty list for absent content and fails on a non-object element', () => {
+    expect(AddressResponse.fromMap(envelope()).content).toEqual([]);
+    expect(() => AddressResponse.fromMap(envelope([region, 'x']))).toThrow(DecodingFailure);
+  });
+});
