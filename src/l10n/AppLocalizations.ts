@@ -56,4 +56,8 @@ export interface AppLocalizations {
   myMembershipNumber: string;
   memberQrCodeDescription: string;
   genericPage: string;
+
+  // splash when the service cannot be reached
+  unableToConnect: string;
+  retry: string;
 }

@@ -49,4 +49,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   myMembershipNumber: 'My Membership Number',
   memberQrCodeDescription: 'QR code of membership number',
   genericPage: 'Generic Page',
+
+  unableToConnect: 'Unable to connect to the server. Please try again.',
+  retry: 'Retry',
 };

@@ -49,4 +49,7 @@ export const AppLocalizationsZh: AppLocalizations = {
   myMembershipNumber: '我的會員編號',
   memberQrCodeDescription: '會員編號二維碼',
   genericPage: '通用頁面',
+
+  unableToConnect: '無法連接伺服器，請重試。',
+  retry: '重試',
 };
