@@ -60,4 +60,24 @@ export interface AppLocalizations {
   // splash when the service cannot be reached
   unableToConnect: string;
   retry: string;
+
+  // code and password sign-in
+  /** the picker's accessible name */
+  countryCode: string;
+  /** before "852 91234567" on the code screen */
+  verificationCodeHeadingPrefix: string;
+  verificationCodeHeadingSuffix: string;
+  /** the PIN field's accessible name */
+  verificationCode: string;
+  confirm: string;
+  changeMobileNumber: string;
+  resendVerificationCode: string;
+  registrationComplete: string;
+  loginWithPasswordTitle: string;
+  needHelp: string;
+  password: string;
+  showPassword: string;
+  next: string;
+  /** the tappable phrase in the line under the password form */
+  loginWithVerificationCodeLink: string;
 }

@@ -52,4 +52,19 @@ export const AppLocalizationsEn: AppLocalizations = {
 
   unableToConnect: 'Unable to connect to the server. Please try again.',
   retry: 'Retry',
+
+  countryCode: 'Country code',
+  verificationCodeHeadingPrefix: 'Please enter the verification code sent to +',
+  verificationCodeHeadingSuffix: '',
+  verificationCode: 'Verification code',
+  confirm: 'Confirm',
+  changeMobileNumber: 'Change mobile number',
+  resendVerificationCode: 'Resend verification code',
+  registrationComplete: 'Registration is complete. Thank you for joining Halvik Rewards!',
+  loginWithPasswordTitle: 'Login with password',
+  needHelp: 'Need help?',
+  password: 'Password',
+  showPassword: 'Show password',
+  next: 'Next',
+  loginWithVerificationCodeLink: 'Log in with Verification Code',
 };

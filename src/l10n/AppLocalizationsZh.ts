@@ -52,4 +52,19 @@ export const AppLocalizationsZh: AppLocalizations = {
 
   unableToConnect: '無法連接伺服器，請重試。',
   retry: '重試',
+
+  countryCode: '國家代碼',
+  verificationCodeHeadingPrefix: '請輸入我們發送到+',
+  verificationCodeHeadingSuffix: ' 的驗證碼',
+  verificationCode: '驗證碼',
+  confirm: '確認',
+  changeMobileNumber: '更改手機號碼',
+  resendVerificationCode: '重新發送驗證碼',
+  registrationComplete: '登記已完成。感謝您加入Halvik Rewards。',
+  loginWithPasswordTitle: '以密碼登入',
+  needHelp: '需要協助？',
+  password: '密碼',
+  showPassword: '顯示密碼',
+  next: '下一步',
+  loginWithVerificationCodeLink: '驗證碼登入',
 };
