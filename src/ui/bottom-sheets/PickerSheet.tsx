@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Images } from '../common/assets';
 import type { PickerItem } from '../common/fields/PickerItem';
 import { MonthYearWheel, WHEEL_HEIGHT, Wheel } from '../common/fields/Wheel';
@@ -48,11 +48,6 @@ function SheetFrame({
   onConfirm: () => void;
   children: ReactNode;
 }) {
-  const body = useRef<HTMLDivElement>(null);
-  // keyboard and screen-reader users land on the wheel itself
-  useEffect(() => {
-    body.current?.querySelector<HTMLElement>('[role="listbox"]')?.focus({ preventScroll: true });
-  }, []);
   return (
     <div
       data-testid="picker-sheet"
@@ -78,10 +73,7 @@ function SheetFrame({
         <HeaderButton src={Images.close} label={labels.cancel ?? 'Cancel'} onClick={onCancel} />
         <HeaderButton src={Images.tick} label={labels.confirm ?? 'Done'} onClick={onConfirm} />
       </div>
-      <div
-        ref={body}
-        style={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', background: AppColors.white }}
-      >
+      <div style={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', background: AppColors.white }}>
         <div style={{ display: 'flex', width: '100%', height: u(WHEEL_HEIGHT) }}>{children}</div>
       </div>
     </div>

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useReducer, useRef, useState } from 'react';
 import { DateSheet, type DateSheetProps } from '../../bottom-sheets/PickerSheet';
 import { currentNavigation } from '../navigation';
 import { CustomTextStyles } from '../styles/CustomTextStyles';
@@ -37,22 +37,13 @@ export function HalvikDobTextField({
   // turning the wheel stores the date without re-rendering; it shows at the next render
   const selectedDate = useRef<Date | undefined>(undefined);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const box = useRef<HTMLButtonElement>(null);
-  const alive = useRef(true);
   const latest = useRef(onChanged);
   latest.current = onChanged;
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const open = () => {
     const navigation = currentNavigation();
     if (!navigation) return;
-    const handle = navigation.openModal<void>({
+    navigation.openModal<void>({
       kind: 'sheet',
       barrierDismissible: true,
       label: caption,
@@ -75,11 +66,6 @@ export function HalvikDobTextField({
         />
       ),
     });
-    void handle.result.then(() => {
-      if (!alive.current) return;
-      const focused = document.activeElement;
-      if (!focused || focused === document.body) box.current?.focus({ preventScroll: true });
-    });
   };
 
   const text = selectedDate.current ? formatYearMonth(selectedDate.current) : '';
@@ -88,7 +74,6 @@ export function HalvikDobTextField({
       <span style={captionStyle(isError)}>{caption}</span>
       <div style={gap(CAPTION_GAP)} />
       <button
-        ref={box}
         type="button"
         aria-haspopup="dialog"
         aria-label={[caption, text].filter(Boolean).join(' ')}

@@ -87,8 +87,6 @@ export function HalvikPickerTextField(props: HalvikPickerTextFieldProps) {
     void handle.result.then(() => {
       if (!alive.current) return;
       setIsOpen(false);
-      const focused = document.activeElement;
-      if (!focused || focused === document.body) box.current?.focus({ preventScroll: true });
     });
   };
 

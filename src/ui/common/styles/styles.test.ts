@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest';
+import { CustomTextStyles } from './CustomTextStyles';
+import { AppColors, cssColor } from './colors';
+import { designCanvasFor, u, unitPxFor } from './scale';
+
+describe('designCanvasFor', () => {
+  it.each([
+    [320, 375, 812],
+    [375, 375, 812],
+    [575, 375, 812],
+    [576, 768, 1024],
+    [600, 768, 1024],
+    [1024, 768, 1024],
+  ])('%i px wide → %i × %i', (width, w, h) => {
+    expect(designCanvasFor(width)).toEqual({ width: w, height: h });
+  });
+
+  it.each([
+    [375, 1],
+    [414, 414 / 375],
+    [768, 1],
+    [0, 1],
+  ])('one unit at %i px wide is %f px', (width, px) => {
+    expect(unitPxFor(width)).toBeCloseTo(px, 12);
+  });
+
+  it('writes sizes against the --u property', () => {
+    expect(u(56)).toBe('calc(var(--u) * 56)');
+  });
+});
+
+describe('cssColor', () => {
+  it.each([
+    [0xffe51f2c, '#E51F2C'],
+    [0x40e51f2c, '#E51F2C40'],
+    [0xff000000, '#000000'],
+  ])('%s → %s', (argb, css) => {
+    expect(cssColor(argb)).toBe(css);
+  });
+});
+
+describe('CustomTextStyles', () => {
+  it.each([
+    ['regular', CustomTextStyles.getTextStyle(12), 400, 'ArialMT', '12', AppColors.darkGrey, 'none'],
+    [
+      'regular underlined',
+      CustomTextStyles.getTextStyle(14, { color: AppColors.brandRed, isUnderLine: true }),
+      400,
+      'ArialMT',
+      '14',
+      AppColors.brandRed,
+      'underline',
+    ],
+    [
+      'bold',
+      CustomTextStyles.getBoldTextStyle(18, { color: AppColors.white }),
+      700,
+      '"Arial-BoldMT"',
+      '18',
+      AppColors.white,
+      'none',
+    ],
+    [
+      'medium defaults',
+      CustomTextStyles.getMediumTextStyle(),
+      500,
+      'Arial',
+      '16',
+      AppColors.darkGrey,
+      'none',
+    ],
+    [
+      'medium sized',
+      CustomTextStyles.getMediumTextStyle({ fontSize: 14 }),
+      500,
+      'Arial',
+      '14',
+      AppColors.darkGrey,
+      'none',
+    ],
+  ])('%s', (_, style, weight, family, size, color, line) => {
+    expect(style.fontWeight).toBe(weight);
+    expect(String(style.fontFamily).startsWith(family)).toBe(true);
+    expect(style.fontFamily).toContain('sans-serif');
+    expect(style.fontSize).toBe(u(Number(size)));
+    expect(style.color).toBe(color);
+    expect(style.textDecorationColor).toBe(color);
+    expect(style.textDecorationLine).toBe(line);
+  });
+});
