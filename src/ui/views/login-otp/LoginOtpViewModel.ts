@@ -1,0 +1,148 @@
+import { locator } from '../../../app/locator';
+import { NavigationService } from '../../../app/navigator/NavigationService';
+import type { LoginOtpViewArguments } from '../../../app/router/arguments';
+import { replaceWithHomeView } from '../../../app/router/navigation';
+import { CustomerAuthenticationRepository } from '../../../data/interfaces/CustomerAuthenticationRepository';
+import { CustomerVerificationRepository } from '../../../data/interfaces/CustomerVerificationRepository';
+import type { LoginInformation } from '../../../data/models/customer/LoginInformation';
+import { currentTexts } from '../../../l10n/useTexts';
+import { ConfigManager } from '../../../manager/ConfigManager';
+import { GetVerificationCodeUseCase } from '../../../usecases/account/GetVerificationCodeUseCase';
+import { LoginVerification } from '../../../usecases/account/model/accountRequests';
+import { VerifyLoginCodeUseCase } from '../../../usecases/account/VerifyLoginCodeUseCase';
+import { VerifyPhoneNumberUseCase } from '../../../usecases/account/VerifyPhoneNumberUseCase';
+import { LoadingHUD } from '../../dialogs/LoadingHUD';
+import { MessageViewDialog } from '../../dialogs/MessageViewDialog';
+import { ViewModel } from '../../mvvm/ViewModel';
+import { completeSignIn } from '../login/completeSignIn';
+
+export const PIN_LENGTH = 4;
+export const COUNTDOWN_SECONDS = 60;
+
+export class LoginOtpViewModel extends ViewModel {
+  isRegistration = false;
+  countryCode = '';
+  mobileNumber = '';
+  /** the new member's id, only in registration */
+  cid: string | undefined;
+  countdown = COUNTDOWN_SECONDS;
+  canResend = false;
+  pinCode = '';
+  isEnabled = false;
+  private timer: ReturnType<typeof setInterval> | undefined;
+
+  setArguments(args: LoginOtpViewArguments): void {
+    this.countryCode = args.countryCode;
+    this.mobileNumber = args.mobileNumber;
+    this.cid = args.cid;
+    this.isRegistration = args.isRegistration;
+  }
+
+  get isCountingDown(): boolean {
+    return this.timer !== undefined;
+  }
+
+  /** One countdown at most: a running one is stopped first. */
+  startCountdown(): void {
+    this.stopCountdown();
+    // a resend that answers after the screen went must not start a timer nobody will stop
+    if (this.disposed) return;
+    this.canResend = false;
+    this.countdown = COUNTDOWN_SECONDS;
+    this.timer = setInterval(() => this.tick(), 1000);
+    this.rebuild();
+  }
+
+  stopCountdown(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  // "(0)" stays for a whole second: resend opens on the tick after the one that reached zero
+  private tick(): void {
+    if (this.countdown < 1) {
+      this.stopCountdown();
+      this.canResend = true;
+    } else {
+      this.countdown -= 1;
+    }
+    this.rebuild();
+  }
+
+  setPinCode(text: string): void {
+    this.pinCode = text;
+    this.isEnabled = text !== '';
+    this.rebuild();
+  }
+
+  /** The field's change: a complete code goes off at once, without waiting for "Confirm". */
+  pinChanged(text: string): Promise<void> {
+    this.setPinCode(text);
+    return text.length === PIN_LENGTH ? this.submit(text) : Promise.resolve();
+  }
+
+  confirm(): Promise<void> {
+    return this.isEnabled ? this.submit(this.pinCode) : Promise.resolve();
+  }
+
+  submit(code: string): Promise<void> {
+    return this.isRegistration ? this.submitOtpByRegister(this.cid ?? '', code) : this.submitOtp(code);
+  }
+
+  /** No HUD; the countdown restarts whatever the answer, but a thrown failure ends here first. */
+  async resendOtp(): Promise<void> {
+    await new GetVerificationCodeUseCase(locator.get(CustomerVerificationRepository)).getVerificationCode(
+      ConfigManager.instance.customerInfo?.id,
+      this.countryCode,
+      this.mobileNumber,
+    );
+    this.startCountdown();
+  }
+
+  async submitOtp(code: string): Promise<void> {
+    await this.signInBy(() =>
+      new VerifyLoginCodeUseCase(locator.get(CustomerAuthenticationRepository)).verifyLoginCode(
+        new LoginVerification(this.countryCode, this.mobileNumber, code),
+      ),
+    );
+  }
+
+  async submitOtpByRegister(cid: string, code: string): Promise<void> {
+    await this.signInBy(() =>
+      new VerifyPhoneNumberUseCase(locator.get(CustomerVerificationRepository)).verifyPhoneNumber(
+        cid,
+        this.countryCode,
+        this.mobileNumber,
+        code,
+      ),
+    );
+  }
+
+  private async signInBy(verify: () => Promise<LoginInformation | undefined>): Promise<void> {
+    const hud = locator.get(LoadingHUD);
+    hud.show();
+    const info = await verify();
+    hud.hide();
+    if (info) completeSignIn(info);
+  }
+
+  /**
+   * Sign-in: back to the login screen, which still holds the number. Registration: the member already
+   * exists, so leaving says so and goes home as a guest, without verifying the number.
+   */
+  back(): void {
+    if (!this.isRegistration) {
+      locator.get(NavigationService).back();
+      return;
+    }
+    const texts = currentTexts();
+    MessageViewDialog.showDialog({
+      title: texts.registrationComplete,
+      actionList: [{ label: texts.confirm, onPress: () => void replaceWithHomeView() }],
+    });
+  }
+
+  protected override onDispose(): void {
+    this.stopCountdown();
+  }
+}

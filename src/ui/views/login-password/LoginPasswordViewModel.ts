@@ -1,0 +1,47 @@
+import { locator } from '../../../app/locator';
+import { NavigationService } from '../../../app/navigator/NavigationService';
+import { navigateToFAQView } from '../../../app/router/navigation';
+import { CustomerAuthenticationRepository } from '../../../data/interfaces/CustomerAuthenticationRepository';
+import type { AppLocale } from '../../../l10n/AppLocale';
+import { LoginByPasswordUseCase } from '../../../usecases/account/LoginByPasswordUseCase';
+import { LoginData } from '../../../usecases/account/model/accountRequests';
+import { findIndexByValue, type PickerItem } from '../../common/fields/PickerItem';
+import { LoadingHUD } from '../../dialogs/LoadingHUD';
+import { ViewModel } from '../../mvvm/ViewModel';
+import { completeSignIn } from '../login/completeSignIn';
+import { countryCodeItems } from '../login/countryCodes';
+
+/** The fields' callbacks write straight into these, without a rebuild: nothing on screen depends on them. */
+export class LoginPasswordViewModel extends ViewModel {
+  countryCode = '';
+  mobileNumber = '';
+  password = '';
+
+  getCountryCodes(locale: AppLocale): PickerItem[] {
+    return countryCodeItems(locale);
+  }
+
+  findIndexByValue(items: readonly PickerItem[], value: string): number | undefined {
+    return findIndexByValue(items, value);
+  }
+
+  /** Sends what was typed, empty or not; the service answers for it. */
+  async login(): Promise<void> {
+    const hud = locator.get(LoadingHUD);
+    hud.show();
+    const info = await new LoginByPasswordUseCase(
+      locator.get(CustomerAuthenticationRepository),
+    ).loginByPassword(new LoginData(this.countryCode, this.mobileNumber, this.password));
+    hud.hide();
+    if (info) completeSignIn(info);
+  }
+
+  goFaq(): void {
+    void navigateToFAQView();
+  }
+
+  /** Back to the code login that opened this screen. */
+  back(): void {
+    locator.get(NavigationService).back();
+  }
+}

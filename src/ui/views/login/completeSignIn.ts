@@ -1,0 +1,12 @@
+import { navigateToHomeView } from '../../../app/router/navigation';
+import type { LoginInformation } from '../../../data/models/customer/LoginInformation';
+import { signInWith } from '../../../usecases/account/signIn';
+import { GAHandler } from '../../../utils/GAHandler';
+
+/** What every sign-in screen does with an accepted answer: sign in, tell analytics, go home. */
+export function completeSignIn(info: LoginInformation): void {
+  const member = signInWith(info);
+  // analytics that cannot be reached is no reason to keep the member from their home page
+  GAHandler.logUserId(member.member_code).catch(() => {});
+  void navigateToHomeView();
+}

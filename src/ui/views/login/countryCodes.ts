@@ -1,0 +1,13 @@
+import type { AppLocale } from '../../../l10n/AppLocale';
+import { ConfigManager } from '../../../manager/ConfigManager';
+import { PickerItem } from '../../common/fields/PickerItem';
+
+/** The configured calling codes, in the configuration's order: "852 Hong Kong" on the wheel, "852" in the box. */
+export function countryCodeItems(locale: AppLocale): PickerItem[] {
+  const codes = ConfigManager.instance.config?.supported_country_tel_code ?? [];
+  const chinese = locale.languageCode === 'zh';
+  return codes.map(
+    (entry) =>
+      new PickerItem(`${entry.code} ${chinese ? entry.name_tc : entry.name_en}`, entry.code, entry.code),
+  );
+}
