@@ -29,15 +29,39 @@ const placeholder = () =>
 // In table order. To put a real screen in, change its line to
 // screen(() => import('../../ui/views/x/XView'), (m) => m.XView).
 const table: [RouteName, ReturnType<typeof screen>][] = [
-  ['/splash-view', placeholder()],
-  ['/home-view', placeholder()],
+  [
+    '/splash-view',
+    screen(
+      () => import('../../ui/views/splash/SplashView'),
+      (m) => m.SplashView,
+    ),
+  ],
+  [
+    '/home-view',
+    screen(
+      () => import('../../container/HomeView'),
+      (m) => m.HomeView,
+    ),
+  ],
   ['/login-view', placeholder()],
-  ['/drawer-container', placeholder()],
+  [
+    '/drawer-container',
+    screen(
+      () => import('../../container/DrawerContainer'),
+      (m) => m.DrawerContainerView,
+    ),
+  ],
   ['/login-otp-view', placeholder()],
   ['/login-password-view', placeholder()],
   ['/register-phone-view', placeholder()],
   ['/register-member-view', placeholder()],
-  ['/welcome-view', placeholder()],
+  [
+    '/welcome-view',
+    screen(
+      () => import('../../ui/views/welcome/WelcomeView'),
+      (m) => m.WelcomeView,
+    ),
+  ],
   ['/profile-view', placeholder()],
   ['/promotion-detail-view', placeholder()],
   ['/tnc-view', placeholder()],

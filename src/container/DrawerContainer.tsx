@@ -1,0 +1,217 @@
+import { type KeyboardEvent, useEffect, useRef } from 'react';
+import type { ScreenProps } from '../app/router/screenTypes';
+import { useTexts } from '../l10n/useTexts';
+import { asset } from '../ui/common/assets';
+import { HalvikTopBar, TopBarIconButton } from '../ui/common/HalvikTopBar';
+import { CustomTextStyles } from '../ui/common/styles/CustomTextStyles';
+import { AppColors } from '../ui/common/styles/colors';
+import { u } from '../ui/common/styles/scale';
+import { useViewModel } from '../ui/mvvm/useViewModel';
+import { WelcomeView } from '../ui/views/welcome/WelcomeView';
+import { type DrawerItem, DrawerViewModel } from './DrawerViewModel';
+import { TabContainer } from './TabContainer';
+
+const DRAWER_BACKGROUND = '#212121';
+const DRAWER_WIDTH = 304;
+
+const drawerCss = `
+.hv-drawer-panel { animation: hv-drawer-in 200ms ease-out both; }
+.hv-drawer-barrier { animation: hv-fade-in 200ms ease-out both; }
+.hv-drawer-entry:focus-visible { outline: 2px solid #fff; outline-offset: -4px; }
+@keyframes hv-drawer-in { from { transform: translateX(-100%); } to { transform: none; } }
+@keyframes hv-fade-in { from { opacity: 0; } to { opacity: 1; } }
+@media (prefers-reduced-motion: reduce) { .hv-drawer-panel, .hv-drawer-barrier { animation: none; } }
+`;
+
+export interface DrawerContainerProps {
+  tabSelectedId?: number;
+}
+
+/** The shell without a preselected tab: the "/drawer-container" page ignores its arguments. */
+export function DrawerContainerView(_props: ScreenProps) {
+  return <DrawerContainer />;
+}
+
+export function DrawerContainer({ tabSelectedId }: DrawerContainerProps) {
+  return <DrawerNavigation tabSelectedId={tabSelectedId} />;
+}
+
+/** Top bar, side drawer and body: the tabs for a member, the welcome screen for a guest. */
+export function DrawerNavigation({ tabSelectedId }: DrawerContainerProps) {
+  const texts = useTexts();
+  const viewModel = useViewModel(() => new DrawerViewModel(tabSelectedId));
+  const menuButton = useRef<HTMLDivElement>(null);
+  const open = viewModel.isDrawerOpen;
+  const wasOpen = useRef(false);
+
+  // focus goes back to the menu button when the drawer closes (unless an entry opened something else)
+  useEffect(() => {
+    if (wasOpen.current && !open) menuButton.current?.querySelector('button')?.focus({ preventScroll: true });
+    wasOpen.current = open;
+  }, [open]);
+
+  const logon = viewModel.isLogon();
+  return (
+    <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <style>{drawerCss}</style>
+      <div inert={open} style={{ flex: 'none' }}>
+        <HalvikTopBar
+          title={viewModel.getTitle(texts)}
+          implyBackButton
+          leading={
+            <div ref={menuButton}>
+              <TopBarIconButton
+                src={asset('menu_icon.png')}
+                label={texts.menu}
+                width={28}
+                onClick={() => viewModel.openDrawer()}
+              />
+            </div>
+          }
+        />
+      </div>
+      <div inert={open} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {logon ? (
+          <TabContainer
+            tabSelectedId={viewModel.titleIndex}
+            tabSelectedCallback={(index) => viewModel.tabSelectedCallback(index)}
+          />
+        ) : (
+          <WelcomeView />
+        )}
+      </div>
+      {open && <Drawer items={viewModel.getDrawerItems(texts)} label={texts.menu} viewModel={viewModel} />}
+    </div>
+  );
+}
+
+function Drawer({
+  items,
+  label,
+  viewModel,
+}: {
+  items: DrawerItem[];
+  label: string;
+  viewModel: DrawerViewModel;
+}) {
+  const panel = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    panel.current?.querySelector<HTMLElement>('button')?.focus({ preventScroll: true });
+  }, []);
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Escape') {
+      event.stopPropagation();
+      viewModel.closeDrawer();
+      return;
+    }
+    if (event.key !== 'Tab') return;
+    // keep focus inside the drawer while it is open
+    const buttons = [...(panel.current?.querySelectorAll<HTMLElement>('button') ?? [])];
+    if (buttons.length === 0) return;
+    const first = buttons[0];
+    const last = buttons[buttons.length - 1];
+    if (event.shiftKey && document.activeElement === first) {
+      event.preventDefault();
+      last.focus();
+    } else if (!event.shiftKey && document.activeElement === last) {
+      event.preventDefault();
+      first.focus();
+    }
+  };
+
+  const [header, ...entries] = items;
+  return (
+    <div style={{ position: 'absolute', inset: 0, zIndex: 10 }}>
+      <div
+        className="hv-drawer-barrier"
+        aria-hidden="true"
+        onClick={() => viewModel.closeDrawer()}
+        style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.54)' }}
+      />
+      <div
+        ref={panel}
+        className="hv-drawer-panel"
+        role="dialog"
+        aria-modal="true"
+        aria-label={label}
+        data-testid="drawer"
+        onKeyDown={onKeyDown}
+        style={{
+          position: 'absolute',
+          top: 0,
+          bottom: 0,
+          left: 0,
+          width: u(DRAWER_WIDTH),
+          maxWidth: '85%',
+          background: DRAWER_BACKGROUND,
+          color: AppColors.white,
+          overflowY: 'auto',
+          paddingTop: 'env(safe-area-inset-top)',
+        }}
+      >
+        <nav aria-label={label}>
+          {header && (
+            <div style={{ borderBottom: `1px solid ${AppColors.white}`, margin: `0 ${u(16)}` }}>
+              <DrawerEntry item={header} viewModel={viewModel} />
+            </div>
+          )}
+          <ul style={{ listStyle: 'none', margin: 0, padding: `${u(8)} 0` }}>
+            {entries.map((item) => (
+              <li key={item.id}>
+                <DrawerEntry item={item} viewModel={viewModel} />
+              </li>
+            ))}
+          </ul>
+        </nav>
+      </div>
+    </div>
+  );
+}
+
+function DrawerEntry({ item, viewModel }: { item: DrawerItem; viewModel: DrawerViewModel }) {
+  const text = CustomTextStyles.getBoldTextStyle(16, { color: AppColors.white });
+  const content = (
+    <>
+      {item.image && (
+        <img
+          src={item.image}
+          alt=""
+          width={30}
+          height={30}
+          style={{ width: u(30), height: u(30), flex: 'none' }}
+        />
+      )}
+      <span style={{ whiteSpace: 'pre' }}>{item.label}</span>
+    </>
+  );
+  const layout = {
+    display: 'flex',
+    alignItems: 'center',
+    gap: u(12),
+    width: '100%',
+    minHeight: u(48),
+    padding: item.header ? `${u(20)} 0` : `${u(8)} ${u(16)}`,
+    ...text,
+  } as const;
+  if (!item.action) {
+    // the member header only shows who is signed in
+    return (
+      <div data-drawer-entry={item.id} style={layout}>
+        {content}
+      </div>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className="hv-drawer-entry"
+      data-drawer-entry={item.id}
+      onClick={() => viewModel.select(item)}
+      style={{ ...layout, background: 'transparent', border: 0, textAlign: 'start', cursor: 'pointer' }}
+    >
+      {content}
+    </button>
+  );
+}

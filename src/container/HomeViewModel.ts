@@ -1,0 +1,14 @@
+import { getPlatform } from '../platform/platform';
+import type { AppLinks } from '../platform/ports';
+import { ViewModel } from '../ui/mvvm/ViewModel';
+import { initialDeepLinkHandler } from '../utils/DeepLinkHandler';
+
+/** The signed-in home page; follows the launching link once per process. */
+export class HomeViewModel extends ViewModel {
+  readonly appLinks: AppLinks = getPlatform().appLinks;
+
+  constructor() {
+    super();
+    void initialDeepLinkHandler();
+  }
+}

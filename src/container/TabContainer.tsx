@@ -1,0 +1,142 @@
+import { lazy, Suspense, useEffect } from 'react';
+import { useTexts } from '../l10n/useTexts';
+import { asset } from '../ui/common/assets';
+import { CustomTextStyles } from '../ui/common/styles/CustomTextStyles';
+import { AppColors } from '../ui/common/styles/colors';
+import { u } from '../ui/common/styles/scale';
+import { useViewModel } from '../ui/mvvm/useViewModel';
+import { TabViewModel, tabs } from './TabViewModel';
+
+const MyPassportView = lazy(() =>
+  import('../ui/views/tab/my-passport/MyPassportView').then((m) => ({ default: m.MyPassportView })),
+);
+
+export interface TabContainerProps {
+  tabSelectedId?: number;
+  tabSelectedCallback: (index: number) => void;
+}
+
+export function TabContainer(props: TabContainerProps) {
+  return <TabNavigation {...props} />;
+}
+
+/** The bottom bar of five tabs and the selected tab's screen. */
+export function TabNavigation({ tabSelectedId, tabSelectedCallback }: TabContainerProps) {
+  const texts = useTexts();
+  const viewModel = useViewModel(() => new TabViewModel());
+
+  const setIndex = (index: number) => {
+    tabSelectedCallback(index);
+    viewModel.setIndex(index);
+  };
+
+  // right after the first frame of a newly created tab area
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per tab area, with the values it was created with
+  useEffect(() => {
+    const timer = setTimeout(() => viewModel.start(tabSelectedId, setIndex), 0);
+    return () => clearTimeout(timer);
+  }, [viewModel]);
+
+  const index = viewModel.index;
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div
+        role="tabpanel"
+        id="home-tab-panel"
+        aria-labelledby={`home-tab-${index}`}
+        style={{ flex: 1, minHeight: 0, overflow: 'auto', position: 'relative' }}
+      >
+        {viewModel.started && (
+          <Suspense fallback={null}>
+            <TabBody key={index} index={index} title={tabs[index].title(texts)} />
+          </Suspense>
+        )}
+      </div>
+      <div
+        role="tablist"
+        style={{
+          flex: 'none',
+          display: 'flex',
+          background: AppColors.white,
+          borderTop: `1px solid ${AppColors.lightGrey}`,
+          paddingBottom: 'env(safe-area-inset-bottom)',
+        }}
+      >
+        {tabs.map((tab, i) => {
+          const selected = i === index;
+          return (
+            <button
+              key={tab.icon}
+              type="button"
+              role="tab"
+              id={`home-tab-${i}`}
+              aria-selected={selected}
+              aria-controls="home-tab-panel"
+              tabIndex={selected ? 0 : -1}
+              onClick={() => setIndex(i)}
+              onKeyDown={(event) => {
+                const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+                if (step === 0) return;
+                event.preventDefault();
+                const next = (i + step + tabs.length) % tabs.length;
+                setIndex(next);
+                document.getElementById(`home-tab-${next}`)?.focus();
+              }}
+              style={{
+                flex: 1,
+                minWidth: 0,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                gap: u(2),
+                padding: `${u(6)} ${u(2)} ${u(4)}`,
+                background: 'transparent',
+                border: 0,
+                cursor: 'pointer',
+              }}
+            >
+              <img
+                src={asset(`${tab.icon}_${selected ? 'on' : 'nor'}.png`)}
+                alt=""
+                width={30}
+                height={30}
+                style={{ width: u(30), height: u(30) }}
+              />
+              <span
+                style={{
+                  ...CustomTextStyles.getTextStyle(11, {
+                    color: selected ? AppColors.brandRed : AppColors.darkGrey,
+                  }),
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  maxWidth: '100%',
+                }}
+              >
+                {tab.title(texts)}
+              </span>
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+function TabBody({ index, title }: { index: number; title: string }) {
+  if (index === 2) return <MyPassportView />;
+  // the other tabs' screens arrive later
+  return (
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        ...CustomTextStyles.getTextStyle(16),
+      }}
+    >
+      {title}
+    </div>
+  );
+}

@@ -1,0 +1,80 @@
+import { locator } from '../app/locator';
+import { NavigationService } from '../app/navigator/NavigationService';
+import type { AppLocalizations } from '../l10n/AppLocalizations';
+import { ConfigManager } from '../manager/ConfigManager';
+import { ViewModel } from '../ui/mvvm/ViewModel';
+import { AdBannerHandler } from './AdBannerHandler';
+
+export interface TabDefinition {
+  title: (texts: AppLocalizations) => string;
+  /** base name of the pictures: `${icon}_nor` and `${icon}_on` */
+  icon: string;
+}
+
+/** The five tabs, in index order. */
+export const tabs: readonly TabDefinition[] = [
+  { title: (t) => t.myEPoint, icon: 'mypoint' },
+  { title: (t) => t.eCoupon, icon: 'coupon' },
+  { title: (t) => t.myPassport, icon: 'passport' },
+  { title: (t) => t.message, icon: 'inbox' },
+  { title: (t) => t.promotion, icon: 'promotion' },
+];
+
+export const DEFAULT_TAB = 2;
+
+export function tabTitle(index: number | undefined, texts: AppLocalizations): string | undefined {
+  return index === undefined ? undefined : tabs[index]?.title(texts);
+}
+
+/** The tab area: the selected tab, and what the area does when it first appears. */
+export class TabViewModel extends ViewModel {
+  private _index = DEFAULT_TAB;
+  private _started = false;
+
+  get index(): number {
+    return this._index;
+  }
+
+  /** Set once the start of the tab area has run. */
+  get started(): boolean {
+    return this._started;
+  }
+
+  setIndex(index: number): void {
+    this._index = index;
+    this.rebuild();
+  }
+
+  isShowMarketingPreference(): boolean {
+    const manager = ConfigManager.instance;
+    const newsLang = manager.customerInfo?.news_lang;
+    if (
+      !manager.isMarketingPreferenceShown &&
+      manager.customerInfo &&
+      (newsLang === undefined || newsLang === '')
+    ) {
+      return true;
+    }
+    // "0" means no choice was ever made: asked again every time the tab area appears
+    return newsLang === '0';
+  }
+
+  async handleAdBanner(): Promise<void> {
+    if (await AdBannerHandler.isAdBannerShowed()) await AdBannerHandler.showAdBanner();
+  }
+
+  /**
+   * Runs once per tab area, right after its first frame: the marketing-preference screen when due, the
+   * banner when due, then the initial tab through `select` (which also sets the shell's title).
+   */
+  start(tabSelectedId: number | undefined, select: (index: number) => void): void {
+    if (this._started) return;
+    this._started = true;
+    if (this.isShowMarketingPreference()) {
+      ConfigManager.instance.isMarketingPreferenceShown = true;
+      void locator.get(NavigationService).push('/marketing-preference-view');
+    }
+    void this.handleAdBanner();
+    select(tabSelectedId ?? this._index);
+  }
+}

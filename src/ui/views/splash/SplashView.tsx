@@ -1,0 +1,80 @@
+import { useEffect } from 'react';
+import { useTexts } from '../../../l10n/useTexts';
+import { Images } from '../../common/assets';
+import { HalvikButton, HalvikButtonType } from '../../common/HalvikButton';
+import { CustomTextStyles } from '../../common/styles/CustomTextStyles';
+import { AppColors } from '../../common/styles/colors';
+import { u } from '../../common/styles/scale';
+import { useViewModel } from '../../mvvm/useViewModel';
+import { SplashViewModel } from './SplashViewModel';
+
+/** The logo on the brand colour while the start decision runs; a retry when the service is out of reach. */
+export function SplashView() {
+  const texts = useTexts();
+  const viewModel = useViewModel(() => new SplashViewModel(), {
+    onReady: (vm) => void vm.loadConfig(),
+  });
+
+  useEffect(() => {
+    const restored = () => viewModel.onConnectionRestored();
+    window.addEventListener('online', restored);
+    return () => window.removeEventListener('online', restored);
+  }, [viewModel]);
+
+  const failure = viewModel.failure;
+  return (
+    <main
+      data-testid="splash-view"
+      className="halvik-on-red"
+      style={{
+        position: 'relative',
+        flex: 1,
+        width: '100%',
+        height: '100%',
+        background: AppColors.brandRed,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <img
+        src={Images.bigLogo}
+        alt="Halvik Rewards"
+        width={80}
+        height={80}
+        style={{ width: u(80), height: u(80) }}
+      />
+      {failure && (
+        <div
+          role="alert"
+          style={{
+            position: 'absolute',
+            left: u(32),
+            right: u(32),
+            top: `calc(50% + ${u(64)})`,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: u(16),
+          }}
+        >
+          <p
+            style={{
+              margin: 0,
+              textAlign: 'center',
+              ...CustomTextStyles.getTextStyle(16, { color: AppColors.white }),
+            }}
+          >
+            {failure === 'offline' ? texts.networkConnectionError : texts.unableToConnect}
+          </p>
+          <HalvikButton
+            type={HalvikButtonType.secondary}
+            title={texts.retry}
+            onPressed={() => viewModel.retry()}
+            style={{ width: u(160) }}
+          />
+        </div>
+      )}
+    </main>
+  );
+}

@@ -1,0 +1,58 @@
+import { useTexts } from '../../../l10n/useTexts';
+import { asset } from '../../common/assets';
+import { HalvikButton, HalvikButtonType } from '../../common/HalvikButton';
+import { CustomTextStyles } from '../../common/styles/CustomTextStyles';
+import { AppColors } from '../../common/styles/colors';
+import { u } from '../../common/styles/scale';
+import { useViewModel } from '../../mvvm/useViewModel';
+import { WelcomeViewModel } from './WelcomeViewModel';
+
+/** The guest's body of the home shell (also the "/welcome-view" page). */
+export function WelcomeView() {
+  const texts = useTexts();
+  const viewModel = useViewModel(() => new WelcomeViewModel());
+  return (
+    <main
+      data-testid="welcome-view"
+      style={{
+        flex: 1,
+        minHeight: 0,
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: AppColors.white,
+        backgroundImage: `url(${asset('bg_landing.png')})`,
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+        padding: `${u(32)} ${u(16)} calc(${u(24)} + env(safe-area-inset-bottom))`,
+      }}
+    >
+      <h2
+        style={{
+          margin: 0,
+          textAlign: 'center',
+          ...CustomTextStyles.getTextStyle(24, { color: AppColors.brandRed }),
+        }}
+      >
+        {texts.enjoyFabulousOffers}
+      </h2>
+      <div style={{ flex: 1 }} />
+      <div style={{ display: 'flex', gap: u(16) }}>
+        <div style={{ flex: 1 }}>
+          <HalvikButton
+            type={HalvikButtonType.secondary}
+            title={texts.joinUs}
+            onPressed={() => viewModel.goRegister()}
+          />
+        </div>
+        <div style={{ flex: 1 }}>
+          <HalvikButton
+            type={HalvikButtonType.primary}
+            title={texts.login}
+            onPressed={() => viewModel.goLogin()}
+          />
+        </div>
+      </div>
+    </main>
+  );
+}
