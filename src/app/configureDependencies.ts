@@ -31,9 +31,12 @@ import { RemoteCustomerVerificationRepository } from '../data/repositories/remot
 import { RemoteInboxRepository } from '../data/repositories/remote/RemoteInboxRepository';
 import { RemotePromotionRepository } from '../data/repositories/remote/RemotePromotionRepository';
 import { RemoteShopRepository } from '../data/repositories/remote/RemoteShopRepository';
+import { LocaleModel } from '../l10n/LocaleModel';
 import type { ConnectivityProbe } from '../platform/ports';
 import { SecureStoreHandle } from '../platform/SecureStoreHandle';
+import { LoadingHUD } from '../ui/dialogs/LoadingHUD';
 import type { Registry } from './locator';
+import { NavigationService } from './navigator/NavigationService';
 import { getSettings } from './settings';
 
 export { SecureStoreHandle };
@@ -102,3 +105,11 @@ export function registerDataServices(registry: Registry, options: DataServiceOpt
 
 /** The same registrations under the name the start-up order uses. */
 export const registerService = registerDataServices;
+
+/** The module registrations, then the shell's singletons and the data services, in the app's fixed order. */
+export function configureDependencies(registry: Registry, options: DataServiceOptions = {}): void {
+  registerSecureStore(registry);
+  registry.registerSingleton(LocaleModel, new LocaleModel());
+  registry.registerSingleton(LoadingHUD, new LoadingHUD(() => registry.get(NavigationService)));
+  registerDataServices(registry, options);
+}

@@ -18,7 +18,7 @@ export class WebSecureStore implements SecureStore {
   constructor(
     private readonly storage: Storage | undefined,
     private readonly keys: SecretKeyProvider,
-    private readonly subtle: SubtleCrypto | undefined = globalThis.crypto?.subtle,
+    private readonly subtle: SubtleCrypto | null = globalThis.crypto?.subtle ?? null,
     private readonly prefix = 'halvik.secure.',
   ) {}
 

@@ -1,0 +1,81 @@
+import { webcrypto } from 'node:crypto';
+import { describe, expect, it } from 'vitest';
+import { type SecretKeyProvider, WebSecureStore } from './WebSecureStore';
+
+class FakeStorage implements Storage {
+  readonly items = new Map<string, string>();
+  get length() {
+    return this.items.size;
+  }
+  clear() {
+    this.items.clear();
+  }
+  getItem(key: string) {
+    return this.items.get(key) ?? null;
+  }
+  key(index: number) {
+    return [...this.items.keys()][index] ?? null;
+  }
+  removeItem(key: string) {
+    this.items.delete(key);
+  }
+  setItem(key: string, value: string) {
+    this.items.set(key, value);
+  }
+}
+
+const subtle = webcrypto.subtle as SubtleCrypto;
+const freshKey = () =>
+  subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']) as Promise<CryptoKey>;
+const keyOf = (key: Promise<CryptoKey | undefined>): SecretKeyProvider => ({ getKey: () => key });
+const keyFrom = (make: () => Promise<CryptoKey | undefined>): SecretKeyProvider => ({ getKey: make });
+const token = 'bearer s3cr3t-Token';
+
+const everythingStored = (storage: FakeStorage) => [...storage.items].flat().join('\n');
+
+describe('WebSecureStore', () => {
+  it('keeps the token encrypted at rest and reads it back', async () => {
+    const storage = new FakeStorage();
+    const key = freshKey();
+    await new WebSecureStore(storage, keyOf(key), subtle).set('authToken', token);
+
+    expect(storage.items.size).toBe(1);
+    expect(everythingStored(storage)).not.toContain('s3cr3t');
+    // a new page with the same key (kept in IndexedDB) reads it
+    expect(await new WebSecureStore(storage, keyOf(key), subtle).get('authToken')).toBe(token);
+  });
+
+  it('reads nothing once the key is gone, and drops the unreadable entry', async () => {
+    const storage = new FakeStorage();
+    await new WebSecureStore(storage, keyOf(freshKey()), subtle).set('authToken', token);
+
+    expect(await new WebSecureStore(storage, keyOf(freshKey()), subtle).get('authToken')).toBeNull();
+    expect(storage.items.size).toBe(0);
+  });
+
+  it('does not let one entry be passed off as another', async () => {
+    const storage = new FakeStorage();
+    const store = new WebSecureStore(storage, keyOf(freshKey()), subtle);
+    await store.set('authToken', token);
+    storage.setItem('halvik.secure.other', storage.getItem('halvik.secure.authToken') as string);
+    expect(await store.get('other')).toBeNull();
+  });
+
+  it.each([
+    ['no key can be kept', { key: async () => undefined, subtle }],
+    ['the key store fails', { key: () => Promise.reject(new Error('IndexedDB blocked')), subtle }],
+    ['WebCrypto is missing', { key: freshKey, subtle: null }],
+  ])('keeps the token in memory only when %s', async (_, setup) => {
+    const storage = new FakeStorage();
+    const store = new WebSecureStore(storage, keyFrom(setup.key), setup.subtle);
+    const warn = console.warn;
+    console.warn = () => {};
+    try {
+      await store.set('authToken', token);
+      expect(await store.get('authToken')).toBe(token);
+    } finally {
+      console.warn = warn;
+    }
+    expect(storage.items.size).toBe(0);
+  });
+});
