@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LoginOtpViewArguments } from '../../../app/router/arguments';
-import type { Config } from '../../../data/models/config/Config';
+import { Config } from '../../../data/models/config/Config';
+import { configJson } from '../../../data/testing/fixtures';
 import { ConfigManager } from '../../../manager/ConfigManager';
 import { PickerItem } from '../../common/fields/PickerItem';
 import { LoginViewModel } from './LoginViewModel';
@@ -17,9 +18,10 @@ afterEach(() => rig.close());
 function configure(codes: [string, string, string][] | undefined): void {
   const config =
     codes &&
-    ({
+    Config.fromMap({
+      ...configJson(),
       supported_country_tel_code: codes.map(([code, name_en, name_tc]) => ({ code, name_en, name_tc })),
-    } as Config);
+    });
   ConfigManager.instance.setConfig([], config);
 }
 
