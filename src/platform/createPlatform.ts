@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { getSettings } from '../app/settings';
 import { NativeAppInfo } from './native/NativeAppInfo';
 import { NativeAppLinks } from './native/NativeAppLinks';
 import { NativeConnectivity } from './native/NativeConnectivity';
@@ -27,15 +26,20 @@ function preferredLocales(): readonly string[] {
   return nav?.language ? [nav.language] : [];
 }
 
-function pushService(): PushService {
-  const { oneSignalAppId } = getSettings();
+/** The deployment settings the adapters need; main passes them from app/settings. */
+export interface PlatformOptions {
+  oneSignalAppId?: string;
+  firebaseConfig?: Readonly<Record<string, unknown>>;
+}
+
+function pushService({ oneSignalAppId }: PlatformOptions): PushService {
   // A web-push adapter would load OneSignal's script; without it the web only records.
   if (oneSignalAppId && Capacitor.isNativePlatform()) return createPendingOneSignalPush(oneSignalAppId);
   return new RecordingPushService();
 }
 
-function analyticsService(): AnalyticsService {
-  return getSettings().firebaseConfig ? createPendingFirebaseAnalytics() : new RecordingAnalyticsService();
+function analyticsService({ firebaseConfig }: PlatformOptions): AnalyticsService {
+  return firebaseConfig ? createPendingFirebaseAnalytics() : new RecordingAnalyticsService();
 }
 
 function storage(): Storage | undefined {
@@ -47,8 +51,8 @@ function storage(): Storage | undefined {
   }
 }
 
-/** The adapters for where the app runs, chosen once at start. */
-export function createPlatform(): PlatformPorts {
+/** The adapters for where the app runs, chosen once at start. Without options push and analytics only record. */
+export function createPlatform(options: PlatformOptions = {}): PlatformPorts {
   if (Capacitor.isNativePlatform()) {
     const name = Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
     return {
@@ -60,8 +64,8 @@ export function createPlatform(): PlatformPorts {
       appInfo: new NativeAppInfo(name),
       share: new NativeShareSheet(),
       orientation: new NativeOrientationLock(),
-      push: pushService(),
-      analytics: analyticsService(),
+      push: pushService(options),
+      analytics: analyticsService(options),
       preferredLocales,
     };
   }
@@ -75,8 +79,8 @@ export function createPlatform(): PlatformPorts {
     appInfo: new WebAppInfo(),
     share: new WebShareSheet(),
     orientation: new WebOrientationLock(),
-    push: pushService(),
-    analytics: analyticsService(),
+    push: pushService(options),
+    analytics: analyticsService(options),
     preferredLocales,
   };
 }
