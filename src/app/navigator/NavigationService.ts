@@ -198,12 +198,13 @@ export class NavigationService {
     };
   }
 
-  subscribe(listener: () => void): () => void {
+  /** Bound, so it can be handed to useSyncExternalStore as it is. */
+  readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => {
       this.listeners.delete(listener);
     };
-  }
+  };
 
   addObserver(observer: NavigationObserver): () => void {
     this.observers.add(observer);

@@ -1,5 +1,5 @@
-import { Suspense, useEffect, useRef, useSyncExternalStore } from 'react';
-import type { AppRouter } from '../router/AppRouter';
+import { type ComponentType, Suspense, useEffect, useRef, useSyncExternalStore } from 'react';
+import type { ScreenProps } from '../router/screenTypes';
 import {
   isBarrierDismissible,
   type ModalEntry,
@@ -9,9 +9,14 @@ import {
 import { navigatorCss } from './navigatorCss';
 import { useBrowserHistory } from './useBrowserHistory';
 
+/** What the navigator needs of the route table (AppRouter, or a small table in tests). */
+export interface ScreenResolver {
+  find(name: string): { screen: ComponentType<ScreenProps> } | undefined;
+}
+
 export interface NavigatorProps {
   service: NavigationService;
-  router: AppRouter;
+  router: ScreenResolver;
   /** ties the browser's back button to back(); off in tests that share one window */
   browserHistory?: boolean;
   /** passed down so that a change of language redraws every page in place */
@@ -78,7 +83,7 @@ function PageLayer({
   zIndex,
 }: {
   entry: PageEntry;
-  router: AppRouter;
+  router: ScreenResolver;
   inert: boolean;
   hidden: boolean;
   animate: boolean;

@@ -1,0 +1,116 @@
+// @vitest-environment jsdom
+import { act } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createMemoryPlatform } from '../../platform/memory/createMemoryPlatform';
+import { setPlatform } from '../../platform/platform';
+import { locator } from '../locator';
+import { type Mounted, mountNavigator, settle } from './mountForTest';
+import { NavigationService } from './NavigationService';
+
+let nav: NavigationService;
+let view: Mounted | undefined;
+
+const page = (name: string) => view?.container.querySelector<HTMLElement>(`[data-route="${name}"]`);
+const modal = (kind: string) => view?.container.querySelector<HTMLElement>(`[data-modal="${kind}"]`);
+
+beforeEach(() => {
+  setPlatform(createMemoryPlatform());
+  locator.reset();
+  nav = new NavigationService();
+  locator.registerSingleton(NavigationService, nav);
+});
+
+const inert = (element: HTMLElement | null | undefined) => element?.hasAttribute('inert');
+
+afterEach(async () => {
+  await view?.unmount();
+  view = undefined;
+});
+
+const run = async (change: () => unknown) => {
+  await act(async () => {
+    change();
+  });
+  await settle(2);
+};
+
+describe('Navigator', () => {
+  it('keeps covered pages mounted and inert, and uncovers the same page again', async () => {
+    view = await mountNavigator(nav);
+    await run(() => nav.push('/lang-view'));
+    const lang = page('/lang-view');
+    await run(() => lang?.querySelector('button')?.click());
+    await run(() => nav.push('/tnc-view'));
+    expect(page('/lang-view')).toBe(lang);
+    expect(inert(lang)).toBe(true);
+    expect(inert(page('/tnc-view'))).toBe(false);
+    expect(page('/tnc-view')?.className).toContain('hv-page-enter');
+    await run(() => nav.back());
+    expect(page('/tnc-view')).toBeNull();
+    expect(page('/lang-view')).toBe(lang);
+    expect(lang?.textContent).toBe('/lang-view tapped 1');
+    expect(inert(lang)).toBe(false);
+  });
+
+  it('draws the first page without the push animation', async () => {
+    view = await mountNavigator(nav);
+    expect(page('/splash-view')?.className).not.toContain('hv-page-enter');
+  });
+
+  it('moves focus into a modal and back where it was when the modal closes', async () => {
+    view = await mountNavigator(nav);
+    await run(() => nav.push('/lang-view'));
+    const english = page('/lang-view')?.querySelector('button');
+    english?.focus();
+    let handle: ReturnType<NavigationService['openModal']> | undefined;
+    await run(() => {
+      handle = nav.openModal({
+        kind: 'dialog',
+        render: (close) => (
+          <button type="button" onClick={() => close()}>
+            Close
+          </button>
+        ),
+      });
+    });
+    expect(document.activeElement?.textContent).toBe('Close');
+    expect(inert(page('/lang-view'))).toBe(true);
+    await run(() => handle?.close());
+    expect(document.activeElement).toBe(english);
+  });
+
+  it.each([
+    ['sheet', true],
+    ['dialog', false],
+  ] as const)('a tap on the barrier of a %s closes it: %s', async (kind, closes) => {
+    view = await mountNavigator(nav);
+    await run(() => nav.openModal({ kind, render: () => <p>body</p> }));
+    await run(() => modal(kind)?.querySelector<HTMLElement>('.hv-barrier')?.click());
+    expect(modal(kind) === null).toBe(closes);
+  });
+});
+
+describe('browser back button', () => {
+  const browserBack = async () => {
+    await act(async () => {
+      window.history.back();
+      await new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    });
+    await settle(1);
+  };
+
+  it('goes back one route, and never leaves the root', async () => {
+    view = await mountNavigator(nav, true);
+    await run(() => nav.push('/lang-view'));
+    await run(() => nav.push('/tnc-view'));
+    await browserBack();
+    expect(nav.stack.map((e) => (e.kind === 'page' ? e.name : e.kind))).toEqual([
+      '/splash-view',
+      '/lang-view',
+    ]);
+    await browserBack();
+    await browserBack();
+    expect(nav.stack).toHaveLength(1);
+    expect(page('/splash-view')).not.toBeNull();
+  });
+});

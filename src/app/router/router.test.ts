@@ -1,0 +1,288 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { locator } from '../locator';
+import { NavigationService, type PageEntry } from '../navigator/NavigationService';
+import { AppRouter } from './AppRouter';
+import {
+  ChangeMobileNumberOtpViewArguments,
+  DeleteViewArguments,
+  DrawerContainerArguments,
+  GeneralCouponDetailViewArguments,
+  HomeViewArguments,
+  ImageViewerViewArguments,
+  LoginOtpViewArguments,
+  MyCouponDetailViewArguments,
+  MyPointRewardDetailViewArguments,
+  PromotionDetailViewArguments,
+  RegisterMemberViewArguments,
+  type RouteArguments,
+} from './arguments';
+import * as helpers from './navigation';
+import { RouteError } from './RouteError';
+import { type RouteName, routeNames } from './routeNames';
+
+let nav: NavigationService;
+
+beforeEach(() => {
+  locator.reset();
+  nav = new NavigationService();
+  locator.registerSingleton(NavigationService, nav);
+});
+
+const top = () => nav.top as PageEntry;
+
+describe('route table', () => {
+  it('lists the 28 routes in table order', () => {
+    const router = new AppRouter();
+    expect(router.routes.map((r) => r.name)).toEqual(routeNames);
+    expect(new Set(routeNames).size).toBe(28);
+  });
+
+  it.each(['/faq-view', '/home', 'home-view', '/Home-View'])('finds no route named %s', (name) => {
+    expect(new AppRouter().generate(name)).toBeUndefined();
+  });
+
+  it.each<[RouteName, () => unknown]>([
+    ['/home-view', () => new HomeViewArguments()],
+    ['/drawer-container', () => new DrawerContainerArguments()],
+  ])('builds %s with an empty record when none is given', (name, empty) => {
+    const page = new AppRouter().generate(name);
+    expect(page?.args).toEqual(empty());
+  });
+
+  const required: RouteName[] = [
+    '/login-otp-view',
+    '/register-member-view',
+    '/promotion-detail-view',
+    '/my-coupon-detail-view',
+    '/general-coupon-detail-view',
+    '/image-viewer-view',
+    '/delete-view',
+    '/my-point-reward-detail-view',
+    '/change-mobile-number-otp-view',
+  ];
+
+  it.each(required)('refuses %s without its record or with another one', (name) => {
+    const router = new AppRouter();
+    expect(() => router.generate(name)).toThrow(RouteError);
+    expect(() => router.generate(name, new HomeViewArguments())).toThrow(RouteError);
+    expect(() => router.generate(name, { promotionId: '1' })).toThrow(RouteError);
+  });
+
+  it('refuses a home record of another class', () => {
+    expect(() => new AppRouter().generate('/home-view', new DrawerContainerArguments())).toThrow(RouteError);
+  });
+
+  it('lets screens without a record ignore what they are given', () => {
+    expect(new AppRouter().generate('/lang-view', { anything: 1 })?.definition.name).toBe('/lang-view');
+  });
+});
+
+describe('navigation helpers', () => {
+  const coupon = { coupon_id: 'c1' };
+  const cases: [string, () => Promise<unknown>, 'push' | 'replace', RouteName, unknown][] = [
+    ['navigateToHomeView', () => helpers.navigateToHomeView(), 'push', '/home-view', new HomeViewArguments()],
+    [
+      'replaceWithHomeView(4)',
+      () => helpers.replaceWithHomeView(4),
+      'replace',
+      '/home-view',
+      new HomeViewArguments({ tabSelectedId: 4 }),
+    ],
+    [
+      'replaceWithHomeView()',
+      () => helpers.replaceWithHomeView(),
+      'replace',
+      '/home-view',
+      new HomeViewArguments(),
+    ],
+    [
+      'replaceWithDrawerContainer',
+      () => helpers.replaceWithDrawerContainer(),
+      'replace',
+      '/drawer-container',
+      new DrawerContainerArguments(),
+    ],
+    ['navigateToLoginView', () => helpers.navigateToLoginView(), 'push', '/login-view', undefined],
+    [
+      'navigateToLoginOtpView',
+      () => helpers.navigateToLoginOtpView('852', '91234567', undefined, false),
+      'push',
+      '/login-otp-view',
+      new LoginOtpViewArguments({ countryCode: '852', mobileNumber: '91234567', isRegistration: false }),
+    ],
+    [
+      'navigateToLoginPasswordView',
+      () => helpers.navigateToLoginPasswordView(),
+      'push',
+      '/login-password-view',
+      undefined,
+    ],
+    [
+      'navigateToRegisterPhoneView',
+      () => helpers.navigateToRegisterPhoneView(),
+      'push',
+      '/register-phone-view',
+      undefined,
+    ],
+    [
+      'navigateToRegisterMemberView',
+      () => helpers.navigateToRegisterMemberView('853', '6612'),
+      'push',
+      '/register-member-view',
+      new RegisterMemberViewArguments({ countryCode: '853', mobileNumber: '6612' }),
+    ],
+    ['navigateToProfileView', () => helpers.navigateToProfileView(), 'push', '/profile-view', undefined],
+    [
+      'navigateToPromotionDetailView',
+      () => helpers.navigateToPromotionDetailView('P9'),
+      'push',
+      '/promotion-detail-view',
+      new PromotionDetailViewArguments({ promotionId: 'P9' }),
+    ],
+    ['navigateToTncView', () => helpers.navigateToTncView(), 'push', '/tnc-view', undefined],
+    ['navigateToPrivacyView', () => helpers.navigateToPrivacyView(), 'push', '/privacy-view', undefined],
+    ['navigateToFAQView', () => helpers.navigateToFAQView(), 'push', '/f-aq-view', undefined],
+    ['navigateToAboutUsView', () => helpers.navigateToAboutUsView(), 'push', '/about-us-view', undefined],
+    ['navigateToLangView', () => helpers.navigateToLangView(), 'push', '/lang-view', undefined],
+    [
+      'navigateToStoreLocationView',
+      () => helpers.navigateToStoreLocationView(),
+      'push',
+      '/store-location-view',
+      undefined,
+    ],
+    [
+      'navigateToUserGuideView',
+      () => helpers.navigateToUserGuideView(),
+      'push',
+      '/user-guide-view',
+      undefined,
+    ],
+    [
+      'navigateToMyCouponDetailView',
+      () => helpers.navigateToMyCouponDetailView(coupon),
+      'push',
+      '/my-coupon-detail-view',
+      new MyCouponDetailViewArguments({ coupon }),
+    ],
+    [
+      'navigateToGeneralCouponDetailView',
+      () => helpers.navigateToGeneralCouponDetailView(coupon),
+      'push',
+      '/general-coupon-detail-view',
+      new GeneralCouponDetailViewArguments({ coupon }),
+    ],
+    [
+      'navigateToImageViewerView with a deep link',
+      () => helpers.navigateToImageViewerView('https://x/a.png', 'halvik://promotion?id=1'),
+      'push',
+      '/image-viewer-view',
+      new ImageViewerViewArguments({ imageLink: 'https://x/a.png', deeplink: 'halvik://promotion?id=1' }),
+    ],
+    [
+      'navigateToImageViewerView without one',
+      () => helpers.navigateToImageViewerView('https://x/a.png'),
+      'push',
+      '/image-viewer-view',
+      new ImageViewerViewArguments({ imageLink: 'https://x/a.png' }),
+    ],
+    [
+      'navigateToDeleteView',
+      () => helpers.navigateToDeleteView('852', '5555'),
+      'push',
+      '/delete-view',
+      new DeleteViewArguments({ countryCode: '852', mobileNumber: '5555' }),
+    ],
+    [
+      'navigateToMyPointHistoryView',
+      () => helpers.navigateToMyPointHistoryView(),
+      'push',
+      '/my-point-history-view',
+      undefined,
+    ],
+    [
+      'navigateToMyPointRewardView',
+      () => helpers.navigateToMyPointRewardView(),
+      'push',
+      '/my-point-reward-view',
+      undefined,
+    ],
+    [
+      'navigateToMyPointRewardDetailView',
+      () => helpers.navigateToMyPointRewardDetailView(coupon),
+      'push',
+      '/my-point-reward-detail-view',
+      new MyPointRewardDetailViewArguments({ eCoupon: coupon }),
+    ],
+    [
+      'navigateToChangeMobileNumberOtpView',
+      () => helpers.navigateToChangeMobileNumberOtpView('852', '6000', 'cid-1'),
+      'push',
+      '/change-mobile-number-otp-view',
+      new ChangeMobileNumberOtpViewArguments({ countryCode: '852', mobileNumber: '6000', cid: 'cid-1' }),
+    ],
+    [
+      'navigateToGenericPageView',
+      () => helpers.navigateToGenericPageView(),
+      'push',
+      '/generic-page-view',
+      undefined,
+    ],
+  ];
+
+  it.each(cases)('%s', (_, helper, operation, name, args) => {
+    nav.push('/tnc-view');
+    helper();
+    expect(nav.stack).toHaveLength(operation === 'push' ? 3 : 2);
+    expect(top().name).toBe(name);
+    if (args === undefined) expect(top().args).toBeUndefined();
+    else {
+      expect(top().args).toBeInstanceOf((args as object).constructor);
+      expect((top().args as HomeViewArguments).equals(args)).toBe(true);
+    }
+  });
+
+  it('leaves no exported helper out of the cases above', () => {
+    const tested = new Set(cases.map(([title]) => title.split(/[ (]/)[0]));
+    expect(new Set(Object.keys(helpers))).toEqual(tested);
+    expect(tested.size).toBe(26);
+  });
+});
+
+describe('argument records', () => {
+  it('compare and hash by value, ignoring key', () => {
+    const a = new DeleteViewArguments({ key: 'a', countryCode: '852', mobileNumber: '1' });
+    const b = new DeleteViewArguments({ key: 'b', countryCode: '852', mobileNumber: '1' });
+    expect(a.equals(b)).toBe(true);
+    expect(a.hashCode()).toBe(b.hashCode());
+  });
+
+  it.each<[RouteArguments, string]>([
+    [new DeleteViewArguments({ countryCode: '852', mobileNumber: '2' }), 'another number'],
+    [
+      new RegisterMemberViewArguments({ countryCode: '852', mobileNumber: '1' }),
+      'another record with the same fields',
+    ],
+  ])('differ from %s (%s)', (other) => {
+    expect(new DeleteViewArguments({ countryCode: '852', mobileNumber: '1' }).equals(other)).toBe(false);
+  });
+
+  it('compare nested coupon records by value', () => {
+    const one = new MyCouponDetailViewArguments({ coupon: { id: 1, tags: ['a'] } });
+    const two = new MyCouponDetailViewArguments({ coupon: { id: 1, tags: ['a'] } });
+    expect(one.equals(two)).toBe(true);
+    expect(one.hashCode()).toBe(two.hashCode());
+    expect(one.equals(new MyCouponDetailViewArguments({ coupon: { id: 2, tags: ['a'] } }))).toBe(false);
+  });
+
+  it('write key first and every value in quotes', () => {
+    expect(
+      String(new LoginOtpViewArguments({ countryCode: '852', mobileNumber: '9', isRegistration: true })),
+    ).toBe(
+      '{"key": "null", "countryCode": "852", "mobileNumber": "9", "cid": "null", "isRegistration": "true"}',
+    );
+    expect(String(new HomeViewArguments({ key: 'k', tabSelectedId: 4 }))).toBe(
+      '{"key": "k", "tabSelectedId": "4"}',
+    );
+  });
+});

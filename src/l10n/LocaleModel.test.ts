@@ -1,0 +1,74 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory/createMemoryPlatform';
+import { setPlatform } from '../platform/platform';
+import { SharedPreferencesUtil } from '../utils/SharedPreferencesUtil';
+import { AppLocalizationsEn } from './AppLocalizationsEn';
+import { AppLocalizationsZh } from './AppLocalizationsZh';
+import { LocaleModel } from './LocaleModel';
+import { textsFor } from './useTexts';
+
+let platform: MemoryPlatform;
+
+const pushLanguages = () =>
+  platform.push.calls.flatMap((call) => (call.op === 'setLanguage' ? [call.language] : []));
+
+beforeEach(() => {
+  platform = createMemoryPlatform();
+  setPlatform(platform);
+  SharedPreferencesUtil.resetForTests();
+});
+
+describe('LocaleModel', () => {
+  it('starts in Chinese, not yet loaded, with nothing stored', async () => {
+    const model = new LocaleModel();
+    expect(model.locale).toEqual({ languageCode: 'zh' });
+    expect(model.isEn()).toBe(false);
+    expect(model.isLoaded).toBe(false);
+    expect(await SharedPreferencesUtil.getLocaleString()).toBeUndefined();
+  });
+
+  // what is held, shown, stored and marked agree for every device language
+  it.each([
+    ['en', 'en', 'en', true],
+    ['en-AU', 'en', 'en', true],
+    ['zh-HK', 'zh', 'tc', false],
+    ['zh', 'zh', 'tc', false],
+    ['fr-FR', 'zh', 'tc', false],
+    ['ja', 'zh', 'tc', false],
+  ])(
+    'set(%s) holds %s, stores %s, isEn %s, and leaves the push language alone',
+    async (tag, held, stored, en) => {
+      const model = new LocaleModel();
+      let notified = 0;
+      model.subscribe(() => notified++);
+      const [languageCode, countryCode] = tag.split('-');
+      model.set({ languageCode, countryCode });
+      expect(model.locale).toEqual({ languageCode: held });
+      expect(model.isEn()).toBe(en);
+      expect(textsFor(model.locale)).toBe(en ? AppLocalizationsEn : AppLocalizationsZh);
+      expect(await SharedPreferencesUtil.getLocaleString()).toBe(stored);
+      expect(model.isLoaded).toBe(true);
+      expect(notified).toBe(1);
+      expect(pushLanguages()).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['changeLangToEN', 'en', 'en', 'en'],
+    ['changeLangToTC', 'zh', 'tc', 'zh-Hant'],
+  ] as const)(
+    '%s holds %s, stores %s and sets the push language to %s',
+    async (change, held, stored, push) => {
+      const model = new LocaleModel();
+      let notified = 0;
+      model.subscribe(() => notified++);
+      model[change]();
+      model[change]();
+      expect(model.locale).toEqual({ languageCode: held });
+      expect(await SharedPreferencesUtil.getLocaleString()).toBe(stored);
+      // choosing the language in force applies it again
+      expect(pushLanguages()).toEqual([push, push]);
+      expect(notified).toBe(2);
+    },
+  );
+});

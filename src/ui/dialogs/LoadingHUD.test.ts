@@ -1,0 +1,54 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { locator } from '../../app/locator';
+import { NavigationService } from '../../app/navigator/NavigationService';
+import { LoadingHUD } from './LoadingHUD';
+import { MessageViewDialog } from './MessageViewDialog';
+
+let nav: NavigationService;
+let hud: LoadingHUD;
+
+const kinds = () => nav.stack.map((e) => (e.kind === 'page' ? e.name : e.modal.kind));
+
+beforeEach(() => {
+  locator.reset();
+  nav = new NavigationService();
+  locator.registerSingleton(NavigationService, nav);
+  hud = new LoadingHUD();
+  nav.push('/lang-view');
+});
+
+describe('LoadingHUD', () => {
+  it('is one flag: two shows and one hide leave nothing showing, and a second hide does nothing', () => {
+    hud.show();
+    hud.show();
+    expect(kinds()).toEqual(['/splash-view', '/lang-view', 'hud']);
+    hud.hide();
+    expect(hud.isShowing).toBe(false);
+    expect(kinds()).toEqual(['/splash-view', '/lang-view']);
+    hud.hide();
+    expect(kinds()).toEqual(['/splash-view', '/lang-view']);
+  });
+
+  it('closes nothing when hidden without a show, not even a dialog on top', () => {
+    MessageViewDialog.showDialog({ title: 'kept' });
+    hud.hide();
+    expect(kinds()).toEqual(['/splash-view', '/lang-view', 'dialog']);
+  });
+
+  it('closes its own route, not the message dialog opened above it', () => {
+    hud.show();
+    const dialog = MessageViewDialog.showDialog({ title: 'Wrong code' });
+    hud.hide();
+    expect(kinds()).toEqual(['/splash-view', '/lang-view', 'dialog']);
+    expect(dialog.isOpen).toBe(true);
+  });
+
+  it('stops showing when its route is removed by something else, so the next show opens it again', async () => {
+    hud.show();
+    nav.replace('/home-view');
+    await Promise.resolve();
+    expect(hud.isShowing).toBe(false);
+    hud.show();
+    expect(kinds()).toEqual(['/splash-view', '/lang-view', '/home-view', 'hud']);
+  });
+});
