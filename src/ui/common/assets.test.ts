@@ -1,5 +1,11 @@
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { DOMParser } from '@xmldom/xmldom';
 import { describe, expect, it } from 'vitest';
-import { asset } from './assets';
+import { asset, Images } from './assets';
+
+const publicDir = fileURLToPath(new URL('../../../public', import.meta.url));
+const imagesDir = `${publicDir}/assets/images`;
 
 describe('asset', () => {
   it.each([
@@ -10,5 +16,70 @@ describe('asset', () => {
     ['logo', '/assets/images/logo.svg'],
   ])('maps %s to %s', (name, path) => {
     expect(asset(name)).toBe(path);
+  });
+});
+
+describe('artwork', () => {
+  // the pictures the shell, welcome, sign-in, code and password screens and the fields name
+  const named = [
+    'logo',
+    'big_logo',
+    'app_icon',
+    'bg_landing',
+    'online_shopping',
+    'login_otp',
+    'lock',
+    'hide',
+    'up_arrow',
+    'down_arrow',
+    'menu_icon',
+    'loginhead',
+    'login',
+    'close',
+    'tick',
+    'back',
+    'marketing_preference',
+    'no_message',
+    'arrow_right',
+    ...['mypoint', 'coupon', 'passport', 'inbox', 'promotion'].flatMap((t) => [`${t}_nor`, `${t}_on`]),
+  ];
+
+  it.each(named)('has %s', (name) => {
+    expect(existsSync(`${publicDir}${asset(`assets/images/${name}.png`)}`)).toBe(true);
+  });
+
+  it('has every picture the common views use', () => {
+    for (const path of Object.values(Images)) expect(existsSync(`${publicDir}${path}`), path).toBe(true);
+  });
+
+  it.each(readdirSync(imagesDir).filter((f) => f.endsWith('.svg')))(
+    '%s is a well-formed SVG with an intrinsic size',
+    (file) => {
+      const errors: string[] = [];
+      const doc = new DOMParser({
+        onError: (level, message) => {
+          if (level !== 'warning') errors.push(message);
+        },
+      }).parseFromString(readFileSync(`${imagesDir}/${file}`, 'utf8'), 'image/svg+xml');
+      expect(errors).toEqual([]);
+      const root = doc.documentElement!;
+      expect(root.nodeName).toBe('svg');
+      expect(root.getAttribute('xmlns')).toBe('http://www.w3.org/2000/svg');
+      expect(root.getAttribute('viewBox')).toMatch(/^0 0 \d+ \d+$/);
+      expect(Number(root.getAttribute('width'))).toBeGreaterThan(0);
+      // pictures shown through <img> can run no script; keep them free of it anyway
+      expect(readFileSync(`${imagesDir}/${file}`, 'utf8')).not.toMatch(/<script|on\w+=/i);
+    },
+  );
+
+  it('declares the installable app', () => {
+    const manifest = JSON.parse(readFileSync(`${publicDir}/manifest.webmanifest`, 'utf8'));
+    expect(manifest).toMatchObject({
+      name: 'Halvik Rewards',
+      display: 'standalone',
+      orientation: 'portrait',
+      theme_color: '#E51F2C',
+    });
+    for (const icon of manifest.icons) expect(existsSync(`${publicDir}${icon.src}`)).toBe(true);
   });
 });
