@@ -43,7 +43,13 @@ const table: [RouteName, ReturnType<typeof screen>][] = [
       (m) => m.HomeView,
     ),
   ],
-  ['/login-view', placeholder()],
+  [
+    '/login-view',
+    screen(
+      () => import('../../ui/views/login/LoginView'),
+      (m) => m.LoginView,
+    ),
+  ],
   [
     '/drawer-container',
     screen(
@@ -51,8 +57,20 @@ const table: [RouteName, ReturnType<typeof screen>][] = [
       (m) => m.DrawerContainerView,
     ),
   ],
-  ['/login-otp-view', placeholder()],
-  ['/login-password-view', placeholder()],
+  [
+    '/login-otp-view',
+    screen(
+      () => import('../../ui/views/login-otp/LoginOtpView'),
+      (m) => m.LoginOtpView,
+    ),
+  ],
+  [
+    '/login-password-view',
+    screen(
+      () => import('../../ui/views/login-password/LoginPasswordView'),
+      (m) => m.LoginPasswordView,
+    ),
+  ],
   ['/register-phone-view', placeholder()],
   ['/register-member-view', placeholder()],
   [

@@ -1,0 +1,98 @@
+import { useEffect } from 'react';
+import { locator } from '../../../app/locator';
+import { NavigationService } from '../../../app/navigator/NavigationService';
+import type { LoginOtpViewArguments } from '../../../app/router/arguments';
+import type { ScreenProps } from '../../../app/router/screenTypes';
+import { useTexts } from '../../../l10n/useTexts';
+import { asset, Images } from '../../common/assets';
+import { HalvikButton, HalvikButtonType } from '../../common/HalvikButton';
+import { HalvikTopBar, TopBarIconButton } from '../../common/HalvikTopBar';
+import { CustomTextStyles } from '../../common/styles/CustomTextStyles';
+import { AppColors } from '../../common/styles/colors';
+import { u } from '../../common/styles/scale';
+import { useViewModel } from '../../mvvm/useViewModel';
+import { loginStyles as s } from '../login/loginStyles';
+import { LoginOtpViewModel, PIN_LENGTH } from './LoginOtpViewModel';
+import { PinCodeField } from './PinCodeField';
+
+export function LoginOtpView({ args }: ScreenProps<LoginOtpViewArguments>) {
+  const texts = useTexts();
+  const vm = useViewModel(() => new LoginOtpViewModel(), {
+    onReady: (model) => {
+      model.setArguments(args);
+      model.startCountdown();
+    },
+  });
+
+  // in registration the system back action leaves the way the back button does, with the closing message
+  useEffect(() => {
+    if (!args.isRegistration || !locator.isRegistered(NavigationService)) return;
+    const navigation = locator.get(NavigationService);
+    return navigation.addBackInterceptor(() => {
+      const top = navigation.top;
+      if (top.kind !== 'page' || top.name !== '/login-otp-view') return false;
+      vm.back();
+      return true;
+    });
+  }, [args.isRegistration, vm]);
+
+  const resend = vm.canResend
+    ? texts.resendVerificationCode
+    : `${texts.resendVerificationCode} (${vm.countdown})`;
+  return (
+    <div style={s.screen}>
+      <HalvikTopBar
+        leading={<TopBarIconButton src={Images.back} label={texts.back} onClick={() => vm.back()} />}
+      />
+      <div style={s.scroll}>
+        <div style={s.column}>
+          <img src={asset('login_otp.png')} alt="" style={s.picture} />
+          <div style={s.form}>
+            <h2 style={{ ...s.heading, color: AppColors.darkGrey }}>
+              {`${texts.verificationCodeHeadingPrefix}${args.countryCode} ${args.mobileNumber}${texts.verificationCodeHeadingSuffix}`}
+            </h2>
+            <PinCodeField
+              length={PIN_LENGTH}
+              value={vm.pinCode}
+              onChange={(text) => void vm.pinChanged(text)}
+              label={texts.verificationCode}
+            />
+            <HalvikButton
+              type={vm.isEnabled ? HalvikButtonType.primary : HalvikButtonType.disable}
+              title={texts.confirm}
+              onPressed={() => void vm.confirm()}
+            />
+            <HalvikButton
+              type={HalvikButtonType.tertiary}
+              title={args.isRegistration ? texts.cancel : texts.changeMobileNumber}
+              onPressed={() => vm.back()}
+            />
+          </div>
+          <div style={s.spacer} />
+          <div style={s.bottomLine}>
+            <button
+              type="button"
+              data-testid="resend-code"
+              aria-disabled={!vm.canResend || undefined}
+              onClick={() => {
+                if (vm.canResend) void vm.resendOtp();
+              }}
+              style={{
+                padding: `${u(8)} ${u(12)}`,
+                border: 0,
+                background: 'transparent',
+                cursor: vm.canResend ? 'pointer' : 'default',
+                ...CustomTextStyles.getMediumTextStyle({
+                  fontSize: 14,
+                  color: vm.canResend ? AppColors.brandRed : AppColors.grey,
+                }),
+              }}
+            >
+              {resend}
+            </button>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,67 @@
+import { OTPInput, REGEXP_ONLY_DIGITS, type SlotProps } from 'input-otp';
+import { CustomTextStyles } from '../../common/styles/CustomTextStyles';
+import { AppColors } from '../../common/styles/colors';
+import { u } from '../../common/styles/scale';
+
+export interface PinCodeFieldProps {
+  length: number;
+  value: string;
+  /** the whole text at every change */
+  onChange: (text: string) => void;
+  label: string;
+}
+
+// A pasted SMS ("Your code is 4821") still fills the cells: only its digits are kept.
+export const pastedDigits = (text: string): string => text.replace(/\D/g, '');
+
+/**
+ * One real input under the cells, so the numeric keyboard, SMS autofill ("one-time-code"), paste and
+ * screen readers all see an ordinary text field.
+ */
+export function PinCodeField({ length, value, onChange, label }: PinCodeFieldProps) {
+  return (
+    <OTPInput
+      maxLength={length}
+      value={value}
+      onChange={onChange}
+      inputMode="numeric"
+      autoComplete="one-time-code"
+      pattern={REGEXP_ONLY_DIGITS}
+      pasteTransformer={pastedDigits}
+      aria-label={label}
+      data-testid="pin-code"
+      pushPasswordManagerStrategy="none"
+      render={({ slots }) => (
+        <div style={{ display: 'flex', justifyContent: 'space-evenly', width: '100%' }}>
+          {slots.map((slot, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the cells are fixed positions
+            <PinCell key={index} {...slot} />
+          ))}
+        </div>
+      )}
+    />
+  );
+}
+
+function PinCell({ char, isActive, hasFakeCaret }: SlotProps) {
+  return (
+    <div
+      aria-hidden="true"
+      data-active={isActive || undefined}
+      style={{
+        width: u(60),
+        height: u(50),
+        borderRadius: u(5),
+        border: `1px solid ${isActive ? AppColors.brandRed : AppColors.transparent}`,
+        background: isActive ? AppColors.white : AppColors.lightGrey,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        ...CustomTextStyles.getBoldTextStyle(22),
+      }}
+    >
+      {char}
+      {hasFakeCaret && <span style={{ width: 1, height: u(22), background: AppColors.darkGrey }} />}
+    </div>
+  );
+}

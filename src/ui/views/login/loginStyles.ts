@@ -1,0 +1,29 @@
+import type { CSSProperties } from 'react';
+import { CustomTextStyles } from '../../common/styles/CustomTextStyles';
+import { AppColors } from '../../common/styles/colors';
+import { u } from '../../common/styles/scale';
+
+// The layout the three sign-in screens share: a bar, then a column as tall as the rest of the screen
+// whose last line sits at the bottom.
+export const loginStyles = {
+  screen: { display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white },
+  scroll: { flex: '1 1 auto', minHeight: 0, overflowY: 'auto' },
+  column: { display: 'flex', flexDirection: 'column', minHeight: '100%' },
+  headerPicture: { maxWidth: '70%', maxHeight: '100%', objectFit: 'contain' },
+  picture: {
+    display: 'block',
+    width: u(180),
+    height: u(180),
+    margin: `${u(24)} auto 0`,
+    objectFit: 'contain',
+  },
+  form: { display: 'flex', flexDirection: 'column', gap: u(20), padding: `${u(24)} ${u(20)} 0` },
+  heading: {
+    margin: 0,
+    textAlign: 'center',
+    ...CustomTextStyles.getBoldTextStyle(20, { color: AppColors.brandRed }),
+  },
+  numberRow: { display: 'flex', gap: u(12), alignItems: 'flex-end' },
+  spacer: { flex: '1 1 auto', minHeight: u(24) },
+  bottomLine: { textAlign: 'center', padding: `0 ${u(20)} ${u(32)}` },
+} satisfies Record<string, CSSProperties>;
