@@ -1,0 +1,94 @@
+import { Capacitor } from '@capacitor/core';
+import { createElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import { setGlobalErrorReporter } from '../data/exceptions/globalErrorReporter';
+import { LocaleModel } from '../l10n/LocaleModel';
+import { createPlatform } from '../platform/createPlatform';
+import { setPlatform } from '../platform/platform';
+import { startScaling } from '../ui/common/styles/scale';
+import { AppErrorHandler } from '../utils/AppErrorHandler';
+import { GAHandler } from '../utils/GAHandler';
+import { PushMessageHandler } from '../utils/PushMessageHandler';
+import { configureDependencies } from './configureDependencies';
+import { initLocale } from './initLocale';
+import { installScreenViewReporting, startIncomingLinks } from './links';
+import { locator } from './locator';
+import { MainApp } from './MainApp';
+import { BottomSheetService, DialogService, setupLocator } from './modalServices';
+import { handleBackAction, NavigationService } from './navigator/NavigationService';
+import { getSettings } from './settings';
+
+let reporting = false;
+
+/** Every error that nothing else caught ends here; a failure while reporting is not reported again. */
+function guardedReport(error: unknown): void {
+  if (reporting) {
+    console.error('Error while reporting an error', error);
+    return;
+  }
+  reporting = true;
+  try {
+    AppErrorHandler.reportErrorToUI(error);
+  } catch (failure) {
+    console.error('Could not report an error', failure, error);
+  } finally {
+    reporting = false;
+  }
+}
+
+function installErrorHooks(): void {
+  setGlobalErrorReporter(guardedReport);
+  window.addEventListener('unhandledrejection', (event) => {
+    event.preventDefault();
+    guardedReport(event.reason);
+  });
+  window.addEventListener('error', (event) => {
+    // resource load errors carry no error object and are not ours to report
+    if (event.error === undefined) return;
+    event.preventDefault();
+    guardedReport(event.error);
+  });
+}
+
+/** The app's start, in its fixed order. */
+export async function startUp(container: HTMLElement): Promise<void> {
+  installErrorHooks();
+  const platform = createPlatform(getSettings());
+  setPlatform(platform);
+  await platform.analytics.initialize();
+  // a browser that refuses the lock (not installed, desktop) simply keeps its orientation
+  await platform.orientation.lockPortrait().catch(() => undefined);
+  startScaling();
+  await setupLocator(locator);
+  locator.get(DialogService);
+  locator.get(BottomSheetService);
+  configureDependencies(locator);
+
+  const localeModel = locator.get(LocaleModel);
+  void initLocale(localeModel);
+  PushMessageHandler.initOnesignal();
+  GAHandler.initFirebaseAnalytics();
+  installScreenViewReporting(locator.get(NavigationService));
+  if (Capacitor.isNativePlatform()) void listenToAndroidBack();
+
+  createRoot(container, {
+    onUncaughtError: (error, info) => {
+      console.error(error, info.componentStack);
+      AppErrorHandler.reportErrorDetails({
+        exception: error,
+        stack: info.componentStack ?? undefined,
+        silent: false,
+      });
+      AppErrorHandler.getCrashlyticsErrorStatus(error);
+    },
+  }).render(createElement(MainApp));
+  // incoming links are followed from the first frame on
+  requestAnimationFrame(() => startIncomingLinks());
+}
+
+async function listenToAndroidBack(): Promise<void> {
+  const { App } = await import('@capacitor/app');
+  await App.addListener('backButton', () => {
+    handleBackAction();
+  });
+}
