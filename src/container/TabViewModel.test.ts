@@ -1,0 +1,87 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ConfigManager } from '../manager/ConfigManager';
+import { SharedPreferencesUtil } from '../utils/SharedPreferencesUtil';
+import { makeConfig, makeMember, pageNames, setUpShell } from './shellTestKit';
+import { TabViewModel } from './TabViewModel';
+
+let shell: ReturnType<typeof setUpShell>;
+beforeEach(() => {
+  shell = setUpShell({ initialRoute: '/home-view' });
+});
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('marketing-preference rule', () => {
+  it.each([
+    // news_lang, already offered in this run, offered now
+    ['0', false, true],
+    ['0', true, true],
+    ['', false, true],
+    ['', true, false],
+    [undefined, false, true],
+    [undefined, true, false],
+    ['en', false, false],
+    ['tc', true, false],
+  ])('news language %j, offered before %s: %s', (newsLang, shownBefore, expected) => {
+    ConfigManager.instance.customerInfo = makeMember({ news_lang: newsLang });
+    ConfigManager.instance.isMarketingPreferenceShown = shownBefore;
+    expect(new TabViewModel().isShowMarketingPreference()).toBe(expected);
+  });
+
+  it('never offers it without a signed-in member', () => {
+    expect(new TabViewModel().isShowMarketingPreference()).toBe(false);
+  });
+
+  it.each([
+    ['0', 2],
+    ['', 1],
+  ])('news language %j: offered by %i of two tab areas in a run', (newsLang, offers) => {
+    ConfigManager.instance.customerInfo = makeMember({ news_lang: newsLang });
+    for (let i = 0; i < 2; i++) new TabViewModel().start(undefined, () => {});
+    expect(pageNames(shell.navigation).filter((name) => name === '/marketing-preference-view')).toHaveLength(
+      offers,
+    );
+    expect(ConfigManager.instance.isMarketingPreferenceShown).toBe(true);
+  });
+});
+
+describe('start of the tab area', () => {
+  beforeEach(() => {
+    ConfigManager.instance.customerInfo = makeMember({ news_lang: 'en' });
+  });
+
+  it.each([
+    [undefined, 2],
+    [0, 0],
+    [4, 4],
+  ])('tab %j selects %i through the shell', (tabSelectedId, expected) => {
+    const viewModel = new TabViewModel();
+    const selected: number[] = [];
+    viewModel.start(tabSelectedId, (index) => selected.push(index));
+    viewModel.start(tabSelectedId, (index) => selected.push(index));
+    expect(selected).toEqual([expected]);
+    expect(viewModel.started).toBe(true);
+  });
+
+  it('opens the banner when due, once per cool time however often the tab area is made', async () => {
+    ConfigManager.instance.setConfig([], makeConfig({ server_timderiri: 5000, popup_cooltime: 0 }));
+    new TabViewModel().start(undefined, () => {});
+    await settle();
+    new TabViewModel().start(undefined, () => {});
+    await settle();
+    expect(pageNames(shell.navigation)).toEqual(['/home-view', '/image-viewer-view']);
+    expect(await SharedPreferencesUtil.getAdBannerTimderiri()).toBe(5000);
+  });
+
+  it('opens the banner over the marketing-preference screen', async () => {
+    ConfigManager.instance.customerInfo = makeMember({ news_lang: '0' });
+    ConfigManager.instance.setConfig([], makeConfig());
+    new TabViewModel().start(undefined, () => {});
+    await settle();
+    expect(pageNames(shell.navigation)).toEqual([
+      '/home-view',
+      '/marketing-preference-view',
+      '/image-viewer-view',
+    ]);
+  });
+});
