@@ -152,6 +152,9 @@ export function Wheel({
           touchAction: 'pan-y',
           padding: `${u(pad)} 0`,
           outlineOffset: -2,
+          // rows fade towards the rims, as on a drum
+          maskImage: 'linear-gradient(to bottom, transparent, #000 35%, #000 65%, transparent)',
+          WebkitMaskImage: 'linear-gradient(to bottom, transparent, #000 35%, #000 65%, transparent)',
         }}
       >
         {options.map((text, i) => (
