@@ -70,7 +70,9 @@ export class HttpClient {
     try {
       response = await this.fetchFn(this.url(req), { method: req.method, headers, body });
     } catch (error) {
-      throw new TransportFailure(`${req.method} ${req.path}: no answer`, undefined, { cause: error });
+      const kind =
+        error instanceof DOMException && error.name === 'AbortError' ? 'cancel' : 'connectionError';
+      throw new TransportFailure(`${req.method} ${req.path}: no answer`, undefined, { cause: error, kind });
     }
     if (response.status < 200 || response.status > 299) {
       throw new TransportFailure(`${req.method} ${req.path}: HTTP ${response.status}`, response.status);
