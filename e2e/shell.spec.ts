@@ -1,0 +1,198 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { bannerShownRecently, reconnect, startOffline, startSignedIn, storeLanguage } from './shellSupport';
+
+const topBar = (page: Page) => page.getByTestId('halvik-top-bar').last();
+const drawer = (page: Page) => page.getByRole('dialog', { name: '選單' });
+const alert = (page: Page) => page.getByRole('alertdialog');
+
+async function openDrawer(page: Page) {
+  await topBar(page).getByRole('button', { name: '選單' }).click();
+  await expect(drawer(page)).toBeVisible();
+}
+
+async function seriousViolations(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+test.describe('guest', () => {
+  test('lands on the welcome screen with the logo and the eight guest entries', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('welcome-view')).toBeVisible();
+    await expect(page.getByText('盡享豐富禮遇')).toBeVisible();
+    await expect(topBar(page).getByRole('img', { name: 'Halvik Rewards' })).toBeVisible();
+    await expect(page.getByRole('tablist')).toHaveCount(0);
+
+    await openDrawer(page);
+    await expect(drawer(page).locator('[data-drawer-entry]')).toHaveText([
+      '登入 / 登記',
+      '關於Halvik',
+      '店舖位置',
+      '中文/English',
+      '用戶指南',
+      '常見問題',
+      '條款及細則',
+      '私隱政策',
+    ]);
+    // focus moves into the drawer; Escape closes it and gives focus back to the menu button
+    await expect(drawer(page).getByRole('button', { name: '登入 / 登記' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(drawer(page)).toHaveCount(0);
+    await expect(topBar(page).getByRole('button', { name: '選單' })).toBeFocused();
+  });
+
+  test('an entry closes the drawer before its page opens; back closes an open drawer', async ({ page }) => {
+    await page.goto('/');
+    await openDrawer(page);
+    await drawer(page).getByRole('button', { name: '關於Halvik' }).click();
+    await expect(page.locator('[data-route="/about-us-view"]')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('[data-route="/about-us-view"]')).toHaveCount(0);
+    await expect(drawer(page)).toHaveCount(0);
+
+    await openDrawer(page);
+    await page.goBack();
+    await expect(drawer(page)).toHaveCount(0);
+    await expect(page.getByTestId('welcome-view')).toBeVisible();
+  });
+
+  test('"Join Us" and "Login" open registration and login', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: '登記', exact: true }).click();
+    await expect(page.locator('[data-route="/register-phone-view"]')).toBeVisible();
+    await page.goBack();
+    await page.getByRole('button', { name: '登入', exact: true }).click();
+    await expect(page.locator('[data-route="/login-view"]')).toBeVisible();
+  });
+
+  test('axe finds no serious violation on the welcome screen or the open drawer', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('welcome-view')).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+    await openDrawer(page);
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+});
+
+test.describe('member', () => {
+  test('a stored token lands on "My Passport" with its title', async ({ page, sandbox }) => {
+    await bannerShownRecently(page);
+    await startSignedIn(page, sandbox);
+    await expect(topBar(page).getByRole('heading')).toHaveText('我的會員卡');
+    await expect(page.getByRole('tab', { name: '我的會員卡' })).toHaveAttribute('aria-selected', 'true');
+
+    await page.getByRole('tab', { name: '我的電子積分' }).click();
+    await expect(topBar(page).getByRole('heading')).toHaveText('我的電子積分');
+
+    await openDrawer(page);
+    await expect(drawer(page).locator('[data-drawer-entry]')).toHaveCount(10);
+    await expect(drawer(page).locator('[data-drawer-entry="member-header"]')).toHaveText('Tai Man Chan');
+  });
+
+  test('logout: "Cancel" keeps the member, "OK" shows the guest home', async ({ page, sandbox }) => {
+    await bannerShownRecently(page);
+    await startSignedIn(page, sandbox);
+    await expect(topBar(page).getByRole('heading')).toHaveText('我的會員卡');
+
+    await openDrawer(page);
+    await drawer(page).getByRole('button', { name: '登出' }).click();
+    await expect(alert(page)).toContainText('你確定要登出嗎？');
+    await alert(page).getByRole('button', { name: '取消' }).click();
+    await expect(alert(page)).toHaveCount(0);
+    await expect(topBar(page).getByRole('heading')).toHaveText('我的會員卡');
+
+    await openDrawer(page);
+    await drawer(page).getByRole('button', { name: '登出' }).click();
+    await alert(page).getByRole('button', { name: '好' }).click();
+    await expect(page.getByTestId('welcome-view')).toBeVisible();
+    await expect(page.getByRole('tablist')).toHaveCount(0);
+
+    // signed out for good: a restart stays a guest
+    await page.reload();
+    await expect(page.getByTestId('welcome-view')).toBeVisible();
+  });
+
+  test("an expired session shows the service's message and signs out on OK", async ({ page, sandbox }) => {
+    await bannerShownRecently(page);
+    await sandbox.control('POST', '/sandbox/faults', {
+      path: '/customer/profile',
+      envelope: { status_code: 499, message: 'Session expired, please log in again' },
+    });
+    await startSignedIn(page, sandbox);
+    await expect(alert(page)).toContainText('Session expired, please log in again');
+    await alert(page).getByRole('button', { name: '好' }).click();
+    await expect(page.getByTestId('welcome-view')).toBeVisible();
+    await openDrawer(page);
+    await expect(drawer(page).locator('[data-drawer-entry]')).toHaveCount(8);
+  });
+
+  test('the banner shows once per cool time', async ({ page, sandbox }) => {
+    await startSignedIn(page, sandbox);
+    await expect(page.locator('[data-route="/image-viewer-view"]')).toBeVisible();
+
+    await page.reload();
+    await expect(topBar(page).getByRole('heading')).toHaveText('我的會員卡');
+    await expect(page.locator('[data-route="/home-view"]')).toBeVisible();
+    await expect(page.locator('[data-route="/image-viewer-view"]')).toHaveCount(0);
+  });
+});
+
+test.describe('start', () => {
+  for (const [language, message] of [
+    ['tc', '請檢查網路連線後重試'],
+    ['en', 'Please check the network connection and retry'],
+  ] as const) {
+    test(`no connection shows the network message (${language}) and starts once it is back`, async ({
+      page,
+    }) => {
+      await storeLanguage(page, language);
+      await startOffline(page);
+      await page.goto('/');
+      await expect(alert(page)).toContainText(message);
+      await alert(page).getByRole('button').click();
+      await expect(page.getByTestId('splash-view').getByRole('button')).toBeVisible();
+
+      await reconnect(page);
+      await expect(page.getByTestId('welcome-view')).toBeVisible();
+    });
+  }
+
+  test('a service that cannot be reached offers a retry', async ({ page, sandbox }) => {
+    await sandbox.control('POST', '/sandbox/faults', { path: '/config/general', httpStatus: 503 });
+    await page.goto('/');
+    await expect(page.getByText('無法連接伺服器，請重試。')).toBeVisible();
+    await page.getByRole('button', { name: '重試' }).click();
+    await expect(page.getByTestId('welcome-view')).toBeVisible();
+  });
+
+  test('a forced update blocks the start', async ({ page, sandbox }) => {
+    await sandbox.control('POST', '/sandbox/faults', {
+      path: '/config/general',
+      patchContent: { android_force_update_version: '9.0' },
+    });
+    await page.goto('/');
+    await expect(alert(page)).toContainText('請更新 Halvik Rewards 以繼續使用。');
+    await expect(alert(page).getByRole('button')).toHaveText(['更新']);
+    await expect(page.getByTestId('splash-view')).toBeVisible();
+    await expect(page.getByTestId('welcome-view')).toHaveCount(0);
+  });
+
+  test('an offered update can be declined', async ({ page, sandbox }) => {
+    await storeLanguage(page, 'en');
+    await sandbox.control('POST', '/sandbox/faults', {
+      path: '/config/general',
+      patchContent: { android_soft_update_version: '1.0.1-rc1' },
+    });
+    await page.goto('/');
+    await expect(alert(page)).toContainText('A new version of Halvik Rewards is available.');
+    await expect(alert(page).getByRole('button')).toHaveText(['No', 'Yes']);
+    await alert(page).getByRole('button', { name: 'No' }).click();
+    await expect(alert(page)).toHaveCount(0);
+    await expect(page.getByTestId('welcome-view')).toBeVisible();
+    await expect(page.getByText('Enjoy Fabulous Offers')).toBeVisible();
+  });
+});

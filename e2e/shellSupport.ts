@@ -1,0 +1,69 @@
+// Starting the app in a given state for the shell's browser tests.
+import type { Page } from '@playwright/test';
+import type { Sandbox } from './fixtures';
+
+/** A stored language before the app starts ("en" or "tc"); otherwise the browser's zh-HK applies. */
+export async function storeLanguage(page: Page, language: 'en' | 'tc'): Promise<void> {
+  await page.addInitScript((value) => localStorage.setItem('halvik.locale', value), language);
+}
+
+/** Marks the banner as just shown, so it stays away on this start (the service clock is "now"). */
+export async function bannerShownRecently(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('halvik.adBannerTimderiri', String(4_102_444_800)));
+}
+
+/**
+ * The connectivity probe reads navigator.onLine: report "offline" from the first script on, until
+ * `reconnect` says otherwise (a real offline context could not load the app at all).
+ */
+export async function startOffline(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const state = window as unknown as { halvikOffline: boolean };
+    state.halvikOffline = true;
+    Object.defineProperty(Navigator.prototype, 'onLine', {
+      configurable: true,
+      get: () => !state.halvikOffline,
+    });
+  });
+}
+
+export async function reconnect(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    (window as unknown as { halvikOffline: boolean }).halvikOffline = false;
+    window.dispatchEvent(new Event('online'));
+  });
+}
+
+/**
+ * Puts a sign-in token into the app's secure store the way the app itself writes it (AES-GCM under the
+ * key the app keeps in IndexedDB), then restarts the app so that it starts signed in.
+ */
+export async function startSignedIn(page: Page, sandbox: Sandbox): Promise<void> {
+  const token = await sandbox.openSession();
+  // a first start makes the key (the splash reads the token through the store)
+  await page.goto('/');
+  await page.getByTestId('welcome-view').waitFor();
+  await page.evaluate(async (value) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('halvik-secure', 1);
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const key = await new Promise<CryptoKey>((resolve, reject) => {
+      const get = db.transaction('keys', 'readonly').objectStore('keys').get('token');
+      get.onsuccess = () => resolve(get.result as CryptoKey);
+      get.onerror = () => reject(get.error);
+    });
+    db.close();
+    const encode = (text: string) => new TextEncoder().encode(text);
+    const base64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const cipher = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv, additionalData: encode('authToken') },
+      key,
+      encode(value),
+    );
+    localStorage.setItem('halvik.secure.authToken', `v1:${base64(iv)}:${base64(new Uint8Array(cipher))}`);
+  }, token);
+  await page.reload();
+}
