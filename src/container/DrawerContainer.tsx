@@ -50,7 +50,6 @@ export function DrawerNavigation({ tabSelectedId }: DrawerContainerProps) {
     wasOpen.current = open;
   }, [open]);
 
-  const logon = viewModel.isLogon();
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <style>{drawerCss}</style>
@@ -71,7 +70,7 @@ export function DrawerNavigation({ tabSelectedId }: DrawerContainerProps) {
         />
       </div>
       <div inert={open} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {logon ? (
+        {viewModel.showsTabs() ? (
           <TabContainer
             tabSelectedId={viewModel.titleIndex}
             tabSelectedCallback={(index) => viewModel.tabSelectedCallback(index)}

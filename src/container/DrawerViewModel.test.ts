@@ -112,6 +112,17 @@ describe('top-bar title', () => {
   });
 });
 
+describe('body', () => {
+  it('is the tab area only for a shell made for a member, while the member stays signed in', () => {
+    const guestShell = new DrawerViewModel(undefined, shell.showDialog);
+    signIn();
+    const memberShell = new DrawerViewModel(undefined, shell.showDialog);
+    expect([guestShell.showsTabs(), memberShell.showsTabs()]).toEqual([false, true]);
+    ConfigManager.instance.customerInfo = undefined;
+    expect(memberShell.showsTabs()).toBe(false);
+  });
+});
+
 describe('logout', () => {
   function askToLogout() {
     signIn();

@@ -38,6 +38,11 @@ export class DrawerViewModel extends ViewModel {
   private _titleIndex: number | undefined;
   private _drawerOpen = false;
   private removeBackInterceptor: (() => void) | undefined;
+  /**
+   * Sign-in pushes a new home over the guest shell, so a shell made for a guest never grows a tab area
+   * (which would offer the marketing preference or the banner from under the new home).
+   */
+  private readonly madeForMember = this.isLogon();
 
   constructor(
     tabSelectedId?: number,
@@ -62,6 +67,11 @@ export class DrawerViewModel extends ViewModel {
   getUserName(): string {
     const member = ConfigManager.instance.customerInfo;
     return `${member?.first_name ?? ''} ${member?.last_name ?? ''}`;
+  }
+
+  /** The body: the tab area for a member, the welcome screen otherwise. */
+  showsTabs(): boolean {
+    return this.madeForMember && this.isLogon();
   }
 
   /** The tab's title for a member; none (the logo) for a guest or before a tab is chosen. */

@@ -30,9 +30,11 @@ class FakeConfigRepository extends ConfigRepository {
   regions: Region[] = [region];
   /** no connection: the request is abandoned and never settles */
   offline = false;
+  refusal: AppException | undefined;
 
   async getGeneralConfig(): Promise<DataState<GeneralConfigResponse>> {
     if (this.offline) return never();
+    if (this.refusal) throw this.refusal;
     return this.config
       ? new DataSuccess({ ...envelope, content: makeConfig(this.config) })
       : new DataFailed();
@@ -148,6 +150,17 @@ describe('service out of reach', () => {
     viewModel.retry();
     await settle();
     expect(viewModel.failure).toBeUndefined();
+    expect(pageNames(shell.navigation)).toEqual(['/drawer-container']);
+  });
+
+  it('a refused fetch leaves the message to the global handler, then offers to try again', async () => {
+    configs.refusal = new AppException(500, 'Service unavailable');
+    const viewModel = splash();
+    await expect(viewModel.loadConfig()).rejects.toMatchObject({ code: 500 });
+    expect(viewModel.failure).toBe('server');
+    configs.refusal = undefined;
+    viewModel.retry();
+    await settle();
     expect(pageNames(shell.navigation)).toEqual(['/drawer-container']);
   });
 

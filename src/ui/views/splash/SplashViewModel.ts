@@ -90,9 +90,18 @@ export class SplashViewModel extends ViewModel {
 
   async loadConfig(): Promise<void> {
     const attempt = ++this.attempt;
-    this.setFailure(undefined);
     const current = () => attempt === this.attempt && !this.disposed;
+    try {
+      await this.decide(current);
+    } catch (error) {
+      // the global handler shows the service's message; the splash then offers to try again
+      if (current()) this.setFailure('server');
+      throw error;
+    }
+  }
 
+  private async decide(current: () => boolean): Promise<void> {
+    this.setFailure(undefined);
     // Without a connection the request is abandoned after the network message; offer a retry meanwhile,
     // and carry on if the request goes through after all.
     if (!(await getPlatform().connectivity.isConnected())) this.setFailure('offline');
