@@ -2,18 +2,21 @@ import { Capacitor } from '@capacitor/core';
 import { NativeAppInfo } from './native/NativeAppInfo';
 import { NativeAppLinks } from './native/NativeAppLinks';
 import { NativeConnectivity } from './native/NativeConnectivity';
+import { NativeFirebaseAnalytics } from './native/NativeFirebaseAnalytics';
 import { NativeKeyValueStore } from './native/NativeKeyValueStore';
 import { NativeOrientationLock } from './native/NativeOrientationLock';
 import { NativeSecureStore } from './native/NativeSecureStore';
 import { NativeShareSheet } from './native/NativeShareSheet';
 import { NativeUrlLauncher } from './native/NativeUrlLauncher';
-import { createPendingFirebaseAnalytics, createPendingOneSignalPush } from './native/pendingSdkAdapters';
+import { OneSignalPushService } from './native/OneSignalPushService';
 import type { AnalyticsService, PlatformPorts, PushService } from './ports';
+import { installRecordingHooks } from './recording/browserTestHook';
 import { RecordingAnalyticsService } from './recording/RecordingAnalyticsService';
 import { RecordingPushService } from './recording/RecordingPushService';
 import { WebAppInfo } from './web/WebAppInfo';
 import { WebAppLinks } from './web/WebAppLinks';
 import { WebConnectivity } from './web/WebConnectivity';
+import { WebFirebaseAnalytics } from './web/WebFirebaseAnalytics';
 import { WebKeyValueStore } from './web/WebKeyValueStore';
 import { WebOrientationLock } from './web/WebOrientationLock';
 import { IndexedDbKeyProvider, WebSecureStore } from './web/WebSecureStore';
@@ -33,13 +36,18 @@ export interface PlatformOptions {
 }
 
 function pushService({ oneSignalAppId }: PlatformOptions): PushService {
-  // A web-push adapter would load OneSignal's script; without it the web only records.
-  if (oneSignalAppId && Capacitor.isNativePlatform()) return createPendingOneSignalPush(oneSignalAppId);
+  // Web push would mean OneSignal's own script from its CDN; the web only records for now.
+  if (!oneSignalAppId) return new RecordingPushService();
+  if (Capacitor.isNativePlatform()) return new OneSignalPushService(oneSignalAppId);
+  console.info('Push: the OneSignal app id serves the native app; in a browser push calls are only recorded');
   return new RecordingPushService();
 }
 
 function analyticsService({ firebaseConfig }: PlatformOptions): AnalyticsService {
-  return firebaseConfig ? createPendingFirebaseAnalytics() : new RecordingAnalyticsService();
+  if (!firebaseConfig) return new RecordingAnalyticsService();
+  return Capacitor.isNativePlatform()
+    ? new NativeFirebaseAnalytics()
+    : new WebFirebaseAnalytics(firebaseConfig);
 }
 
 function storage(): Storage | undefined {
@@ -70,6 +78,15 @@ export function createPlatform(options: PlatformOptions = {}): PlatformPorts {
     };
   }
   const local = storage();
+  const push = pushService(options);
+  const analytics = analyticsService(options);
+  // browser tests deliver notifications and read the recorded calls through the window
+  if (typeof window !== 'undefined') {
+    installRecordingHooks(window, {
+      push: push instanceof RecordingPushService ? push : undefined,
+      analytics: analytics instanceof RecordingAnalyticsService ? analytics : undefined,
+    });
+  }
   return {
     keyValueStore: local ? new WebKeyValueStore(local) : new WebKeyValueStoreInMemory(),
     secureStore: new WebSecureStore(local, new IndexedDbKeyProvider()),
@@ -79,8 +96,8 @@ export function createPlatform(options: PlatformOptions = {}): PlatformPorts {
     appInfo: new WebAppInfo(),
     share: new WebShareSheet(),
     orientation: new WebOrientationLock(),
-    push: pushService(options),
-    analytics: analyticsService(options),
+    push,
+    analytics,
     preferredLocales,
   };
 }

@@ -1,0 +1,50 @@
+import { Capacitor } from '@capacitor/core';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createPlatform, type PlatformOptions } from './createPlatform';
+import { NativeFirebaseAnalytics } from './native/NativeFirebaseAnalytics';
+import { OneSignalPushService } from './native/OneSignalPushService';
+import { RecordingAnalyticsService } from './recording/RecordingAnalyticsService';
+import { RecordingPushService } from './recording/RecordingPushService';
+import { WebFirebaseAnalytics } from './web/WebFirebaseAnalytics';
+
+const firebaseConfig = { apiKey: 'k', appId: 'a', projectId: 'p' };
+
+describe('createPlatform: push and analytics adapters', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+
+  it.each<[string, boolean, PlatformOptions, unknown, unknown]>([
+    ['web, nothing set', false, {}, RecordingPushService, RecordingAnalyticsService],
+    [
+      'web, both set',
+      false,
+      { oneSignalAppId: 'os', firebaseConfig },
+      RecordingPushService,
+      WebFirebaseAnalytics,
+    ],
+    ['native, nothing set', true, {}, RecordingPushService, RecordingAnalyticsService],
+    [
+      'native, both set',
+      true,
+      { oneSignalAppId: 'os', firebaseConfig },
+      OneSignalPushService,
+      NativeFirebaseAnalytics,
+    ],
+  ])('%s', (_, native, options, push, analytics) => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
+    vi.spyOn(console, 'info').mockImplementation(() => {});
+    const platform = createPlatform(options);
+    expect(platform.push).toBeInstanceOf(push);
+    expect(platform.analytics).toBeInstanceOf(analytics);
+  });
+
+  it('opens the browser test hook for recording adapters only', () => {
+    const win = new EventTarget() as unknown as Window;
+    vi.stubGlobal('window', win);
+    createPlatform({ firebaseConfig });
+    expect(win.halvikRecorded?.push).toBeDefined();
+    expect(win.halvikRecorded?.analytics).toBeUndefined();
+  });
+});

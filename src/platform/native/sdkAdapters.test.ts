@@ -1,0 +1,234 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { PushNotification } from '../ports';
+import { type FirebaseWebSdk, WebFirebaseAnalytics } from '../web/WebFirebaseAnalytics';
+import { type FirebaseAnalyticsNative, NativeFirebaseAnalytics } from './NativeFirebaseAnalytics';
+import { OneSignalPushService, type OneSignalSdk } from './OneSignalPushService';
+
+type Handler = (event: unknown) => void;
+
+/** A OneSignal SDK that logs every call in order and lets the test fire its events. */
+function fakeOneSignal(
+  options: { permission?: Promise<boolean>; id?: string | null; token?: string | null } = {},
+) {
+  const log: unknown[][] = [];
+  const handlers: Record<string, Handler[]> = {};
+  const sdk: OneSignalSdk = {
+    Debug: {
+      setLogLevel: (level) => void log.push(['setLogLevel', level]),
+      setAlertLevel: (level) => void log.push(['setAlertLevel', level]),
+    },
+    setConsentRequired: (required) => void log.push(['setConsentRequired', required]),
+    initialize: (appId) => void log.push(['initialize', appId]),
+    Notifications: {
+      requestPermission: (fallback) => {
+        log.push(['requestPermission', fallback]);
+        return options.permission ?? Promise.resolve(true);
+      },
+      addEventListener: ((name: string, handler: Handler) => {
+        log.push(['addEventListener', name]);
+        handlers[name] = [...(handlers[name] ?? []), handler];
+      }) as OneSignalSdk['Notifications']['addEventListener'],
+    },
+    User: {
+      setLanguage: (language) => void log.push(['setLanguage', language]),
+      pushSubscription: {
+        getIdAsync: async () => options.id ?? null,
+        getTokenAsync: async () => options.token ?? null,
+      },
+    },
+  };
+  const fire = (name: string, event: unknown) => {
+    for (const handler of handlers[name] ?? []) handler(event);
+  };
+  return { sdk, log, fire };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const sdkNotification = {
+  notificationId: 'n-1',
+  title: 'Sale',
+  body: 'Half price today',
+  launchURL: 'halvik://promotion/1',
+  additionalData: { campaign: 'x' },
+  rawPayload: {},
+};
+
+describe('OneSignalPushService', () => {
+  it('sets up the SDK in its fixed order, and calls made meanwhile wait for the initialisation', async () => {
+    const { sdk, log } = fakeOneSignal();
+    const load = vi.fn(async () => sdk);
+    const push = new OneSignalPushService('app-123', load);
+
+    const started = push.initialize();
+    const language = push.setLanguage('zh-Hant');
+    push.onForegroundNotification(() => {});
+    push.onNotificationClick(() => {});
+    await Promise.all([started, language]);
+    await flush();
+
+    expect(log).toEqual([
+      ['setLogLevel', 6],
+      ['setAlertLevel', 0],
+      ['setConsentRequired', false],
+      ['initialize', 'app-123'],
+      ['requestPermission', true],
+      ['setLanguage', 'zh-Hant'],
+      ['addEventListener', 'foregroundWillDisplay'],
+      ['addEventListener', 'click'],
+    ]);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not fail its start when the permission request fails', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { sdk } = fakeOneSignal({ permission: Promise.reject(new Error('denied')) });
+    await expect(new OneSignalPushService('app', async () => sdk).initialize()).resolves.toBeUndefined();
+    await flush();
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
+  it('rejects its start when the plugin cannot be loaded', async () => {
+    const push = new OneSignalPushService('app', () => Promise.reject(new Error('no bridge')));
+    await expect(push.initialize()).rejects.toThrow('no bridge');
+  });
+
+  it('hands a foreground notification to every listener and lets the SDK display it', async () => {
+    const { sdk, log, fire } = fakeOneSignal();
+    const push = new OneSignalPushService('app', async () => sdk);
+    void push.initialize();
+    const first: PushNotification[] = [];
+    const second: PushNotification[] = [];
+    push.onForegroundNotification((n) => first.push(n));
+    const stop = push.onForegroundNotification((n) => second.push(n));
+    await flush();
+
+    const preventDefault = vi.fn();
+    fire('foregroundWillDisplay', { getNotification: () => sdkNotification, preventDefault });
+    stop();
+    fire('foregroundWillDisplay', {
+      getNotification: () => ({ ...sdkNotification, launchURL: undefined }),
+      preventDefault,
+    });
+
+    expect(log.filter(([op]) => op === 'addEventListener')).toEqual([
+      ['addEventListener', 'foregroundWillDisplay'],
+    ]);
+    expect(preventDefault).not.toHaveBeenCalled();
+    expect(first).toEqual([
+      {
+        notificationId: 'n-1',
+        title: 'Sale',
+        body: 'Half price today',
+        launchURL: 'halvik://promotion/1',
+        additionalData: { campaign: 'x' },
+      },
+      {
+        notificationId: 'n-1',
+        title: 'Sale',
+        body: 'Half price today',
+        launchURL: undefined,
+        additionalData: { campaign: 'x' },
+      },
+    ]);
+    expect(second).toHaveLength(1);
+  });
+
+  it("passes a tapped notification's title, body and launch URL on", async () => {
+    const { sdk, fire } = fakeOneSignal();
+    const push = new OneSignalPushService('app', async () => sdk);
+    void push.initialize();
+    const clicked: PushNotification[] = [];
+    push.onNotificationClick((n) => clicked.push(n));
+    await flush();
+    fire('click', { notification: sdkNotification, result: { url: 'https://elsewhere.test' } });
+    expect(clicked).toMatchObject([
+      { title: 'Sale', body: 'Half price today', launchURL: 'halvik://promotion/1' },
+    ]);
+  });
+
+  it.each([
+    [{ id: 'sub-1', token: 'tok-1' }, 'sub-1', 'tok-1'],
+    [{ id: null, token: null }, undefined, undefined],
+  ])('reads the subscription id and push token asynchronously (%o)', async (ids, id, token) => {
+    const { sdk } = fakeOneSignal(ids);
+    const push = new OneSignalPushService('app', async () => sdk);
+    void push.initialize();
+    expect(await push.getSubscriptionId()).toBe(id);
+    expect(await push.getPushToken()).toBe(token);
+  });
+});
+
+describe('NativeFirebaseAnalytics', () => {
+  it('reports screens and the member through the plugin, loaded once', async () => {
+    const calls: unknown[] = [];
+    const plugin: FirebaseAnalyticsNative = {
+      setCurrentScreen: async (options) => void calls.push(['setCurrentScreen', options]),
+      setUserId: async (options) => void calls.push(['setUserId', options]),
+    };
+    const load = vi.fn(async () => plugin);
+    const analytics = new NativeFirebaseAnalytics(load);
+    await analytics.initialize();
+    await analytics.setCurrentScreen('/home-view');
+    await analytics.setUserId('M0001');
+    await analytics.setUserId(undefined);
+    expect(calls).toEqual([
+      ['setCurrentScreen', { screenName: '/home-view' }],
+      ['setUserId', { userId: 'M0001' }],
+      ['setUserId', { userId: null }],
+    ]);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('WebFirebaseAnalytics', () => {
+  function fakeFirebase(supported = true) {
+    const log: unknown[][] = [];
+    const app = { name: '[DEFAULT]' };
+    const instance = { app };
+    const sdk = {
+      initializeApp: (options: unknown) => {
+        log.push(['initializeApp', options]);
+        return app;
+      },
+      isSupported: async () => supported,
+      getAnalytics: (a: unknown) => {
+        log.push(['getAnalytics', a]);
+        return instance;
+      },
+      logEvent: (a: unknown, name: string, params: unknown) => void log.push(['logEvent', a, name, params]),
+      setUserId: (a: unknown, id: string | null) => void log.push(['setUserId', a, id]),
+    } as unknown as FirebaseWebSdk;
+    return { sdk, log, app, instance };
+  }
+
+  const config = { apiKey: 'k', appId: '1:2:web:3', projectId: 'p', measurementId: 'G-1' };
+
+  it('initialises the app from the configuration and logs screen views and the user id on its analytics', async () => {
+    const { sdk, log, app, instance } = fakeFirebase();
+    const load = vi.fn(async () => sdk);
+    const analytics = new WebFirebaseAnalytics(config, load);
+    await analytics.initialize();
+    await analytics.setCurrentScreen('/welcome-view');
+    await analytics.setUserId('M0001');
+    expect(log).toEqual([
+      ['initializeApp', config],
+      ['getAnalytics', app],
+      ['logEvent', instance, 'screen_view', { firebase_screen: '/welcome-view' }],
+      ['setUserId', instance, 'M0001'],
+    ]);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays quiet in a browser Firebase Analytics does not support', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { sdk, log } = fakeFirebase(false);
+    const analytics = new WebFirebaseAnalytics(config, async () => sdk);
+    await analytics.initialize();
+    await analytics.setCurrentScreen('/home-view');
+    await analytics.setUserId('M0001');
+    expect(log).toEqual([]);
+    warn.mockRestore();
+  });
+});
