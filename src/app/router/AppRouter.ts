@@ -104,7 +104,13 @@ const table: [RouteName, ReturnType<typeof screen>][] = [
   ['/my-point-reward-view', placeholder()],
   ['/my-point-reward-detail-view', placeholder()],
   ['/change-mobile-number-otp-view', placeholder()],
-  ['/generic-page-view', placeholder()],
+  [
+    '/generic-page-view',
+    screen(
+      () => import('../../ui/views/generic-page/GenericPageView'),
+      (m) => m.GenericPageView,
+    ),
+  ],
 ];
 
 export const routeDefinitions: readonly RouteDefinition[] = table.map(([name, s]) => ({ name, ...s }));
