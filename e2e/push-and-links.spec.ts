@@ -110,6 +110,35 @@ test.describe('deep links', () => {
     await expect(page.getByRole('tablist')).toBeVisible();
     await expect(generic).toHaveCount(0);
   });
+
+  test('a new signed-in home in the same start does not follow the launch link again', async ({
+    page,
+    sandbox,
+  }) => {
+    await bannerShownRecently(page);
+    await startSignedIn(page, sandbox);
+    await page.goto('/?link=halvik%3A%2F%2Frivazevivi%2Fanything');
+    const generic = route(page, '/generic-page-view');
+    await generic.getByRole('button', { name: 'Back' }).click();
+    await expect(generic).toHaveCount(0);
+
+    const menu = page.getByTestId('halvik-top-bar').last().getByRole('button', { name: 'Menu' });
+    await menu.click();
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByTestId('welcome-view')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.getByRole('button', { name: 'Log in with Password' }).click();
+    const passwordLogin = route(page, '/login-password-view');
+    await passwordLogin.getByRole('textbox', { name: 'Mobile number' }).fill('91234567');
+    await passwordLogin.getByLabel('Password', { exact: true }).fill('halvik1234');
+    await passwordLogin.getByRole('button', { name: 'Next' }).click();
+    // the tabs are the signed-in home's, built anew by the sign-in
+    await expect(page.getByRole('tablist')).toBeVisible();
+    await expect.poll(async () => (await screenViews(page)).at(-1)).toBe('/home-view');
+    await expect(generic).toHaveCount(0);
+  });
 });
 
 test.describe('analytics', () => {
