@@ -244,16 +244,7 @@ test('password screen links: "Need help?" opens the FAQ, the bottom line returns
 test('the login, code and password screens have no serious accessibility violations', async ({ page }) => {
   const check = async (screen: string) => {
     const { violations } = await new AxeBuilder({ page }).analyze();
-    const serious = violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      // Known and reported: the shared tertiary button look (brand red on light pink, 4.16:1) is below
-      // 4.5:1; it belongs to the common button, not to these screens. Anything else fails here.
-      .map((v) =>
-        v.id === 'color-contrast'
-          ? { ...v, nodes: v.nodes.filter((n) => !String(n.target).includes('[data-look="tertiary"]')) }
-          : v,
-      )
-      .filter((v) => v.nodes.length > 0);
+    const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
     expect(serious.map((v) => `${screen}: ${v.id} ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
   };
   await openLoginScreen(page);

@@ -105,6 +105,9 @@ function PageLayer({
   );
 }
 
+// where focus goes back to once no modal keeps it from getting there
+let pendingFocusReturn: HTMLElement | null = null;
+
 const FOCUSABLE =
   'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
 
@@ -125,12 +128,22 @@ function ModalLayer({
 
   // focus moves into the modal and goes back where it was when the modal closes
   useEffect(() => {
-    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const active = document.activeElement;
+    const previous = active instanceof HTMLElement && active !== document.body ? active : pendingFocusReturn;
     const box = content.current;
     const first = box?.querySelector<HTMLElement>(FOCUSABLE);
     (first ?? box)?.focus({ preventScroll: true });
     return () => {
-      if (previous?.isConnected) previous.focus({ preventScroll: true });
+      const target = previous?.isConnected
+        ? previous
+        : pendingFocusReturn?.isConnected
+          ? pendingFocusReturn
+          : null;
+      if (!target) return;
+      target.focus({ preventScroll: true });
+      // a modal opened in the same moment (the HUD giving way to an error dialog) keeps the field inert:
+      // remember it, so that closing that modal returns focus to the field
+      pendingFocusReturn = document.activeElement === target ? null : target;
     };
   }, []);
 

@@ -26,7 +26,7 @@ export const halvikButtonLooks: Record<HalvikButtonType, HalvikButtonLook> = {
     titleColor: AppColors.brandRed,
     border: AppColors.brandRed,
   },
-  [HalvikButtonType.tertiary]: { fill: AppColors.lightPink, titleColor: AppColors.brandRed },
+  [HalvikButtonType.tertiary]: { fill: AppColors.lightPink, titleColor: AppColors.brandRedOnPink },
   [HalvikButtonType.quaternary]: {
     fill: AppColors.white,
     titleColor: AppColors.darkGrey,

@@ -13,6 +13,8 @@ export const AppColors = {
   /** brand red at a quarter opacity: a disabled control that keeps the brand look */
   brandRedDisabled: cssColor(0x40e51f2c),
   lightPink: cssColor(0xfffff0f1),
+  /** brand red darkened just enough to read at 4.5:1 on light pink (the quiet button's title) */
+  brandRedOnPink: cssColor(0xffd41c28),
   /** default text colour */
   darkGrey: cssColor(0xff333333),
   lightGrey: cssColor(0xfff5f5f5),
@@ -23,7 +25,7 @@ export const AppColors = {
   /** tab indicator arrow and the coupon tab band */
   darkRed: cssColor(0xffb10404),
   /** notes under fields */
-  hintGrey: cssColor(0xff888888),
+  hintGrey: cssColor(0xff767676),
   white: cssColor(0xffffffff),
   black: cssColor(0xff000000),
   transparent: 'transparent',
