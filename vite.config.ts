@@ -6,8 +6,18 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   version: string;
 };
 
-// The page may talk only to its own origin and to the configured membership service.
-function contentSecurityPolicy(apiBaseUrl: string | undefined): Plugin {
+// Web analytics loads Google's tag script and reports to these hosts; allowed only when configured.
+const analyticsScripts = ['https://www.googletagmanager.com'];
+const analyticsConnections = [
+  'https://*.google-analytics.com',
+  'https://*.analytics.google.com',
+  'https://www.googletagmanager.com',
+  'https://firebase.googleapis.com',
+  'https://firebaseinstallations.googleapis.com',
+];
+
+// The page may talk only to its own origin, the configured membership service and, when set up, analytics.
+function contentSecurityPolicy(apiBaseUrl: string | undefined, withAnalytics: boolean): Plugin {
   let apiOrigin = '';
   try {
     if (apiBaseUrl && /^https?:/i.test(apiBaseUrl)) apiOrigin = new URL(apiBaseUrl).origin;
@@ -16,9 +26,11 @@ function contentSecurityPolicy(apiBaseUrl: string | undefined): Plugin {
   }
   const policy = [
     "default-src 'self'",
-    "script-src 'self'",
+    ["script-src 'self'", ...(withAnalytics ? analyticsScripts : [])].join(' '),
     "style-src 'self' 'unsafe-inline'",
-    `connect-src 'self'${apiOrigin ? ` ${apiOrigin}` : ''}`,
+    ["connect-src 'self'", apiOrigin, ...(withAnalytics ? analyticsConnections : [])]
+      .filter(Boolean)
+      .join(' '),
     "img-src 'self' data: blob: https: http:",
     "font-src 'self' data:",
     'frame-src https: http:',
@@ -41,7 +53,10 @@ function contentSecurityPolicy(apiBaseUrl: string | undefined): Plugin {
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
-    plugins: [react(), contentSecurityPolicy(env.VITE_API_BASE_URL)],
+    plugins: [
+      react(),
+      contentSecurityPolicy(env.VITE_API_BASE_URL, Boolean(env.VITE_FIREBASE_CONFIG?.trim())),
+    ],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
     },

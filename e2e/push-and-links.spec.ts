@@ -81,7 +81,15 @@ test.describe('push notifications', () => {
 });
 
 test.describe('deep links', () => {
-  // The launching link is read when the signed-in home is first built; a guest's shell is not that page.
+  test('a guest started from a promotion link sees that promotion', async ({ page }) => {
+    await bannerShownRecently(page);
+    await page.goto('/?link=halvik%3A%2F%2Fpromotion%2F1');
+    await expect(route(page, '/promotion-detail-view')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('welcome-view')).toBeVisible();
+    await expect(route(page, '/promotion-detail-view')).toHaveCount(0);
+  });
+
   test('a launch link to "rivazevivi" opens the push-subscription page once per start', async ({
     page,
     sandbox,
@@ -149,6 +157,8 @@ test.describe('analytics', () => {
       return views.slice(views.indexOf('/drawer-container'));
     };
     await expect.poll(fromShell).toEqual(['/drawer-container']);
+    // the first page counts too, though it was in place before analytics listened
+    expect((await screenViews(page))[0]).toBe('/splash-view');
 
     await page.getByTestId('halvik-top-bar').last().getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('button', { name: '中文/English' }).click();

@@ -17,5 +17,8 @@ export function startIncomingLinks(): () => void {
 export function installScreenViewReporting(navigation: NavigationService): () => void {
   const observer = GAHandler.observer;
   if (!observer) throw new Error('GAHandler.initFirebaseAnalytics() has not run');
-  return navigation.addObserver(observer);
+  const remove = navigation.addObserver(observer);
+  // the first page was in place before anyone listened; it became current all the same
+  observer.didPush?.(navigation.top);
+  return remove;
 }

@@ -9,6 +9,7 @@ import { u } from '../ui/common/styles/scale';
 import { useViewModel } from '../ui/mvvm/useViewModel';
 import { WelcomeView } from '../ui/views/welcome/WelcomeView';
 import { type DrawerItem, DrawerViewModel } from './DrawerViewModel';
+import { HomeViewModel } from './HomeViewModel';
 import { TabContainer } from './TabContainer';
 
 const DRAWER_BACKGROUND = '#212121';
@@ -29,6 +30,9 @@ export interface DrawerContainerProps {
 
 /** The shell without a preselected tab: the "/drawer-container" page ignores its arguments. */
 export function DrawerContainerView(_props: ScreenProps) {
+  // a guest starts on this page, not on "/home-view": it follows the launching link too, so a
+  // promotion link opened by a guest is not lost (still once per process)
+  useViewModel(() => new HomeViewModel());
   return <DrawerContainer />;
 }
 

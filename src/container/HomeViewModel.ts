@@ -3,7 +3,7 @@ import type { AppLinks } from '../platform/ports';
 import { ViewModel } from '../ui/mvvm/ViewModel';
 import { initialDeepLinkHandler } from '../utils/DeepLinkHandler';
 
-/** The signed-in home page; follows the launching link once per process. */
+/** The home shell's page ("/home-view", or "/drawer-container" for a guest); follows the launching link once per process. */
 export class HomeViewModel extends ViewModel {
   readonly appLinks: AppLinks = getPlatform().appLinks;
 
