@@ -46,10 +46,25 @@ export async function measureStart() {
         uploadThroughput: (5 * 1024 * 1024) / 8,
       });
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      const started = Date.now();
+      // the page stamps the moment the guest home appears, measured from the start of navigation, so
+      // the harness's own polling does not count
+      // (a string: the bench runs through a transpiler whose helpers do not exist in the page)
+      await page.addInitScript(`
+        const observer = new MutationObserver(() => {
+          if (document.querySelector('[data-testid="welcome-view"]')) {
+            window.__homeShownAt = performance.now();
+            observer.disconnect();
+          }
+        });
+        observer.observe(document, { childList: true, subtree: true });
+      `);
       await page.goto(server.url, { waitUntil: 'commit' });
-      await page.locator('[data-testid="welcome-view"]').waitFor({ state: 'visible', timeout: 30_000 });
-      timings.push(Date.now() - started);
+      const shownAt = await page.waitForFunction(
+        () => (window as unknown as { __homeShownAt?: number }).__homeShownAt,
+        undefined,
+        { timeout: 30_000, polling: 250 },
+      );
+      timings.push(Math.round(Number(await shownAt.jsonValue())));
       await context.close();
     }
   } finally {

@@ -40,20 +40,28 @@ export async function reconnect(page: Page): Promise<void> {
  */
 export async function startSignedIn(page: Page, sandbox: Sandbox): Promise<void> {
   const token = await sandbox.openSession();
-  // a first start makes the key (the splash reads the token through the store)
   await page.goto('/');
   await page.getByTestId('welcome-view').waitFor();
   await page.evaluate(async (value) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open('halvik-secure', 1);
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    const key = await new Promise<CryptoKey>((resolve, reject) => {
-      const get = db.transaction('keys', 'readonly').objectStore('keys').get('token');
-      get.onsuccess = () => resolve(get.result as CryptoKey);
-      get.onerror = () => reject(get.error);
-    });
+    const done = <T>(req: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+    // the key store as the app keeps it: made on first use, so a guest's start may not have made it yet
+    const open = indexedDB.open('halvik-secure', 1);
+    open.onupgradeneeded = () => open.result.createObjectStore('keys');
+    const db = await done(open);
+    let key = await done<CryptoKey | undefined>(
+      db.transaction('keys', 'readonly').objectStore('keys').get('token'),
+    );
+    if (!key) {
+      key = (await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ])) as CryptoKey;
+      await done(db.transaction('keys', 'readwrite').objectStore('keys').put(key, 'token'));
+    }
     db.close();
     const encode = (text: string) => new TextEncoder().encode(text);
     const base64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));

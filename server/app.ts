@@ -178,7 +178,12 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
       await app.register(async (scope) => sandboxRoutes(scope, ctx), { prefix: '/sandbox' });
     }
     if (appBuilt)
-      await app.register(fastifyStatic, { root: staticRoot, index: 'index.html', wildcard: true });
+      await app.register(fastifyStatic, {
+        root: staticRoot,
+        index: 'index.html',
+        wildcard: true,
+        preCompressed: true,
+      });
     await app.ready();
   } catch (err) {
     await app.close();

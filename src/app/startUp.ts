@@ -16,7 +16,11 @@ import { locator } from './locator';
 import { MainApp } from './MainApp';
 import { BottomSheetService, DialogService, setupLocator } from './modalServices';
 import { handleBackAction, NavigationService } from './navigator/NavigationService';
+import { routeDefinitions } from './router/AppRouter';
 import { getSettings } from './settings';
+
+// what a start shows: the splash, then the shell for a member or a guest
+const firstScreens = new Set<string>(['/splash-view', '/home-view', '/drawer-container']);
 
 let reporting = false;
 
@@ -70,6 +74,13 @@ export async function startUp(container: HTMLElement): Promise<void> {
   GAHandler.initFirebaseAnalytics();
   installScreenViewReporting(locator.get(NavigationService));
   if (Capacitor.isNativePlatform()) void listenToAndroidBack();
+
+  // the first screens' chunks load while the stored language is read; the splash is awaited so that
+  // its first frame needs no fallback
+  const preloads = routeDefinitions
+    .filter((definition) => firstScreens.has(definition.name))
+    .map((definition) => definition.preload().catch(() => undefined));
+  await preloads[0];
 
   createRoot(container, {
     onUncaughtError: (error, info) => {

@@ -1,4 +1,4 @@
-import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
+import { type ComponentType, createElement, lazy, useState } from 'react';
 import { checkRouteArguments } from './arguments';
 import type { RouteName } from './routeNames';
 import type { ScreenProps } from './screenTypes';
@@ -6,18 +6,29 @@ import type { ScreenProps } from './screenTypes';
 export interface RouteDefinition {
   name: RouteName;
   /** the screen, in its own chunk */
-  screen: LazyExoticComponent<ComponentType<ScreenProps>>;
+  screen: ComponentType<ScreenProps>;
   /** fetches the screen's chunk ahead of time */
   preload: () => Promise<unknown>;
 }
 
 /** A lazily loaded screen; `pick` names the module's export. */
 function screen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType<ScreenProps<never>>) {
-  return {
-    preload: load,
-    // the navigator hands each screen the record its route was checked against
-    screen: lazy(async () => ({ default: pick(await load()) as ComponentType<ScreenProps> })),
-  };
+  let loaded: ComponentType<ScreenProps> | undefined;
+  const preload = () =>
+    load().then((module) => {
+      loaded = pick(module) as ComponentType<ScreenProps>;
+      return loaded;
+    });
+  const Lazy = lazy(async () => ({ default: await preload() }));
+  // A screen whose chunk is already here renders at once: suspending would hold it back for React's
+  // reveal delay of a Suspense fallback (about 300 ms), on every start.
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per route when the table is built, never per render
+  function Screen(props: ScreenProps) {
+    // chosen once per mount: switching types later would remount the screen and lose its state
+    const [component] = useState(() => loaded ?? Lazy);
+    return createElement(component, props);
+  }
+  return { preload, screen: Screen };
 }
 
 const placeholder = () =>
