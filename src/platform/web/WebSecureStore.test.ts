@@ -45,6 +45,23 @@ describe('WebSecureStore', () => {
     expect(await new WebSecureStore(storage, keyOf(key), subtle).get('authToken')).toBe(token);
   });
 
+  it('answers an empty read without opening the key store, and still keeps memory-only values', async () => {
+    let keyAsked = 0;
+    const store = new WebSecureStore(
+      new FakeStorage(),
+      keyFrom(async () => {
+        keyAsked += 1;
+        return undefined;
+      }),
+      subtle,
+    );
+    expect(await store.get('authToken')).toBeNull();
+    expect(keyAsked).toBe(0);
+    // without a key the value lives in memory; reading it back must not take the empty-read shortcut
+    await store.set('authToken', token);
+    expect(await store.get('authToken')).toBe(token);
+  });
+
   it('reads nothing once the key is gone, and drops the unreadable entry', async () => {
     const storage = new FakeStorage();
     await new WebSecureStore(storage, keyOf(freshKey()), subtle).set('authToken', token);
