@@ -35,14 +35,6 @@ async function requestCode(page: Page): Promise<void> {
 const codeHeading = (page: Page) =>
   page.getByRole('heading', { name: `Please enter the verification code sent to +852 ${NUMBER}` });
 
-/** Moves the focus with the Tab key alone until it reaches the target. */
-async function tabTo(page: Page, target: Locator): Promise<void> {
-  for (let i = 0; i < 12 && !(await target.evaluate((el) => el === document.activeElement)); i++) {
-    await page.keyboard.press('Tab');
-  }
-  await expect(target).toBeFocused();
-}
-
 const resendLine = (page: Page) => page.getByTestId('resend-code');
 
 /** A code that is certainly not the one sent. */
@@ -117,7 +109,8 @@ test('a wrong code typed from the keyboard shows the service message and stays o
 }) => {
   await requestCode(page);
   const pin = page.getByLabel('Verification code');
-  await tabTo(page, pin);
+  // the keyboard comes up with the screen
+  await expect(pin).toBeFocused();
   const code = await sandbox.latestSmsCode();
   await page.keyboard.type(wrongCode(code).slice(0, 3));
   await page.keyboard.press('Backspace');
@@ -128,8 +121,8 @@ test('a wrong code typed from the keyboard shows the service message and stays o
   await expect(codeHeading(page)).toBeVisible();
   await expect(pin).toHaveValue(wrongCode(code));
 
-  // back to the field, the member deletes the digits and types the right code
-  await tabTo(page, pin);
+  // focus is back in the field once the message is acknowledged; the member types the right code
+  await expect(pin).toBeFocused();
   for (let i = 0; i < 4; i++) await page.keyboard.press('Backspace');
   await expect(pin).toHaveValue('');
   await page.keyboard.type(code);

@@ -1,4 +1,5 @@
 import { OTPInput, REGEXP_ONLY_DIGITS, type SlotProps } from 'input-otp';
+import { useEffect, useRef } from 'react';
 import { CustomTextStyles } from '../../common/styles/CustomTextStyles';
 import { AppColors } from '../../common/styles/colors';
 import { u } from '../../common/styles/scale';
@@ -19,8 +20,14 @@ export const pastedDigits = (text: string): string => text.replace(/\D/g, '');
  * screen readers all see an ordinary text field.
  */
 export function PinCodeField({ length, value, onChange, label }: PinCodeFieldProps) {
+  const input = useRef<HTMLInputElement>(null);
+  // the code is the only thing to do on this screen: the keyboard comes up with it
+  useEffect(() => {
+    input.current?.focus({ preventScroll: true });
+  }, []);
   return (
     <OTPInput
+      ref={input}
       maxLength={length}
       value={value}
       onChange={onChange}
