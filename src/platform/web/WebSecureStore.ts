@@ -33,7 +33,8 @@ export class WebSecureStore implements SecureStore {
 
   async get(name: string): Promise<string | null> {
     // nothing stored: no need to open the key store (a guest's start waits on this read)
-    if (this.subtle && this.storage?.getItem(this.prefix + name) === null && !this.memory.has(name)) return null;
+    if (this.subtle && this.storage?.getItem(this.prefix + name) === null && !this.memory.has(name))
+      return null;
     const key = await this.key();
     if (!key || !this.subtle || !this.storage) return this.memory.get(name) ?? null;
     const stored = this.storage.getItem(this.prefix + name);
