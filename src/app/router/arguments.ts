@@ -20,7 +20,9 @@ export abstract class RouteArguments {
   }
 
   /** The record's fields other than `key`, in declaration order. */
-  protected abstract fields(): Fields;
+  protected fields(): Fields {
+    return {};
+  }
 
   equals(other: unknown): boolean {
     if (!(other instanceof RouteArguments) || other.constructor !== this.constructor) return false;
@@ -44,153 +46,62 @@ export abstract class RouteArguments {
   }
 }
 
-export class HomeViewArguments extends RouteArguments {
-  readonly tabSelectedId?: number;
-  constructor(init: { key?: string; tabSelectedId?: number } = {}) {
-    super(init.key);
-    this.tabSelectedId = init.tabSelectedId;
+type Init<F> = F & { key?: string };
+
+/**
+ * The class of a record with the given fields, in declaration order. A record whose fields are all
+ * optional may be made without arguments.
+ */
+function recordWith<F extends Fields>(...names: (keyof F & string)[]) {
+  class Record extends RouteArguments {
+    constructor(init?: Init<F>) {
+      super(init?.key);
+      for (const name of names) Object.defineProperty(this, name, { value: init?.[name], enumerable: true });
+    }
+    protected override fields(): Fields {
+      return Object.fromEntries(names.map((name) => [name, (this as unknown as F)[name]]));
+    }
   }
-  protected fields(): Fields {
-    return { tabSelectedId: this.tabSelectedId };
-  }
+  return Record as unknown as new (
+    ...init: Partial<F> extends F ? [init?: Init<F>] : [init: Init<F>]
+  ) => RouteArguments & Readonly<F>;
 }
 
-export class DrawerContainerArguments extends RouteArguments {
-  readonly tabSelectedId?: number;
-  constructor(init: { key?: string; tabSelectedId?: number } = {}) {
-    super(init.key);
-    this.tabSelectedId = init.tabSelectedId;
-  }
-  protected fields(): Fields {
-    return { tabSelectedId: this.tabSelectedId };
-  }
-}
+type Phone = { countryCode: string; mobileNumber: string };
 
-export class LoginOtpViewArguments extends RouteArguments {
-  readonly countryCode: string;
-  readonly mobileNumber: string;
-  readonly cid?: string;
-  readonly isRegistration: boolean;
-  constructor(init: {
-    key?: string;
-    countryCode: string;
-    mobileNumber: string;
-    cid?: string;
-    isRegistration: boolean;
-  }) {
-    super(init.key);
-    this.countryCode = init.countryCode;
-    this.mobileNumber = init.mobileNumber;
-    this.cid = init.cid;
-    this.isRegistration = init.isRegistration;
-  }
-  protected fields(): Fields {
-    return {
-      countryCode: this.countryCode,
-      mobileNumber: this.mobileNumber,
-      cid: this.cid,
-      isRegistration: this.isRegistration,
-    };
-  }
-}
+export class HomeViewArguments extends recordWith<{ tabSelectedId?: number }>('tabSelectedId') {}
 
-export class RegisterMemberViewArguments extends RouteArguments {
-  readonly countryCode: string;
-  readonly mobileNumber: string;
-  constructor(init: { key?: string; countryCode: string; mobileNumber: string }) {
-    super(init.key);
-    this.countryCode = init.countryCode;
-    this.mobileNumber = init.mobileNumber;
-  }
-  protected fields(): Fields {
-    return { countryCode: this.countryCode, mobileNumber: this.mobileNumber };
-  }
-}
+export class DrawerContainerArguments extends recordWith<{ tabSelectedId?: number }>('tabSelectedId') {}
 
-export class PromotionDetailViewArguments extends RouteArguments {
-  readonly promotionId: string;
-  constructor(init: { key?: string; promotionId: string }) {
-    super(init.key);
-    this.promotionId = init.promotionId;
-  }
-  protected fields(): Fields {
-    return { promotionId: this.promotionId };
-  }
-}
+export class LoginOtpViewArguments extends recordWith<Phone & { cid?: string; isRegistration: boolean }>(
+  'countryCode',
+  'mobileNumber',
+  'cid',
+  'isRegistration',
+) {}
 
-export class MyCouponDetailViewArguments extends RouteArguments {
-  readonly coupon: MyRewardCouponArg;
-  constructor(init: { key?: string; coupon: MyRewardCouponArg }) {
-    super(init.key);
-    this.coupon = init.coupon;
-  }
-  protected fields(): Fields {
-    return { coupon: this.coupon };
-  }
-}
+export class RegisterMemberViewArguments extends recordWith<Phone>('countryCode', 'mobileNumber') {}
 
-export class GeneralCouponDetailViewArguments extends RouteArguments {
-  readonly coupon: GeneralECouponArg;
-  constructor(init: { key?: string; coupon: GeneralECouponArg }) {
-    super(init.key);
-    this.coupon = init.coupon;
-  }
-  protected fields(): Fields {
-    return { coupon: this.coupon };
-  }
-}
+export class PromotionDetailViewArguments extends recordWith<{ promotionId: string }>('promotionId') {}
 
-export class ImageViewerViewArguments extends RouteArguments {
-  readonly imageLink: string;
-  readonly deeplink?: string;
-  constructor(init: { key?: string; imageLink: string; deeplink?: string }) {
-    super(init.key);
-    this.imageLink = init.imageLink;
-    this.deeplink = init.deeplink;
-  }
-  protected fields(): Fields {
-    return { imageLink: this.imageLink, deeplink: this.deeplink };
-  }
-}
+export class MyCouponDetailViewArguments extends recordWith<{ coupon: MyRewardCouponArg }>('coupon') {}
 
-export class DeleteViewArguments extends RouteArguments {
-  readonly countryCode: string;
-  readonly mobileNumber: string;
-  constructor(init: { key?: string; countryCode: string; mobileNumber: string }) {
-    super(init.key);
-    this.countryCode = init.countryCode;
-    this.mobileNumber = init.mobileNumber;
-  }
-  protected fields(): Fields {
-    return { countryCode: this.countryCode, mobileNumber: this.mobileNumber };
-  }
-}
+export class GeneralCouponDetailViewArguments extends recordWith<{ coupon: GeneralECouponArg }>('coupon') {}
 
-export class MyPointRewardDetailViewArguments extends RouteArguments {
-  readonly eCoupon: RewardECouponArg;
-  constructor(init: { key?: string; eCoupon: RewardECouponArg }) {
-    super(init.key);
-    this.eCoupon = init.eCoupon;
-  }
-  protected fields(): Fields {
-    return { eCoupon: this.eCoupon };
-  }
-}
+export class ImageViewerViewArguments extends recordWith<{ imageLink: string; deeplink?: string }>(
+  'imageLink',
+  'deeplink',
+) {}
 
-export class ChangeMobileNumberOtpViewArguments extends RouteArguments {
-  readonly countryCode: string;
-  readonly mobileNumber: string;
-  readonly cid: string;
-  constructor(init: { key?: string; countryCode: string; mobileNumber: string; cid: string }) {
-    super(init.key);
-    this.countryCode = init.countryCode;
-    this.mobileNumber = init.mobileNumber;
-    this.cid = init.cid;
-  }
-  protected fields(): Fields {
-    return { countryCode: this.countryCode, mobileNumber: this.mobileNumber, cid: this.cid };
-  }
-}
+export class DeleteViewArguments extends recordWith<Phone>('countryCode', 'mobileNumber') {}
+
+export class MyPointRewardDetailViewArguments extends recordWith<{ eCoupon: RewardECouponArg }>('eCoupon') {}
+
+export class ChangeMobileNumberOtpViewArguments extends recordWith<Phone & { cid: string }>(
+  'countryCode',
+  'mobileNumber',
+  'cid',
+) {}
 
 // biome-ignore lint/suspicious/noExplicitAny: record classes take differently shaped constructor arguments
 type RecordClass = abstract new (...args: any[]) => RouteArguments;
