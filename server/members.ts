@@ -140,27 +140,10 @@ export function customerJson(db: DB, m: MemberRow, lang: Lang) {
 // The member as the profile read carries it: the customer keys plus the service's own bookkeeping.
 export function profileJson(db: DB, m: MemberRow, lang: Lang) {
   return {
-    id: String(m.id),
-    member_code: m.member_code,
+    ...customerJson(db, m, lang),
     cdc_id: m.cdc_id,
-    title: m.title,
-    first_name: m.first_name,
-    last_name: m.last_name,
-    tel_country_code: m.tel_country_code,
-    tel: m.tel,
-    birthday: m.birthday,
-    email: m.email,
     is_sms_verified: m.is_sms_verified,
     sms_verified_date: m.sms_verified_date,
-    news_lang: m.news_lang,
-    news_channel_sms: m.news_channel_sms,
-    news_channel_email: m.news_channel_email,
-    registration_platform: m.registration_platform,
-    pics: m.pics,
-    is_active: m.is_active,
-    created_at: m.created_at,
-    updated_at: m.updated_at,
     last_access_at: m.last_access_at,
-    address: addressOf(db, m, lang),
   };
 }
