@@ -99,7 +99,8 @@ export async function startUp(container: HTMLElement): Promise<void> {
 
 async function listenToAndroidBack(): Promise<void> {
   const { App } = await import('@capacitor/app');
+  // at the root there is nothing left to go back to: the platform's usual back leaves the app
   await App.addListener('backButton', () => {
-    handleBackAction();
+    if (!handleBackAction()) void App.exitApp();
   });
 }
