@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { isLoopbackAddress } from './loopback';
+import { isLocalControlRequest, isLoopbackAddress } from './loopback';
 import { DEMO, startTestSandbox, type TestSandbox } from './test-support';
 
 let sb: TestSandbox;
@@ -170,6 +170,30 @@ describe('sandbox controls are local and optional', () => {
     [undefined, false],
   ])('%s is loopback: %s', (address, expected) => {
     expect(isLoopbackAddress(address)).toBe(expected);
+  });
+
+  it.each([
+    ['a tool on this machine', { host: '127.0.0.1:8080' }, true],
+    ['the app on localhost', { host: 'localhost:8080', origin: 'http://localhost:8080' }, true],
+    ['IPv6 loopback', { host: '[::1]:8080' }, true],
+    [
+      'a page on another site posting here',
+      { host: 'localhost:8080', origin: 'https://evil.example' },
+      false,
+    ],
+    ['a rebound DNS name', { host: 'evil.example:8080' }, false],
+    ['a dev server exposed on the network', { host: '192.168.1.20:5173' }, false],
+    ['no Host at all', {}, false],
+  ])('controls for %s: %s', (_, headers, expected) => {
+    expect(isLocalControlRequest(headers, '127.0.0.1')).toBe(expected);
+  });
+
+  it('refuses a control request from another site, even on loopback', async () => {
+    const response = await fetch(`${sb.url}/sandbox/reset`, {
+      method: 'POST',
+      headers: { origin: 'https://evil.example' },
+    });
+    expect(response.status).toBe(404);
   });
 
   it('has no controls outside sandbox mode', async () => {

@@ -72,8 +72,12 @@ export function issueCode(
   settings.onSms({ to, text, code });
 }
 
-const sameCode = (a: string, b: string) =>
-  a.length === b.length && timingSafeEqual(Buffer.from(a, 'utf8'), Buffer.from(b, 'utf8'));
+// compared as bytes: a typed code with characters of another width is simply a wrong code
+function sameCode(typed: string, stored: string): boolean {
+  const a = Buffer.from(typed, 'utf8');
+  const b = Buffer.from(stored, 'utf8');
+  return a.length === b.length && timingSafeEqual(a, b);
+}
 
 // Consumes the live code when it matches; otherwise counts the attempt and throws the failure that fits.
 export function checkCode(

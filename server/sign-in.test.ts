@@ -74,6 +74,14 @@ describe('sign-in by one-time code', () => {
     expect((await verifyLogin(second)).status_code).toBe(200);
   });
 
+  it('takes a code typed in other characters (full-width digits, letters) as a wrong code, and counts it', async () => {
+    await requestLogin();
+    const code = await sb.latestCode();
+    expect((await verifyLogin('１２３４')).status_code).toBe(472);
+    expect((await verifyLogin('é123')).status_code).toBe(472);
+    expect((await verifyLogin(wrongCode(code))).status_code).toBe(457);
+  });
+
   it('counts wrong codes: 472 twice, 457 the third time, then the number is frozen', async () => {
     await requestLogin();
     const code = await sb.latestCode();

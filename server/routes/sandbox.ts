@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { SandboxContext } from '../context';
 import { resetDatabase } from '../db';
 import { parseFault } from '../faults';
-import { isLoopbackAddress } from '../loopback';
+import { isLocalControlRequest } from '../loopback';
 import { findMemberByNumber } from '../members';
 import { openSession } from '../sessions';
 
@@ -14,7 +14,8 @@ export async function sandboxRoutes(app: FastifyInstance, ctx: SandboxContext): 
   const { db } = ctx;
 
   app.addHook('onRequest', async (request, reply) => {
-    if (!isLoopbackAddress(request.raw.socket.remoteAddress)) return refuse(reply, 404, 'not found');
+    if (!isLocalControlRequest(request.headers, request.raw.socket.remoteAddress))
+      return refuse(reply, 404, 'not found');
   });
 
   app.get('/sms-outbox', async () =>
