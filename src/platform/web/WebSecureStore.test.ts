@@ -62,6 +62,24 @@ describe('WebSecureStore', () => {
     expect(await store.get('authToken')).toBe(token);
   });
 
+  it('keeps the last of two quick writes even when the first encryption finishes last', async () => {
+    const storage = new FakeStorage();
+    const key = freshKey();
+    // the first encryption is the slow one
+    let calls = 0;
+    const slowFirst = {
+      encrypt: async (...args: Parameters<SubtleCrypto['encrypt']>) => {
+        const delay = calls++ === 0 ? 30 : 0;
+        await new Promise((resolve) => setTimeout(resolve, delay));
+        return subtle.encrypt(...args);
+      },
+      decrypt: subtle.decrypt.bind(subtle),
+    } as unknown as SubtleCrypto;
+    const store = new WebSecureStore(storage, keyOf(key), slowFirst);
+    await Promise.all([store.set('authToken', token), store.set('authToken', '')]);
+    expect(await new WebSecureStore(storage, keyOf(key), subtle).get('authToken')).toBe('');
+  });
+
   it('reads nothing once the key is gone, and drops the unreadable entry', async () => {
     const storage = new FakeStorage();
     await new WebSecureStore(storage, keyOf(freshKey()), subtle).set('authToken', token);

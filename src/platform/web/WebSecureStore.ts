@@ -13,6 +13,7 @@ const FORMAT = 'v1';
  */
 export class WebSecureStore implements SecureStore {
   private readonly memory = new Map<string, string>();
+  private readonly writes = new Map<string, Promise<void>>();
   private keyPromise: Promise<CryptoKey | undefined> | undefined;
 
   constructor(
@@ -55,7 +56,15 @@ export class WebSecureStore implements SecureStore {
     }
   }
 
-  async set(name: string, value: string): Promise<void> {
+  set(name: string, value: string): Promise<void> {
+    // writes of one name land in the order they were made, although each waits for its own encryption
+    const previous = this.writes.get(name) ?? Promise.resolve();
+    const write = previous.catch(() => undefined).then(() => this.write(name, value));
+    this.writes.set(name, write);
+    return write;
+  }
+
+  private async write(name: string, value: string): Promise<void> {
     const key = await this.key();
     if (!key || !this.subtle || !this.storage) {
       this.memory.set(name, value);
