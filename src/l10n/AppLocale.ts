@@ -14,6 +14,8 @@ export function parseLocaleTag(tag: string): AppLocale {
   }
   const parts = canonical.split('-');
   const languageCode = (parts[0] ?? '').toLowerCase();
-  const region = parts.slice(1).find((p) => /^[A-Za-z]{2}$|^\d{3}$/.test(p));
+  // the region follows the language, or the script when there is one; later subtags are extensions
+  const candidate = /^[A-Za-z]{4}$/.test(parts[1] ?? '') ? parts[2] : parts[1];
+  const region = candidate && /^[A-Za-z]{2}$|^\d{3}$/.test(candidate) ? candidate : undefined;
   return region ? { languageCode, countryCode: region.toUpperCase() } : { languageCode };
 }

@@ -88,7 +88,8 @@ export class HttpClient {
         cause: error,
       });
     }
-    if (text.trim() === '') return { response, json: undefined };
+    // only a truly empty body is "no object"; blanks are text that is not JSON
+    if (text === '') return { response, json: undefined };
     let parsed: unknown;
     try {
       parsed = JSON.parse(text);

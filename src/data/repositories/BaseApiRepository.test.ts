@@ -48,6 +48,7 @@ describe('getStateOf', () => {
     ['a JSON array', { body: '[1,2]' }],
     ['a JSON string', { body: '"OK"' }],
     ['JSON null', { body: 'null' }],
+    ['a body of blanks only', { body: '  \n ' }],
   ])('%s → DataFailed', async (_, answer) => {
     expect(await stateFor(answer)).toBeInstanceOf(DataFailed);
   });
