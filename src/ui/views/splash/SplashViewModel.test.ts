@@ -137,6 +137,7 @@ describe('service out of reach', () => {
     ['configuration', () => (configs.config = undefined)],
     ['address data', () => (configs.regions = [])],
   ])('no %s: the splash stays and offers to try again', async (_case, fail) => {
+    versions('1.0.0', '1.0.0', '1.0.0');
     fail();
     const viewModel = splash();
     await viewModel.loadConfig();
@@ -182,6 +183,18 @@ describe('service out of reach', () => {
 });
 
 describe('update checks', () => {
+  it.each([
+    ['a forced update', '1.2.4', '1.0.0', 'Update now'],
+    ['an offered update', '1.0.0', '1.2.4', 'Update?'],
+  ])('without address data, %s is still shown', async (_case, force, soft, title) => {
+    versions('1.2.3', force, soft);
+    configs.regions = [];
+    const viewModel = splash();
+    await viewModel.loadConfig();
+    expect(shell.dialogs.map((d) => d.title)).toEqual([title]);
+    expect(pageNames(shell.navigation)).toEqual(['/splash-view']);
+  });
+
   it('a forced update stops the start under its dialog', async () => {
     versions('1.2.3', '1.2.4', '1.2.4');
     await splash().loadConfig();

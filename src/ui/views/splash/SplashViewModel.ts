@@ -112,7 +112,7 @@ export class SplashViewModel extends ViewModel {
     if (!current()) return;
     this.setFailure(undefined);
 
-    if (!config || regions.length === 0) {
+    if (!config) {
       this.setFailure('server');
       return;
     }
@@ -121,20 +121,25 @@ export class SplashViewModel extends ViewModel {
     if (await this.checkForceUpdate(fields.forceVersion, fields.forceDescription, fields.appUrl)) return;
     if (!current()) return;
 
-    ConfigManager.instance.setConfig(regions, config);
-    const token = await SharedPreferencesUtil.getAuthToken();
-    if (token === undefined || token === '') {
-      void replaceWithDrawerContainer();
+    if (regions.length === 0) {
+      // the start cannot go on without the address data; the offered update still comes
+      this.setFailure('server');
     } else {
-      const information = await this.profile.getProfile();
-      if (!current()) return;
-      if (information) {
-        ConfigManager.instance.customerInfo = CustomerMapper.mapToCustomerInfoByParams({
-          ...information.customer,
-          balance: information.balance,
-        });
+      ConfigManager.instance.setConfig(regions, config);
+      const token = await SharedPreferencesUtil.getAuthToken();
+      if (token === undefined || token === '') {
+        void replaceWithDrawerContainer();
+      } else {
+        const information = await this.profile.getProfile();
+        if (!current()) return;
+        if (information) {
+          ConfigManager.instance.customerInfo = CustomerMapper.mapToCustomerInfoByParams({
+            ...information.customer,
+            balance: information.balance,
+          });
+        }
+        void replaceWithHomeView();
       }
-      void replaceWithHomeView();
     }
 
     await this.checkSoftUpdate(fields.softVersion, fields.softDescription, fields.appUrl);
