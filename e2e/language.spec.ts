@@ -136,3 +136,22 @@ test.describe('country picker', () => {
     await expect(picker).toContainText('853');
   });
 });
+
+test.describe('a screen whose code cannot be loaded', () => {
+  test.use({ locale: 'en-US' });
+
+  test('shows the generic message and leaves the rest of the app working', async ({ page }) => {
+    await page.route(/\/assets\/LangView-[^/]+\.js$/, (route) => route.abort());
+    await page.goto('/');
+    await expect(page.getByTestId('welcome-view')).toBeVisible();
+    await topBar(page).getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: '中文/English' }).click();
+
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('There is an unknown error. Please try again later');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    // the failed page can still be left
+    await topBar(page).getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('welcome-view')).toBeVisible();
+  });
+});

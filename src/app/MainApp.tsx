@@ -1,6 +1,9 @@
-import { type ReactNode, useMemo, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { LocaleModel } from '../l10n/LocaleModel';
 import { LocaleModelContext } from '../l10n/useTexts';
+import { HalvikTopBar } from '../ui/common/HalvikTopBar';
+import { AppErrorHandler } from '../utils/AppErrorHandler';
+import { dismissKeyboardOnTap } from './dismissKeyboard';
 import { locator } from './locator';
 import { NavigationService } from './navigator/NavigationService';
 import { Navigator } from './navigator/Navigator';
@@ -10,6 +13,13 @@ export interface MainAppProps {
   navigation?: NavigationService;
   localeModel?: LocaleModel;
   browserHistory?: boolean;
+}
+
+/** A page or dialog that could not be drawn: the member is told, as for any unexpected error. */
+function reportRenderError(error: unknown, componentStack?: string): void {
+  console.error(error, componentStack);
+  AppErrorHandler.reportErrorDetails({ exception: error, stack: componentStack, silent: false });
+  AppErrorHandler.getCrashlyticsErrorStatus(error);
 }
 
 /** Makes the registry's LocaleModel the one below it and redraws everything when it notifies. */
@@ -45,6 +55,12 @@ export function MainApp({
     () => localeModel.isLoaded,
     () => localeModel.isLoaded,
   );
+  // the whole screen is the tap catcher that hides the keyboard
+  useEffect(() => {
+    const onClick = (event: MouseEvent) => dismissKeyboardOnTap(event.target);
+    document.addEventListener('click', onClick);
+    return () => document.removeEventListener('click', onClick);
+  }, []);
   return (
     <LocaleProvider model={localeModel}>
       {(languageCode) =>
@@ -74,6 +90,8 @@ function Root({
       router={router}
       browserHistory={browserHistory}
       languageCode={languageCode}
+      onRenderError={reportRenderError}
+      failedPage={<HalvikTopBar implyBackButton />}
     />
   );
 }

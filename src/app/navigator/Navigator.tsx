@@ -1,4 +1,13 @@
-import { type ComponentType, Suspense, useEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  Component,
+  type ComponentType,
+  type ErrorInfo,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import type { ScreenProps } from '../router/screenTypes';
 import {
   isBarrierDismissible,
@@ -21,13 +30,44 @@ export interface NavigatorProps {
   browserHistory?: boolean;
   /** passed down so that a change of language redraws every page in place */
   languageCode?: string;
+  /** a screen or modal that failed to draw (its code did not load, a render threw) */
+  onRenderError?: (error: unknown, componentStack?: string) => void;
+  /** what a page that failed to draw shows instead, so the member can still go back */
+  failedPage?: ReactNode;
+}
+
+/** Keeps a failure to draw one page or modal from taking the whole app down with it. */
+class RenderBoundary extends Component<
+  { onError?: (error: unknown, componentStack?: string) => void; fallback?: ReactNode; children: ReactNode },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    this.props.onError?.(error, info.componentStack ?? undefined);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? (this.props.fallback ?? null) : this.props.children;
+  }
 }
 
 /**
  * Draws the route stack: every page stays mounted (its state is kept), covered ones are inert; modals
  * sit over what lies beneath them, each with its own barrier.
  */
-export function Navigator({ service, router, browserHistory = true, languageCode }: NavigatorProps) {
+export function Navigator({
+  service,
+  router,
+  browserHistory = true,
+  languageCode,
+  onRenderError,
+  failedPage,
+}: NavigatorProps) {
   const stack = useSyncExternalStore(
     service.subscribe,
     () => service.stack,
@@ -65,10 +105,21 @@ export function Navigator({ service, router, browserHistory = true, languageCode
               animate={!initialIds.current?.has(entry.id)}
               zIndex={index}
               languageCode={languageCode}
+              onRenderError={onRenderError}
+              failedPage={failedPage}
             />
           );
         }
-        return <ModalLayer key={entry.id} entry={entry} service={service} inert={inert} zIndex={index} />;
+        return (
+          <ModalLayer
+            key={entry.id}
+            entry={entry}
+            service={service}
+            inert={inert}
+            zIndex={index}
+            onRenderError={onRenderError}
+          />
+        );
       })}
     </div>
   );
@@ -81,6 +132,8 @@ function PageLayer({
   hidden,
   animate,
   zIndex,
+  onRenderError,
+  failedPage,
 }: {
   entry: PageEntry;
   router: ScreenResolver;
@@ -89,6 +142,8 @@ function PageLayer({
   animate: boolean;
   zIndex: number;
   languageCode?: string;
+  onRenderError?: (error: unknown, componentStack?: string) => void;
+  failedPage?: ReactNode;
 }) {
   const definition = router.find(entry.name);
   if (!definition) return null;
@@ -98,9 +153,11 @@ function PageLayer({
   if (hidden) classes.push('hv-covered');
   return (
     <div className={classes.join(' ')} style={{ zIndex }} inert={inert} data-route={entry.name}>
-      <Suspense fallback={null}>
-        <Screen name={entry.name} args={entry.args} />
-      </Suspense>
+      <RenderBoundary onError={onRenderError} fallback={failedPage}>
+        <Suspense fallback={null}>
+          <Screen name={entry.name} args={entry.args} />
+        </Suspense>
+      </RenderBoundary>
     </div>
   );
 }
@@ -111,16 +168,22 @@ let pendingFocusReturn: HTMLElement | null = null;
 const FOCUSABLE =
   'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
 
+function ModalBody({ spec, close }: { spec: ModalEntry['modal']; close: (result?: unknown) => void }) {
+  return spec.render(close);
+}
+
 function ModalLayer({
   entry,
   service,
   inert,
   zIndex,
+  onRenderError,
 }: {
   entry: ModalEntry;
   service: NavigationService;
   inert: boolean;
   zIndex: number;
+  onRenderError?: (error: unknown, componentStack?: string) => void;
 }) {
   const spec = entry.modal;
   const content = useRef<HTMLDivElement>(null);
@@ -160,7 +223,11 @@ function ModalLayer({
     return () => window.removeEventListener('keydown', onKeyDown);
   }, [dismissible, service, entry.id]);
 
-  const body = spec.render(close);
+  const body = (
+    <RenderBoundary onError={onRenderError}>
+      <ModalBody spec={spec} close={close} />
+    </RenderBoundary>
+  );
 
   return (
     <div
