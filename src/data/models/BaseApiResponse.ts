@@ -1,5 +1,15 @@
 import * as v from 'valibot';
-import { bool, decode, integer, optionalBool, type Schema, text } from './decoding';
+import {
+  bool,
+  decode,
+  integer,
+  optionalBool,
+  optionalRecord,
+  type RecordCodec,
+  recordCodec,
+  type Schema,
+  text,
+} from './decoding';
 
 /** The envelope around every answer. */
 export interface BaseApiResponse {
@@ -49,6 +59,13 @@ export function cachedResponseSchema<C>(
         : { ...base, is_data_from_cache: json.is_data_from_cache };
     }),
   );
+}
+
+/** An answer whose "content" is one record, absent when the key is missing or null. */
+export type ContentResponse<C> = BaseApiResponse & { readonly content?: C };
+
+export function contentResponse<C>(name: string, content: Schema<C>): RecordCodec<ContentResponse<C>> {
+  return recordCodec<ContentResponse<C>>(name, responseSchema(optionalRecord(content)));
 }
 
 export const BaseApiResponse = {

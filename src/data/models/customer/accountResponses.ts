@@ -1,39 +1,25 @@
-import { type BaseApiResponse, envelopeSchema, responseSchema } from '../BaseApiResponse';
-import { anyValue, optionalRecord, recordCodec } from '../decoding';
+import {
+  type BaseApiResponse,
+  type ContentResponse,
+  contentResponse,
+  envelopeSchema,
+  responseSchema,
+} from '../BaseApiResponse';
+import { anyValue, recordCodec } from '../decoding';
 import { LoginInformation } from './LoginInformation';
 import { Phone } from './Phone';
 
-export interface RequestLoginResponse extends BaseApiResponse {
-  readonly content?: Phone;
-}
-export const RequestLoginResponse = recordCodec<RequestLoginResponse>(
-  'RequestLoginResponse',
-  responseSchema(optionalRecord(Phone.schema)),
-);
+export type RequestLoginResponse = ContentResponse<Phone>;
+export const RequestLoginResponse = contentResponse('RequestLoginResponse', Phone.schema);
 
-export interface VerifyLoginCodeResponse extends BaseApiResponse {
-  readonly content?: LoginInformation;
-}
-export const VerifyLoginCodeResponse = recordCodec<VerifyLoginCodeResponse>(
-  'VerifyLoginCodeResponse',
-  responseSchema(optionalRecord(LoginInformation.schema)),
-);
+export type VerifyLoginCodeResponse = ContentResponse<LoginInformation>;
+export const VerifyLoginCodeResponse = contentResponse('VerifyLoginCodeResponse', LoginInformation.schema);
 
-export interface LoginResponse extends BaseApiResponse {
-  readonly content?: LoginInformation;
-}
-export const LoginResponse = recordCodec<LoginResponse>(
-  'LoginResponse',
-  responseSchema(optionalRecord(LoginInformation.schema)),
-);
+export type LoginResponse = ContentResponse<LoginInformation>;
+export const LoginResponse = contentResponse('LoginResponse', LoginInformation.schema);
 
-export interface RequestDisableAccountResponse extends BaseApiResponse {
-  readonly content?: Phone;
-}
-export const RequestDisableAccountResponse = recordCodec<RequestDisableAccountResponse>(
-  'RequestDisableAccountResponse',
-  responseSchema(optionalRecord(Phone.schema)),
-);
+export type RequestDisableAccountResponse = ContentResponse<Phone>;
+export const RequestDisableAccountResponse = contentResponse('RequestDisableAccountResponse', Phone.schema);
 
 export interface VerifyDisableAccountCodeResponse extends BaseApiResponse {
   /** kept as sent, never read */
@@ -50,10 +36,8 @@ export const GetVerificationCodeResponse = recordCodec<GetVerificationCodeRespon
   envelopeSchema,
 );
 
-export interface VerifyPhoneNumberResponse extends BaseApiResponse {
-  readonly content?: LoginInformation;
-}
-export const VerifyPhoneNumberResponse = recordCodec<VerifyPhoneNumberResponse>(
+export type VerifyPhoneNumberResponse = ContentResponse<LoginInformation>;
+export const VerifyPhoneNumberResponse = contentResponse(
   'VerifyPhoneNumberResponse',
-  responseSchema(optionalRecord(LoginInformation.schema)),
+  LoginInformation.schema,
 );

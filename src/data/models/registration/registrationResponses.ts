@@ -1,5 +1,10 @@
-import { type BaseApiResponse, envelopeSchema, responseSchema } from '../BaseApiResponse';
-import { optionalRecord, recordCodec } from '../decoding';
+import {
+  type BaseApiResponse,
+  type ContentResponse,
+  contentResponse,
+  envelopeSchema,
+} from '../BaseApiResponse';
+import { recordCodec } from '../decoding';
 import { ProfileInformation } from '../profile/ProfileInformation';
 
 export type PhoneNumberNotUsedResponse = BaseApiResponse;
@@ -8,10 +13,5 @@ export const PhoneNumberNotUsedResponse = recordCodec<PhoneNumberNotUsedResponse
   envelopeSchema,
 );
 
-export interface RegisterResponse extends BaseApiResponse {
-  readonly content?: ProfileInformation;
-}
-export const RegisterResponse = recordCodec<RegisterResponse>(
-  'RegisterResponse',
-  responseSchema(optionalRecord(ProfileInformation.schema)),
-);
+export type RegisterResponse = ContentResponse<ProfileInformation>;
+export const RegisterResponse = contentResponse('RegisterResponse', ProfileInformation.schema);
