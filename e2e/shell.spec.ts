@@ -139,6 +139,32 @@ test.describe('member', () => {
     await expect(page.locator('[data-route="/home-view"]')).toBeVisible();
     await expect(page.locator('[data-route="/image-viewer-view"]')).toHaveCount(0);
   });
+
+  test('the banner picture follows its link to the promotion, over the promotions tab', async ({
+    page,
+    sandbox,
+  }) => {
+    await startSignedIn(page, sandbox);
+    const viewer = page.locator('[data-route="/image-viewer-view"]');
+    const picture = viewer.locator('img').first();
+    await expect(picture).toHaveAttribute('src', /\/media\/banner\.svg$/);
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+
+    await viewer.getByRole('button', { name: '圖片' }).click();
+    await expect(viewer).toHaveCount(0);
+    // the banner's link (halvik://promotion/1) comes back in as an incoming link
+    await expect(page.locator('[data-route="/promotion-detail-view"]')).toBeVisible();
+    await page.goBack();
+    await expect(topBar(page).getByRole('heading')).toHaveText('最新推廣');
+  });
+
+  test('the banner picture closes with its cross', async ({ page, sandbox }) => {
+    await startSignedIn(page, sandbox);
+    const viewer = page.locator('[data-route="/image-viewer-view"]');
+    await viewer.getByRole('button', { name: '關閉' }).click();
+    await expect(viewer).toHaveCount(0);
+    await expect(topBar(page).getByRole('heading')).toHaveText('我的會員卡');
+  });
 });
 
 test.describe('start', () => {

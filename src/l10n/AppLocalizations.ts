@@ -11,6 +11,8 @@ export interface AppLocalizations {
   genericError: string;
   loading: string;
   back: string;
+  close: string;
+  picture: string;
 
   // language page (the two language names are never translated)
   language: string;

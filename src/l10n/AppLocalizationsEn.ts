@@ -11,6 +11,8 @@ export const AppLocalizationsEn: AppLocalizations = {
   genericError: 'There is an unknown error. Please try again later',
   loading: 'Loading',
   back: 'Back',
+  close: 'Close',
+  picture: 'Picture',
 
   language: 'Language',
   english: 'English',

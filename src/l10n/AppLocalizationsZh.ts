@@ -11,6 +11,8 @@ export const AppLocalizationsZh: AppLocalizations = {
   genericError: '稍後再試',
   loading: '載入中',
   back: '返回',
+  close: '關閉',
+  picture: '圖片',
 
   language: '語言',
   english: 'English',

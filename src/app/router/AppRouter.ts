@@ -109,7 +109,13 @@ const table: [RouteName, ReturnType<typeof screen>][] = [
   ['/general-coupon-detail-view', placeholder()],
   ['/marketing-preference-view', placeholder()],
   ['/user-guide-view', placeholder()],
-  ['/image-viewer-view', placeholder()],
+  [
+    '/image-viewer-view',
+    screen(
+      () => import('../../ui/views/image-viewer/ImageViewerView'),
+      (m) => m.ImageViewerView,
+    ),
+  ],
   ['/delete-view', placeholder()],
   ['/my-point-history-view', placeholder()],
   ['/my-point-reward-view', placeholder()],

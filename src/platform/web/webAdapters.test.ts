@@ -33,6 +33,21 @@ describe('isAllowedUrl', () => {
   });
 });
 
+it('routes links of the app scheme back in as incoming links, after the caller has carried on', async () => {
+  const events: string[] = [];
+  const location = { href: 'https://app.test/' };
+  const win = {
+    open: () => events.push('window opened'),
+    location,
+    dispatchEvent: (event: CustomEvent<string>) => events.push(`${event.type} ${event.detail}`),
+  } as unknown as Window;
+  expect(await new WebUrlLauncher(win).open('halvik://promotion/1')).toBe(true);
+  events.push('caller carried on');
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(events).toEqual(['caller carried on', 'halvik:link halvik://promotion/1']);
+  expect(location.href).toBe('https://app.test/');
+});
+
 describe('launchLinkFromAddress', () => {
   it.each([
     ['https://app.test/?link=halvik%3A%2F%2Fpromotion%2F1', 'halvik://promotion/1'],

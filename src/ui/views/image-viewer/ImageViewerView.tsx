@@ -1,0 +1,71 @@
+import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { locator } from '../../../app/locator';
+import { NavigationService } from '../../../app/navigator/NavigationService';
+import type { ImageViewerViewArguments } from '../../../app/router/arguments';
+import type { ScreenProps } from '../../../app/router/screenTypes';
+import { useTexts } from '../../../l10n/useTexts';
+import { Images } from '../../common/assets';
+import { u } from '../../common/styles/scale';
+import { useViewModel } from '../../mvvm/useViewModel';
+import { ImageViewerViewModel } from './ImageViewerViewModel';
+
+/** A picture on black, to pinch and pan; tapping it follows its link, the cross closes the page. */
+export function ImageViewerView({ args }: ScreenProps<ImageViewerViewArguments>) {
+  const vm = useViewModel(() => new ImageViewerViewModel());
+  const texts = useTexts();
+  const { imageLink, deeplink } = args;
+  return (
+    <div
+      data-testid="image-viewer"
+      style={{ position: 'relative', height: '100%', background: '#000', overflow: 'hidden' }}
+    >
+      <TransformWrapper minScale={0.1} maxScale={3} centerOnInit limitToBounds={false}>
+        <TransformComponent
+          wrapperStyle={{ width: '100%', height: '100%' }}
+          contentStyle={{
+            width: '100%',
+            height: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <button
+            type="button"
+            onClick={() => void vm.openUrl(deeplink)}
+            aria-label={texts.picture}
+            style={{
+              display: 'block',
+              padding: 0,
+              border: 0,
+              background: 'transparent',
+              cursor: deeplink ? 'pointer' : 'default',
+            }}
+          >
+            <img src={imageLink} alt="" style={{ display: 'block', maxWidth: '100vw', maxHeight: '100vh' }} />
+          </button>
+        </TransformComponent>
+      </TransformWrapper>
+      <button
+        type="button"
+        onClick={() => locator.get(NavigationService).back()}
+        aria-label={texts.close}
+        style={{
+          position: 'absolute',
+          top: `calc(env(safe-area-inset-top, 0px) + ${u(16)})`,
+          right: u(16),
+          width: u(44),
+          height: u(44),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: 0,
+          border: 0,
+          background: 'transparent',
+        }}
+      >
+        <img src={Images.close} alt="" width={20} height={20} style={{ width: u(20), height: u(20) }} />
+      </button>
+    </div>
+  );
+}

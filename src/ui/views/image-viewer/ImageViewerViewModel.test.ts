@@ -1,0 +1,53 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { locator } from '../../../app/locator';
+import { NavigationService } from '../../../app/navigator/NavigationService';
+import {
+  checkRouteArguments,
+  HomeViewArguments,
+  ImageViewerViewArguments,
+} from '../../../app/router/arguments';
+import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/memory/createMemoryPlatform';
+import { setPlatform } from '../../../platform/platform';
+import { ImageViewerViewModel } from './ImageViewerViewModel';
+
+let platform: MemoryPlatform;
+let navigation: NavigationService;
+
+beforeEach(() => {
+  platform = createMemoryPlatform();
+  setPlatform(platform);
+  locator.reset();
+  navigation = new NavigationService({ initialRoute: '/home-view', checkRoute: checkRouteArguments });
+  locator.registerSingleton(NavigationService, navigation);
+  void navigation.push(
+    '/image-viewer-view',
+    new ImageViewerViewArguments({ imageLink: 'https://x.test/b.png' }),
+  );
+});
+
+const pages = () => navigation.stack.map((e) => (e.kind === 'page' ? [e.name, e.args] : e.kind));
+
+describe('tapping the picture', () => {
+  it.each([undefined, '', '   '])('with no link (%j) does nothing', async (link) => {
+    await new ImageViewerViewModel().openUrl(link);
+    expect(platform.launcher.opened).toEqual([]);
+    expect(pages()).toHaveLength(2);
+  });
+
+  it('hands the link to the platform and puts the promotions tab in place of the picture', async () => {
+    await new ImageViewerViewModel().openUrl('halvik://promotion/1');
+    expect(platform.launcher.opened.map((o) => o.url)).toEqual(['halvik://promotion/1']);
+    expect(pages()).toEqual([
+      ['/home-view', new HomeViewArguments()],
+      ['/home-view', new HomeViewArguments({ tabSelectedId: 4 })],
+    ]);
+  });
+
+  it('fails with "Could not launch" when the platform cannot open the link, and stays', async () => {
+    // a link the platform has no application for
+    await expect(new ImageViewerViewModel().openUrl('market://details?id=x')).rejects.toThrow(
+      'Could not launch market://details?id=x',
+    );
+    expect(pages()).toHaveLength(2);
+  });
+});

@@ -1,0 +1,19 @@
+import { replaceWithHomeView } from '../../../app/router/navigation';
+import { getPlatform } from '../../../platform/platform';
+import { ViewModel } from '../../mvvm/ViewModel';
+
+/** The tab the member lands on after following a picture's link: the promotions. */
+export const PROMOTION_TAB = 4;
+
+export class ImageViewerViewModel extends ViewModel {
+  /**
+   * Hands the picture's link to the platform; once it is on its way, the page below becomes the
+   * promotions tab. The platform routes the app's own links back in as incoming links.
+   */
+  async openUrl(deeplink: string | undefined): Promise<void> {
+    if (!deeplink?.trim()) return;
+    const opened = await getPlatform().launcher.open(deeplink);
+    if (!opened) throw new Error(`Could not launch ${deeplink}`);
+    void replaceWithHomeView(PROMOTION_TAB);
+  }
+}
