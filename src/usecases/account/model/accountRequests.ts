@@ -25,14 +25,15 @@ export class Mobile extends RequestRecord {
   }
 }
 
-export class LoginVerification extends RequestRecord {
+/** A sign-in request: the number, one proof, and the device fields with their fixed values. */
+abstract class SignInRequest extends RequestRecord {
   readonly deviceToken = DEVICE_TOKEN;
   readonly deviceOS = DEVICE_OS;
   readonly baiduDeviceToken = BAIDU_DEVICE_TOKEN;
+  protected abstract proof(): FieldMap;
   constructor(
     readonly telCountryCode: string,
     readonly tel: string,
-    readonly smsCode: string,
   ) {
     super();
   }
@@ -40,7 +41,7 @@ export class LoginVerification extends RequestRecord {
     return {
       telCountryCode: this.telCountryCode,
       tel: this.tel,
-      smsCode: this.smsCode,
+      ...this.proof(),
       deviceToken: this.deviceToken,
       deviceOS: this.deviceOS,
       baiduDeviceToken: this.baiduDeviceToken,
@@ -48,26 +49,29 @@ export class LoginVerification extends RequestRecord {
   }
 }
 
-export class LoginData extends RequestRecord {
-  readonly deviceToken = DEVICE_TOKEN;
-  readonly deviceOS = DEVICE_OS;
-  readonly baiduDeviceToken = BAIDU_DEVICE_TOKEN;
+export class LoginVerification extends SignInRequest {
   constructor(
-    readonly telCountryCode: string,
-    readonly tel: string,
+    telCountryCode: string,
+    tel: string,
+    readonly smsCode: string,
+  ) {
+    super(telCountryCode, tel);
+  }
+  protected proof(): FieldMap {
+    return { smsCode: this.smsCode };
+  }
+}
+
+export class LoginData extends SignInRequest {
+  constructor(
+    telCountryCode: string,
+    tel: string,
     readonly password: string,
   ) {
-    super();
+    super(telCountryCode, tel);
   }
-  toMap(): FieldMap {
-    return {
-      telCountryCode: this.telCountryCode,
-      tel: this.tel,
-      password: this.password,
-      deviceToken: this.deviceToken,
-      deviceOS: this.deviceOS,
-      baiduDeviceToken: this.baiduDeviceToken,
-    };
+  protected proof(): FieldMap {
+    return { password: this.password };
   }
 }
 
