@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
 import { act } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { locator } from '../core/locator';
+import { SharedPreferencesUtil } from '../data/local/SharedPreferencesUtil';
 import { LocaleModel } from '../l10n/LocaleModel';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory/createMemoryPlatform';
 import { setPlatform } from '../platform/platform';
-import { SharedPreferencesUtil } from '../utils/SharedPreferencesUtil';
+import { type Mounted, mount, until } from '../testing/mountForTest';
 import { initLocale } from './initLocale';
-import { locator } from './locator';
 import { MainApp } from './MainApp';
-import { type Mounted, mount, until } from './navigator/mountForTest';
 import { NavigationService } from './navigator/NavigationService';
 
 let platform: MemoryPlatform;

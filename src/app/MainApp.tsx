@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { locator } from '../core/locator';
 import { LocaleModel } from '../l10n/LocaleModel';
 import { LocaleModelContext } from '../l10n/useTexts';
 import { HalvikTopBar } from '../ui/common/HalvikTopBar';
-import { AppErrorHandler } from '../utils/AppErrorHandler';
 import { dismissKeyboardOnTap } from './dismissKeyboard';
-import { locator } from './locator';
+import { AppErrorHandler } from './handlers/AppErrorHandler';
 import { NavigationService } from './navigator/NavigationService';
 import { Navigator } from './navigator/Navigator';
 import { AppRouter } from './router/AppRouter';

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { Registry } from '../core/locator';
 import { HttpClient } from '../data/http/HttpClient';
 import { BaseInterceptor } from '../data/interceptors/BaseInterceptor';
 import { TokenInterceptor } from '../data/interceptors/TokenInterceptor';
-import { ConfigRepository } from '../data/interfaces/ConfigRepository';
+import { ConfigRepository } from '../data/repositories/ConfigRepository';
 import { RemoteConfigRepository } from '../data/repositories/remote/RemoteConfigRepository';
 import { registerDataServices } from './configureDependencies';
-import { Registry } from './locator';
 
 describe('registerDataServices', () => {
   it('registers the client, then each service before its repository, in the fixed order', () => {

@@ -1,6 +1,6 @@
+import { locator } from '../core/locator';
+import { SharedPreferencesUtil } from '../data/local/SharedPreferencesUtil';
 import { LocaleModel } from '../l10n/LocaleModel';
-import { SharedPreferencesUtil } from '../utils/SharedPreferencesUtil';
-import { locator } from './locator';
 
 /** Applies the stored language (or the device's on a first start); the root waits for this. */
 export async function initLocale(model: LocaleModel = locator.get(LocaleModel)): Promise<void> {

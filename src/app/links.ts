@@ -1,5 +1,5 @@
-import { incomingDeepLinkHandler } from '../utils/DeepLinkHandler';
-import { GAHandler } from '../utils/GAHandler';
+import { incomingDeepLinkHandler } from './handlers/DeepLinkHandler';
+import { GAHandler } from './handlers/GAHandler';
 import type { NavigationService } from './navigator/NavigationService';
 
 /**

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { Registry } from './locator';
+import type { Registry } from '../core/locator';
+import { checkRouteArguments } from '../core/routes/arguments';
 import { type ModalHandle, NavigationService } from './navigator/NavigationService';
-import { checkRouteArguments } from './router/arguments';
 
 /** Presents dialogs on the app's one route stack. */
 export class DialogService {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { Registry } from '../core/locator';
 import { LocaleModel } from '../l10n/LocaleModel';
 import { LoadingHUD } from '../ui/dialogs/LoadingHUD';
 import { configureDependencies } from './configureDependencies';
-import { Registry } from './locator';
 import { BottomSheetService, DialogService, setupLocator } from './modalServices';
 import { NavigationService } from './navigator/NavigationService';
 

@@ -1,5 +1,5 @@
 import { type KeyboardEvent, useEffect, useRef } from 'react';
-import type { ScreenProps } from '../app/router/screenTypes';
+import type { ScreenProps } from '../core/routes/screenTypes';
 import { useTexts } from '../l10n/useTexts';
 import { asset } from '../ui/common/assets';
 import { HalvikTopBar, TopBarIconButton } from '../ui/common/HalvikTopBar';

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { RouteName } from '../app/router/routeNames';
+import type { RouteName } from '../core/routes/routeNames';
+import { ConfigManager } from '../data/local/ConfigManager';
+import { SharedPreferencesUtil } from '../data/local/SharedPreferencesUtil';
 import { AppLocalizationsEn } from '../l10n/AppLocalizationsEn';
 import { AppLocalizationsZh } from '../l10n/AppLocalizationsZh';
-import { ConfigManager } from '../manager/ConfigManager';
-import { SharedPreferencesUtil } from '../utils/SharedPreferencesUtil';
+import { labels, makeMember, pageNames, press, setUpShell } from '../testing/shellTestKit';
 import { DrawerViewModel } from './DrawerViewModel';
 import { HomeViewModel } from './HomeViewModel';
-import { labels, makeMember, pageNames, press, setUpShell } from './shellTestKit';
 
 const en = AppLocalizationsEn;
 

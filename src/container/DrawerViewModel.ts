@@ -1,5 +1,5 @@
-import { locator } from '../app/locator';
 import { NavigationService } from '../app/navigator/NavigationService';
+import { locator } from '../core/locator';
 import {
   navigateToAboutUsView,
   navigateToFAQView,
@@ -10,9 +10,9 @@ import {
   navigateToTncView,
   navigateToUserGuideView,
   replaceWithDrawerContainer,
-} from '../app/router/navigation';
+} from '../core/routes/navigation';
+import { ConfigManager } from '../data/local/ConfigManager';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
-import { ConfigManager } from '../manager/ConfigManager';
 import { asset } from '../ui/common/assets';
 import { type MessageDialogOptions, MessageViewDialog } from '../ui/dialogs/MessageViewDialog';
 import { ViewModel } from '../ui/mvvm/ViewModel';

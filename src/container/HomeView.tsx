@@ -1,5 +1,5 @@
-import type { HomeViewArguments } from '../app/router/arguments';
-import type { ScreenProps } from '../app/router/screenTypes';
+import type { HomeViewArguments } from '../core/routes/arguments';
+import type { ScreenProps } from '../core/routes/screenTypes';
 import { useViewModel } from '../ui/mvvm/useViewModel';
 import { DrawerContainer } from './DrawerContainer';
 import { HomeViewModel } from './HomeViewModel';

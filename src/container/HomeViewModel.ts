@@ -1,7 +1,7 @@
+import { initialDeepLinkHandler } from '../app/handlers/DeepLinkHandler';
 import { getPlatform } from '../platform/platform';
 import type { AppLinks } from '../platform/ports';
 import { ViewModel } from '../ui/mvvm/ViewModel';
-import { initialDeepLinkHandler } from '../utils/DeepLinkHandler';
 
 /** The home shell's page ("/home-view", or "/drawer-container" for a guest); follows the launching link once per process. */
 export class HomeViewModel extends ViewModel {

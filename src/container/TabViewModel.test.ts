@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ConfigManager } from '../manager/ConfigManager';
-import { SharedPreferencesUtil } from '../utils/SharedPreferencesUtil';
-import { makeConfig, makeMember, pageNames, setUpShell } from './shellTestKit';
+import { ConfigManager } from '../data/local/ConfigManager';
+import { SharedPreferencesUtil } from '../data/local/SharedPreferencesUtil';
+import { makeConfig, makeMember, pageNames, setUpShell } from '../testing/shellTestKit';
 import { TabViewModel } from './TabViewModel';
 
 let shell: ReturnType<typeof setUpShell>;

@@ -1,9 +1,9 @@
-import { locator } from '../app/locator';
+import { AdBannerHandler } from '../app/handlers/AdBannerHandler';
 import { NavigationService } from '../app/navigator/NavigationService';
+import { locator } from '../core/locator';
+import { ConfigManager } from '../data/local/ConfigManager';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
-import { ConfigManager } from '../manager/ConfigManager';
 import { ViewModel } from '../ui/mvvm/ViewModel';
-import { AdBannerHandler } from './AdBannerHandler';
 
 export interface TabDefinition {
   title: (texts: AppLocalizations) => string;

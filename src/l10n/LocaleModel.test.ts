@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { SharedPreferencesUtil } from '../data/local/SharedPreferencesUtil';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory/createMemoryPlatform';
 import { setPlatform } from '../platform/platform';
-import { SharedPreferencesUtil } from '../utils/SharedPreferencesUtil';
 import { AppLocalizationsEn } from './AppLocalizationsEn';
 import { AppLocalizationsZh } from './AppLocalizationsZh';
 import { LocaleModel } from './LocaleModel';

@@ -1,6 +1,6 @@
+import { ChangeNotifier } from '../core/ChangeNotifier';
+import { SharedPreferencesUtil } from '../data/local/SharedPreferencesUtil';
 import { getPlatform } from '../platform/platform';
-import { ChangeNotifier } from '../ui/mvvm/ChangeNotifier';
-import { SharedPreferencesUtil } from '../utils/SharedPreferencesUtil';
 import { type AppLocale, parseLocaleTag } from './AppLocale';
 
 /** The storage rule: a language whose canonical code contains "en" is English, every other is Chinese. */

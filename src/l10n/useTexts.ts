@@ -1,5 +1,5 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
-import { locator } from '../app/locator';
+import { locator } from '../core/locator';
 import type { AppLocale } from './AppLocale';
 import type { AppLocalizations } from './AppLocalizations';
 import { AppLocalizationsEn } from './AppLocalizationsEn';

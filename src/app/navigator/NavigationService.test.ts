@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { HomeViewArguments, PromotionDetailViewArguments } from '../router/arguments';
-import { RouteError } from '../router/RouteError';
-import type { RouteName } from '../router/routeNames';
+import { HomeViewArguments, PromotionDetailViewArguments } from '../../core/routes/arguments';
+import { RouteError } from '../../core/routes/RouteError';
+import type { RouteName } from '../../core/routes/routeNames';
 import { NavigationService, type RouteEntry } from './NavigationService';
 
 const names = (nav: NavigationService) =>

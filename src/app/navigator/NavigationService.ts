@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { locator } from '../locator';
-import { checkRouteArguments } from '../router/arguments';
-import { RouteError } from '../router/RouteError';
-import { isRouteName, type RouteName } from '../router/routeNames';
+import { locator } from '../../core/locator';
+import { checkRouteArguments } from '../../core/routes/arguments';
+import { RouteError } from '../../core/routes/RouteError';
+import { isRouteName, type RouteName } from '../../core/routes/routeNames';
 
 export type PageEntry = { kind: 'page'; id: number; name: RouteName; args?: unknown };
 export type ModalEntry = { kind: 'modal'; id: number; modal: ModalSpec<unknown> };

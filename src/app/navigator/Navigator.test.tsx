@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { locator } from '../../core/locator';
 import { createMemoryPlatform } from '../../platform/memory/createMemoryPlatform';
 import { setPlatform } from '../../platform/platform';
-import { locator } from '../locator';
-import { type Mounted, mountNavigator, settle } from './mountForTest';
+import { type Mounted, mountNavigator, settle } from '../../testing/mountForTest';
 import { NavigationService } from './NavigationService';
 
 let nav: NavigationService;

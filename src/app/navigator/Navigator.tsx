@@ -8,7 +8,7 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
-import type { ScreenProps } from '../router/screenTypes';
+import type { ScreenProps } from '../../core/routes/screenTypes';
 import {
   isBarrierDismissible,
   type ModalEntry,

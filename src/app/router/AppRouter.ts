@@ -1,7 +1,7 @@
 import { type ComponentType, createElement, lazy, useState } from 'react';
-import { checkRouteArguments } from './arguments';
-import type { RouteName } from './routeNames';
-import type { ScreenProps } from './screenTypes';
+import { checkRouteArguments } from '../../core/routes/arguments';
+import type { RouteName } from '../../core/routes/routeNames';
+import type { ScreenProps } from '../../core/routes/screenTypes';
 
 export interface RouteDefinition {
   name: RouteName;

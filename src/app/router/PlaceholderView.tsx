@@ -1,5 +1,5 @@
+import type { ScreenProps } from '../../core/routes/screenTypes';
 import { HalvikTopBar } from '../../ui/common/HalvikTopBar';
-import type { ScreenProps } from './screenTypes';
 
 /** Stands in for a screen that is not built yet. */
 export function PlaceholderView({ name }: ScreenProps) {

@@ -1,7 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { locator } from '../locator';
-import { NavigationService, type PageEntry } from '../navigator/NavigationService';
-import { AppRouter } from './AppRouter';
+import { locator } from '../../core/locator';
 import {
   ChangeMobileNumberOtpViewArguments,
   DeleteViewArguments,
@@ -15,10 +13,12 @@ import {
   PromotionDetailViewArguments,
   RegisterMemberViewArguments,
   type RouteArguments,
-} from './arguments';
-import * as helpers from './navigation';
-import { RouteError } from './RouteError';
-import { type RouteName, routeNames } from './routeNames';
+} from '../../core/routes/arguments';
+import * as helpers from '../../core/routes/navigation';
+import { RouteError } from '../../core/routes/RouteError';
+import { type RouteName, routeNames } from '../../core/routes/routeNames';
+import { NavigationService, type PageEntry } from '../navigator/NavigationService';
+import { AppRouter } from './AppRouter';
 
 let nav: NavigationService;
 

@@ -1,11 +1,11 @@
 import { getPlatform } from '../../platform/platform';
 import type { ConnectivityProbe } from '../../platform/ports';
-import { SharedPreferencesUtil } from '../../utils/SharedPreferencesUtil';
 import { reportGlobalError } from '../exceptions/globalErrorReporter';
 import { NetworkException } from '../exceptions/NetworkException';
 import type { Next, RequestInterceptor } from '../http/HttpClient';
 import { type HttpRequest, withHeader } from '../http/HttpRequest';
 import type { RawAnswer } from '../http/ServiceResponse';
+import { SharedPreferencesUtil } from '../local/SharedPreferencesUtil';
 
 // Follows whatever platform is installed at the time of the request.
 const platformProbe: ConnectivityProbe = { isConnected: () => getPlatform().connectivity.isConnected() };

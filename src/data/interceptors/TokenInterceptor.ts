@@ -1,7 +1,7 @@
-import { SharedPreferencesUtil } from '../../utils/SharedPreferencesUtil';
 import type { Next, RequestInterceptor } from '../http/HttpClient';
 import { type HttpRequest, withHeader } from '../http/HttpRequest';
 import type { RawAnswer } from '../http/ServiceResponse';
+import { SharedPreferencesUtil } from '../local/SharedPreferencesUtil';
 
 export class TokenInterceptor implements RequestInterceptor {
   async onRequest(req: HttpRequest, next: Next): Promise<RawAnswer> {

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../../app/locator';
 import { NavigationService } from '../../app/navigator/NavigationService';
+import { locator } from '../../core/locator';
+import { click, renderForTest } from '../../testing/renderForTest';
 import { HalvikButton, HalvikButtonType } from './HalvikButton';
 import { HalvikStepperControl, stepperColors } from './HalvikStepperControl';
 import { HalvikTopBar } from './HalvikTopBar';
 import { HighlightedText } from './HighlightedText';
-import { click, renderForTest } from './renderForTest';
 import { AppColors } from './styles/colors';
 import { startScaling } from './styles/scale';
 

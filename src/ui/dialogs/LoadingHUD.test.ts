@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { locator } from '../../app/locator';
 import { NavigationService } from '../../app/navigator/NavigationService';
+import { locator } from '../../core/locator';
 import { LoadingHUD } from './LoadingHUD';
 import { MessageViewDialog } from './MessageViewDialog';
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, StrictMode, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type Mounted, mount, settle } from '../../app/navigator/mountForTest';
+import { type Mounted, mount, settle } from '../../testing/mountForTest';
 import { useFuture } from './useFuture';
 import { useViewModel } from './useViewModel';
 import { ViewModel } from './ViewModel';

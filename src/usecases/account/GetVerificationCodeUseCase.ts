@@ -1,6 +1,6 @@
-import type { CustomerVerificationRepository } from '../../data/interfaces/CustomerVerificationRepository';
+import { VerificationData } from '../../data/models/customer/accountRequests';
+import type { CustomerVerificationRepository } from '../../data/repositories/CustomerVerificationRepository';
 import { succeeded } from '../succeeded';
-import { VerificationData } from './model/accountRequests';
 
 export class GetVerificationCodeUseCase {
   constructor(private readonly repository: CustomerVerificationRepository) {}

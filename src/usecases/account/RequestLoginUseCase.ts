@@ -1,7 +1,7 @@
-import type { CustomerAuthenticationRepository } from '../../data/interfaces/CustomerAuthenticationRepository';
+import { Mobile } from '../../data/models/customer/accountRequests';
 import type { Phone } from '../../data/models/customer/Phone';
+import type { CustomerAuthenticationRepository } from '../../data/repositories/CustomerAuthenticationRepository';
 import { succeeded } from '../succeeded';
-import { Mobile } from './model/accountRequests';
 
 export class RequestLoginUseCase {
   constructor(private readonly repository: CustomerAuthenticationRepository) {}

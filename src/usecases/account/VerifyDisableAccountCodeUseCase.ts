@@ -1,6 +1,6 @@
-import type { CustomerAuthenticationRepository } from '../../data/interfaces/CustomerAuthenticationRepository';
+import type { DisableAccountVerification } from '../../data/models/customer/accountRequests';
+import type { CustomerAuthenticationRepository } from '../../data/repositories/CustomerAuthenticationRepository';
 import { succeeded } from '../succeeded';
-import type { DisableAccountVerification } from './model/accountRequests';
 
 export class VerifyDisableAccountCodeUseCase {
   constructor(private readonly repository: CustomerAuthenticationRepository) {}

@@ -1,7 +1,7 @@
-import type { CustomerVerificationRepository } from '../../data/interfaces/CustomerVerificationRepository';
+import { PhoneVerificationData } from '../../data/models/customer/accountRequests';
 import type { LoginInformation } from '../../data/models/customer/LoginInformation';
+import type { CustomerVerificationRepository } from '../../data/repositories/CustomerVerificationRepository';
 import { succeeded } from '../succeeded';
-import { PhoneVerificationData } from './model/accountRequests';
 
 export class VerifyPhoneNumberUseCase {
   constructor(private readonly repository: CustomerVerificationRepository) {}

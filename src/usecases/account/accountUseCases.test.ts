@@ -1,18 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { TokenExpiredException } from '../../data/exceptions/appExceptions';
-import type { CustomerAuthenticationRepository } from '../../data/interfaces/CustomerAuthenticationRepository';
-import type { CustomerVerificationRepository } from '../../data/interfaces/CustomerVerificationRepository';
-import { Customer } from '../../data/models/customer/Customer';
-import { LoginInformation } from '../../data/models/customer/LoginInformation';
-import { PointsBalance } from '../../data/models/customer/PointsBalance';
-import { DataFailed, type DataState, DataSuccess } from '../../data/repositories/DataState';
-import { balanceJson, customerJson, profileJson } from '../../data/testing/fixtures';
-import { ConfigManager } from '../../manager/ConfigManager';
-import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory/createMemoryPlatform';
-import { setPlatform } from '../../platform/platform';
-import { CustomerMapper } from './CustomerMapper';
-import { GetVerificationCodeUseCase } from './GetVerificationCodeUseCase';
-import { LoginByPasswordUseCase } from './LoginByPasswordUseCase';
+import { ConfigManager } from '../../data/local/ConfigManager';
 import {
   DisableAccountVerification,
   LoginData,
@@ -20,7 +8,19 @@ import {
   Mobile,
   PhoneVerificationData,
   VerificationData,
-} from './model/accountRequests';
+} from '../../data/models/customer/accountRequests';
+import { Customer } from '../../data/models/customer/Customer';
+import { LoginInformation } from '../../data/models/customer/LoginInformation';
+import { PointsBalance } from '../../data/models/customer/PointsBalance';
+import type { CustomerAuthenticationRepository } from '../../data/repositories/CustomerAuthenticationRepository';
+import type { CustomerVerificationRepository } from '../../data/repositories/CustomerVerificationRepository';
+import { DataFailed, type DataState, DataSuccess } from '../../data/repositories/DataState';
+import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory/createMemoryPlatform';
+import { setPlatform } from '../../platform/platform';
+import { balanceJson, customerJson, profileJson } from '../../testing/fixtures';
+import { CustomerMapper } from './CustomerMapper';
+import { GetVerificationCodeUseCase } from './GetVerificationCodeUseCase';
+import { LoginByPasswordUseCase } from './LoginByPasswordUseCase';
 import { RequestDisableAccountUseCase } from './RequestDisableAccountUseCase';
 import { RequestLoginUseCase } from './RequestLoginUseCase';
 import { signInWith, signOutLocally } from './signIn';

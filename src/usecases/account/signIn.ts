@@ -1,7 +1,7 @@
+import { ConfigManager } from '../../data/local/ConfigManager';
+import { SharedPreferencesUtil } from '../../data/local/SharedPreferencesUtil';
 import type { CustomerInfo } from '../../data/models/customer/CustomerInfo';
 import type { LoginInformation } from '../../data/models/customer/LoginInformation';
-import { ConfigManager } from '../../manager/ConfigManager';
-import { SharedPreferencesUtil } from '../../utils/SharedPreferencesUtil';
 import { CustomerMapper } from './CustomerMapper';
 
 // Every sign-in and sign-out goes through these two, so all flows take the same steps.

@@ -1,5 +1,5 @@
-import type { ConfigRepository } from '../../data/interfaces/ConfigRepository';
 import type { Config } from '../../data/models/config/Config';
+import type { ConfigRepository } from '../../data/repositories/ConfigRepository';
 import { DataSuccess } from '../../data/repositories/DataState';
 
 export class GetGeneralConfigUseCase {

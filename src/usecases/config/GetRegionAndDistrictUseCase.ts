@@ -1,5 +1,5 @@
-import type { ConfigRepository } from '../../data/interfaces/ConfigRepository';
 import type { Region } from '../../data/models/config/Region';
+import type { ConfigRepository } from '../../data/repositories/ConfigRepository';
 import { DataSuccess } from '../../data/repositories/DataState';
 
 export class GetRegionAndDistrictUseCase {

@@ -1,5 +1,5 @@
-import type { CustomerInformationRepository } from '../../data/interfaces/CustomerInformationRepository';
 import type { ProfileInformation } from '../../data/models/profile/ProfileInformation';
+import type { CustomerInformationRepository } from '../../data/repositories/CustomerInformationRepository';
 import { succeeded } from '../succeeded';
 
 export class GetProfileUseCase {

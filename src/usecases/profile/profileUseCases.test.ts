@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { ConfigRepository } from '../../data/interfaces/ConfigRepository';
-import type { CustomerInformationRepository } from '../../data/interfaces/CustomerInformationRepository';
+import { ProfileData } from '../../data/models/profile/ProfileData';
+import type { ConfigRepository } from '../../data/repositories/ConfigRepository';
+import type { CustomerInformationRepository } from '../../data/repositories/CustomerInformationRepository';
 import { DataFailed, type DataState, DataSuccess } from '../../data/repositories/DataState';
 import { GetGeneralConfigUseCase } from '../config/GetGeneralConfigUseCase';
 import { GetRegionAndDistrictUseCase } from '../config/GetRegionAndDistrictUseCase';
 import { GetProfileUseCase } from './GetProfileUseCase';
-import { ProfileData } from './model/ProfileData';
 import { UpdateProfileUseCase } from './UpdateProfileUseCase';
 
 const success = (status: boolean, content?: unknown) =>

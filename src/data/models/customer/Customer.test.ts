@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { expectFields } from '../../../testing/expectFields';
+import { addressJson, balanceJson, customerJson, envelope } from '../../../testing/fixtures';
 import { DecodingFailure } from '../../exceptions/DecodingFailure';
-import { expectFields } from '../../testing/expectFields';
-import { addressJson, balanceJson, customerJson, envelope } from '../../testing/fixtures';
 import { deepEqual } from '../equality';
 import { Address } from './Address';
 import { VerifyDisableAccountCodeResponse, VerifyLoginCodeResponse } from './accountResponses';

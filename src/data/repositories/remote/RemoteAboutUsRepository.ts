@@ -1,6 +1,6 @@
 import type { AboutUsService } from '../../datasources/remote/about-us/AboutUsService';
-import { AboutUsRepository } from '../../interfaces/AboutUsRepository';
 import type { AboutUsDetailResponse } from '../../models/about-us/AboutUsDetailResponse';
+import { AboutUsRepository } from '../AboutUsRepository';
 import { BaseApiRepository } from '../BaseApiRepository';
 import type { DataState } from '../DataState';
 

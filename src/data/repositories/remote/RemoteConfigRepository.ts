@@ -1,8 +1,8 @@
 import type { ConfigService } from '../../datasources/remote/config/ConfigService';
-import { ConfigRepository } from '../../interfaces/ConfigRepository';
 import type { AddressResponse } from '../../models/config/AddressResponse';
 import type { GeneralConfigResponse } from '../../models/config/GeneralConfigResponse';
 import { BaseApiRepository } from '../BaseApiRepository';
+import { ConfigRepository } from '../ConfigRepository';
 import type { DataState } from '../DataState';
 
 export class RemoteConfigRepository extends ConfigRepository {

@@ -1,8 +1,8 @@
 import type { CouponService } from '../../datasources/remote/coupon/CouponService';
-import { CouponRepository } from '../../interfaces/CouponRepository';
 import type { GeneralCouponListResponse } from '../../models/coupon/GeneralCouponListResponse';
 import type { RewardCouponListResponse } from '../../models/coupon/RewardCouponListResponse';
 import { BaseApiRepository } from '../BaseApiRepository';
+import { CouponRepository } from '../CouponRepository';
 import type { DataState } from '../DataState';
 
 export class RemoteCouponRepository extends CouponRepository {

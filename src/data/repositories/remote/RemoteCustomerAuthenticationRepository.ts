@@ -1,6 +1,5 @@
 import type { CustomerAuthenticationService } from '../../datasources/remote/customer-authentication/CustomerAuthenticationService';
 import type { MapRecord } from '../../http/HttpRequest';
-import { CustomerAuthenticationRepository } from '../../interfaces/CustomerAuthenticationRepository';
 import type {
   LoginResponse,
   RequestDisableAccountResponse,
@@ -9,6 +8,7 @@ import type {
   VerifyLoginCodeResponse,
 } from '../../models/customer/accountResponses';
 import { BaseApiRepository } from '../BaseApiRepository';
+import { CustomerAuthenticationRepository } from '../CustomerAuthenticationRepository';
 import type { DataState } from '../DataState';
 
 export class RemoteCustomerAuthenticationRepository extends CustomerAuthenticationRepository {

@@ -1,6 +1,5 @@
 import type { CustomerInformationService } from '../../datasources/remote/customer-information/CustomerInformationService';
 import type { MapRecord } from '../../http/HttpRequest';
-import { CustomerInformationRepository } from '../../interfaces/CustomerInformationRepository';
 import type { CheckCouponExpiredResponse } from '../../models/coupon/CheckCouponExpiredResponse';
 import type { MyCouponListResponse } from '../../models/coupon/MyCouponListResponse';
 import type { EarnCouponResponse } from '../../models/points/EarnCouponResponse';
@@ -8,6 +7,7 @@ import type { GetPointsBalanceResponse } from '../../models/points/GetPointsBala
 import type { GetPointsTransactionHistoryResponse } from '../../models/points/GetPointsTransactionHistoryResponse';
 import type { GetProfileResponse, UpdateProfileResponse } from '../../models/profile/profileResponses';
 import { BaseApiRepository } from '../BaseApiRepository';
+import { CustomerInformationRepository } from '../CustomerInformationRepository';
 import type { DataState } from '../DataState';
 
 export class RemoteCustomerInformationRepository extends CustomerInformationRepository {

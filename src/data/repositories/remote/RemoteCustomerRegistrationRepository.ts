@@ -1,11 +1,11 @@
 import type { CustomerRegistrationService } from '../../datasources/remote/customer-registration/CustomerRegistrationService';
 import type { MapRecord, PhoneNumber } from '../../http/HttpRequest';
-import { CustomerRegistrationRepository } from '../../interfaces/CustomerRegistrationRepository';
 import type {
   PhoneNumberNotUsedResponse,
   RegisterResponse,
 } from '../../models/registration/registrationResponses';
 import { BaseApiRepository } from '../BaseApiRepository';
+import { CustomerRegistrationRepository } from '../CustomerRegistrationRepository';
 import type { DataState } from '../DataState';
 
 export class RemoteCustomerRegistrationRepository extends CustomerRegistrationRepository {

@@ -1,11 +1,11 @@
 import type { CustomerVerificationService } from '../../datasources/remote/customer-verification/CustomerVerificationService';
 import type { MapRecord } from '../../http/HttpRequest';
-import { CustomerVerificationRepository } from '../../interfaces/CustomerVerificationRepository';
 import type {
   GetVerificationCodeResponse,
   VerifyPhoneNumberResponse,
 } from '../../models/customer/accountResponses';
 import { BaseApiRepository } from '../BaseApiRepository';
+import { CustomerVerificationRepository } from '../CustomerVerificationRepository';
 import type { DataState } from '../DataState';
 
 export class RemoteCustomerVerificationRepository extends CustomerVerificationRepository {

@@ -1,8 +1,8 @@
 import type { InboxService } from '../../datasources/remote/inbox/InboxService';
-import { InboxRepository } from '../../interfaces/InboxRepository';
 import type { InboxListResponse } from '../../models/inbox/InboxListResponse';
 import { BaseApiRepository } from '../BaseApiRepository';
 import type { DataState } from '../DataState';
+import { InboxRepository } from '../InboxRepository';
 
 export class RemoteInboxRepository extends InboxRepository {
   constructor(readonly service: InboxService) {

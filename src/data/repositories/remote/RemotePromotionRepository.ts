@@ -1,9 +1,9 @@
 import type { PromotionService } from '../../datasources/remote/promotion/PromotionService';
-import { PromotionRepository } from '../../interfaces/PromotionRepository';
 import type { PromotionDetailResponse } from '../../models/promotion/PromotionDetailResponse';
 import type { PromotionListResponse } from '../../models/promotion/PromotionListResponse';
 import { BaseApiRepository } from '../BaseApiRepository';
 import type { DataState } from '../DataState';
+import { PromotionRepository } from '../PromotionRepository';
 
 export class RemotePromotionRepository extends PromotionRepository {
   constructor(readonly service: PromotionService) {

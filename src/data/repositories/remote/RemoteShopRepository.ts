@@ -1,8 +1,8 @@
 import type { ShopService } from '../../datasources/remote/shop/ShopService';
-import { ShopRepository } from '../../interfaces/ShopRepository';
 import type { ShopListResponse } from '../../models/shop/ShopListResponse';
 import { BaseApiRepository } from '../BaseApiRepository';
 import type { DataState } from '../DataState';
+import { ShopRepository } from '../ShopRepository';
 
 export class RemoteShopRepository extends ShopRepository {
   constructor(readonly service: ShopService) {

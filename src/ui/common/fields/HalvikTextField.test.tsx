@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { click, renderForTest, typeInto } from '../renderForTest';
+import { click, renderForTest, typeInto } from '../../../testing/renderForTest';
 import { HalvikTextField, type HalvikTextFieldProps, syncedText } from './HalvikTextField';
 
 let mounted: ReturnType<typeof renderForTest> | undefined;

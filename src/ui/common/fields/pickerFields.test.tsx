@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../../../app/locator';
 import { NavigationService } from '../../../app/navigator/NavigationService';
-import { click, ModalHost, press, renderForTest } from '../renderForTest';
+import { locator } from '../../../core/locator';
+import { click, ModalHost, press, renderForTest } from '../../../testing/renderForTest';
 import { HalvikDobTextField, type HalvikDobTextFieldProps } from './HalvikDobTextField';
 import { HalvikPickerTextField, type HalvikPickerTextFieldProps } from './HalvikPickerTextField';
 import { PickerItem } from './PickerItem';

@@ -2,7 +2,7 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { locator } from '../../../app/locator';
+import { locator } from '../../../core/locator';
 import { LocaleModel } from '../../../l10n/LocaleModel';
 import { createMemoryPlatform } from '../../../platform/memory/createMemoryPlatform';
 import { setPlatform } from '../../../platform/platform';

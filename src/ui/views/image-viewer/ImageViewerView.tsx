@@ -1,8 +1,8 @@
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { locator } from '../../../app/locator';
 import { NavigationService } from '../../../app/navigator/NavigationService';
-import type { ImageViewerViewArguments } from '../../../app/router/arguments';
-import type { ScreenProps } from '../../../app/router/screenTypes';
+import { locator } from '../../../core/locator';
+import type { ImageViewerViewArguments } from '../../../core/routes/arguments';
+import type { ScreenProps } from '../../../core/routes/screenTypes';
 import { useTexts } from '../../../l10n/useTexts';
 import { Images } from '../../common/assets';
 import { u } from '../../common/styles/scale';

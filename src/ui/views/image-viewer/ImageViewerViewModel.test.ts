@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { locator } from '../../../app/locator';
 import { NavigationService } from '../../../app/navigator/NavigationService';
+import { locator } from '../../../core/locator';
 import {
   checkRouteArguments,
   HomeViewArguments,
   ImageViewerViewArguments,
-} from '../../../app/router/arguments';
+} from '../../../core/routes/arguments';
 import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/memory/createMemoryPlatform';
 import { setPlatform } from '../../../platform/platform';
 import { ImageViewerViewModel } from './ImageViewerViewModel';

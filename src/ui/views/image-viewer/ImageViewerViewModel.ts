@@ -1,4 +1,4 @@
-import { replaceWithHomeView } from '../../../app/router/navigation';
+import { replaceWithHomeView } from '../../../core/routes/navigation';
 import { getPlatform } from '../../../platform/platform';
 import { ViewModel } from '../../mvvm/ViewModel';
 

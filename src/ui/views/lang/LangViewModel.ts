@@ -1,4 +1,4 @@
-import { locator } from '../../../app/locator';
+import { locator } from '../../../core/locator';
 import { LocaleModel } from '../../../l10n/LocaleModel';
 import { ViewModel } from '../../mvvm/ViewModel';
 

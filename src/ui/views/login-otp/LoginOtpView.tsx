@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { locator } from '../../../app/locator';
 import { NavigationService } from '../../../app/navigator/NavigationService';
-import type { LoginOtpViewArguments } from '../../../app/router/arguments';
-import type { ScreenProps } from '../../../app/router/screenTypes';
+import { locator } from '../../../core/locator';
+import type { LoginOtpViewArguments } from '../../../core/routes/arguments';
+import type { ScreenProps } from '../../../core/routes/screenTypes';
 import { useTexts } from '../../../l10n/useTexts';
 import { asset, Images } from '../../common/assets';
 import { HalvikButton, HalvikButtonType } from '../../common/HalvikButton';

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HomeViewArguments, LoginOtpViewArguments } from '../../../app/router/arguments';
+import { HomeViewArguments, LoginOtpViewArguments } from '../../../core/routes/arguments';
 import { AppException } from '../../../data/exceptions/AppException';
-import { ConfigManager } from '../../../manager/ConfigManager';
-import { SharedPreferencesUtil } from '../../../utils/SharedPreferencesUtil';
-import { MessageViewDialog } from '../../dialogs/MessageViewDialog';
+import { ConfigManager } from '../../../data/local/ConfigManager';
+import { SharedPreferencesUtil } from '../../../data/local/SharedPreferencesUtil';
 import {
   envelope,
   formFields,
@@ -11,7 +10,8 @@ import {
   multipartParts,
   type SignInRig,
   startSignInRig,
-} from '../login/signInTesting';
+} from '../../../testing/signInTesting';
+import { MessageViewDialog } from '../../dialogs/MessageViewDialog';
 import { LoginOtpViewModel } from './LoginOtpViewModel';
 
 let rig: SignInRig;

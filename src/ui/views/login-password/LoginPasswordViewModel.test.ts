@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ConfigManager } from '../../../manager/ConfigManager';
-import { SharedPreferencesUtil } from '../../../utils/SharedPreferencesUtil';
+import { ConfigManager } from '../../../data/local/ConfigManager';
+import { SharedPreferencesUtil } from '../../../data/local/SharedPreferencesUtil';
 import {
   envelope,
   loginInformationJson,
   multipartParts,
   type SignInRig,
   startSignInRig,
-} from '../login/signInTesting';
+} from '../../../testing/signInTesting';
 import { LoginPasswordViewModel } from './LoginPasswordViewModel';
 
 let rig: SignInRig;

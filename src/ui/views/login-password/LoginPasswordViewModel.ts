@@ -1,10 +1,10 @@
-import { locator } from '../../../app/locator';
 import { NavigationService } from '../../../app/navigator/NavigationService';
-import { navigateToFAQView } from '../../../app/router/navigation';
-import { CustomerAuthenticationRepository } from '../../../data/interfaces/CustomerAuthenticationRepository';
+import { locator } from '../../../core/locator';
+import { navigateToFAQView } from '../../../core/routes/navigation';
+import { LoginData } from '../../../data/models/customer/accountRequests';
+import { CustomerAuthenticationRepository } from '../../../data/repositories/CustomerAuthenticationRepository';
 import type { AppLocale } from '../../../l10n/AppLocale';
 import { LoginByPasswordUseCase } from '../../../usecases/account/LoginByPasswordUseCase';
-import { LoginData } from '../../../usecases/account/model/accountRequests';
 import { findIndexByValue, type PickerItem } from '../../common/fields/PickerItem';
 import { LoadingHUD } from '../../dialogs/LoadingHUD';
 import { ViewModel } from '../../mvvm/ViewModel';

@@ -1,6 +1,6 @@
-import { locator } from '../../../app/locator';
-import { navigateToLoginOtpView, navigateToLoginPasswordView } from '../../../app/router/navigation';
-import { CustomerAuthenticationRepository } from '../../../data/interfaces/CustomerAuthenticationRepository';
+import { locator } from '../../../core/locator';
+import { navigateToLoginOtpView, navigateToLoginPasswordView } from '../../../core/routes/navigation';
+import { CustomerAuthenticationRepository } from '../../../data/repositories/CustomerAuthenticationRepository';
 import type { AppLocale } from '../../../l10n/AppLocale';
 import { RequestLoginUseCase } from '../../../usecases/account/RequestLoginUseCase';
 import { findIndexByValue, type PickerItem } from '../../common/fields/PickerItem';

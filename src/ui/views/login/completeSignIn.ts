@@ -1,7 +1,7 @@
-import { navigateToHomeView } from '../../../app/router/navigation';
+import { GAHandler } from '../../../app/handlers/GAHandler';
+import { navigateToHomeView } from '../../../core/routes/navigation';
 import type { LoginInformation } from '../../../data/models/customer/LoginInformation';
 import { signInWith } from '../../../usecases/account/signIn';
-import { GAHandler } from '../../../utils/GAHandler';
 
 /** What every sign-in screen does with an accepted answer: sign in, tell analytics, go home. */
 export function completeSignIn(info: LoginInformation): void {

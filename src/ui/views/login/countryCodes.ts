@@ -1,5 +1,5 @@
+import { ConfigManager } from '../../../data/local/ConfigManager';
 import type { AppLocale } from '../../../l10n/AppLocale';
-import { ConfigManager } from '../../../manager/ConfigManager';
 import { PickerItem } from '../../common/fields/PickerItem';
 
 /** The configured calling codes, in the configuration's order: "852 Hong Kong" on the wheel, "852" in the box. */

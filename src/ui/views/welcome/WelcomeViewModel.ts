@@ -1,6 +1,6 @@
-import { locator } from '../../../app/locator';
 import { NavigationService } from '../../../app/navigator/NavigationService';
-import { navigateToLoginView, navigateToRegisterPhoneView } from '../../../app/router/navigation';
+import { locator } from '../../../core/locator';
+import { navigateToLoginView, navigateToRegisterPhoneView } from '../../../core/routes/navigation';
 import { ViewModel } from '../../mvvm/ViewModel';
 
 /** The guest's home: the two ways in. */

@@ -2,10 +2,10 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { locator } from '../../../../app/locator';
+import { locator } from '../../../../core/locator';
+import { ConfigManager } from '../../../../data/local/ConfigManager';
 import type { CustomerInfo } from '../../../../data/models/customer/CustomerInfo';
 import { LocaleModel } from '../../../../l10n/LocaleModel';
-import { ConfigManager } from '../../../../manager/ConfigManager';
 import { createMemoryPlatform } from '../../../../platform/memory/createMemoryPlatform';
 import { setPlatform } from '../../../../platform/platform';
 import { qrSvg } from '../../../../utils/QrCode';

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
+import { ConfigManager } from '../../../../data/local/ConfigManager';
 import { useTexts } from '../../../../l10n/useTexts';
-import { ConfigManager } from '../../../../manager/ConfigManager';
 import { qrSvg } from '../../../../utils/QrCode';
 import { CustomTextStyles } from '../../../common/styles/CustomTextStyles';
 import { AppColors } from '../../../common/styles/colors';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { ConfigManager } from '../../../../data/local/ConfigManager';
 import type { CustomerInfo } from '../../../../data/models/customer/CustomerInfo';
-import { ConfigManager } from '../../../../manager/ConfigManager';
 import { MyPassportViewModel } from './MyPassportViewModel';
 
 beforeEach(() => ConfigManager.resetForTests());

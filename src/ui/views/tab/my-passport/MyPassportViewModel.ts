@@ -1,4 +1,4 @@
-import { ConfigManager } from '../../../../manager/ConfigManager';
+import { ConfigManager } from '../../../../data/local/ConfigManager';
 import { ViewModel } from '../../../mvvm/ViewModel';
 
 /** The membership card. No state: it reads the signed-in member each time it is drawn. */

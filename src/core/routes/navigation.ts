@@ -1,0 +1,97 @@
+// One helper per route opened by name; view models navigate only through these. Each returns the
+// operation's completion, which settles when the page it opened is removed (so do not await it as "done").
+
+import { NavigationService } from '../../app/navigator/NavigationService';
+import { locator } from '../locator';
+import {
+  ChangeMobileNumberOtpViewArguments,
+  DeleteViewArguments,
+  DrawerContainerArguments,
+  GeneralCouponDetailViewArguments,
+  type GeneralECouponArg,
+  HomeViewArguments,
+  ImageViewerViewArguments,
+  LoginOtpViewArguments,
+  MyCouponDetailViewArguments,
+  MyPointRewardDetailViewArguments,
+  type MyRewardCouponArg,
+  PromotionDetailViewArguments,
+  RegisterMemberViewArguments,
+  type RewardECouponArg,
+} from './arguments';
+
+const nav = () => locator.get(NavigationService);
+
+export const navigateToHomeView = () => nav().push('/home-view', new HomeViewArguments());
+
+export const replaceWithHomeView = (tabSelectedId?: number) =>
+  nav().replace('/home-view', new HomeViewArguments({ tabSelectedId }));
+
+export const replaceWithDrawerContainer = () =>
+  nav().replace('/drawer-container', new DrawerContainerArguments());
+
+export const navigateToLoginView = () => nav().push('/login-view');
+
+export const navigateToLoginOtpView = (
+  countryCode: string,
+  mobileNumber: string,
+  cid: string | undefined,
+  isRegistration: boolean,
+) =>
+  nav().push(
+    '/login-otp-view',
+    new LoginOtpViewArguments({ countryCode, mobileNumber, cid, isRegistration }),
+  );
+
+export const navigateToLoginPasswordView = () => nav().push('/login-password-view');
+
+export const navigateToRegisterPhoneView = () => nav().push('/register-phone-view');
+
+export const navigateToRegisterMemberView = (countryCode: string, mobileNumber: string) =>
+  nav().push('/register-member-view', new RegisterMemberViewArguments({ countryCode, mobileNumber }));
+
+export const navigateToProfileView = () => nav().push('/profile-view');
+
+export const navigateToPromotionDetailView = (promotionId: string) =>
+  nav().push('/promotion-detail-view', new PromotionDetailViewArguments({ promotionId }));
+
+export const navigateToTncView = () => nav().push('/tnc-view');
+
+export const navigateToPrivacyView = () => nav().push('/privacy-view');
+
+export const navigateToFAQView = () => nav().push('/f-aq-view');
+
+export const navigateToAboutUsView = () => nav().push('/about-us-view');
+
+export const navigateToLangView = () => nav().push('/lang-view');
+
+export const navigateToStoreLocationView = () => nav().push('/store-location-view');
+
+export const navigateToUserGuideView = () => nav().push('/user-guide-view');
+
+export const navigateToMyCouponDetailView = (coupon: MyRewardCouponArg) =>
+  nav().push('/my-coupon-detail-view', new MyCouponDetailViewArguments({ coupon }));
+
+export const navigateToGeneralCouponDetailView = (coupon: GeneralECouponArg) =>
+  nav().push('/general-coupon-detail-view', new GeneralCouponDetailViewArguments({ coupon }));
+
+export const navigateToImageViewerView = (imageLink: string, deeplink?: string) =>
+  nav().push('/image-viewer-view', new ImageViewerViewArguments({ imageLink, deeplink }));
+
+export const navigateToDeleteView = (countryCode: string, mobileNumber: string) =>
+  nav().push('/delete-view', new DeleteViewArguments({ countryCode, mobileNumber }));
+
+export const navigateToMyPointHistoryView = () => nav().push('/my-point-history-view');
+
+export const navigateToMyPointRewardView = () => nav().push('/my-point-reward-view');
+
+export const navigateToMyPointRewardDetailView = (eCoupon: RewardECouponArg) =>
+  nav().push('/my-point-reward-detail-view', new MyPointRewardDetailViewArguments({ eCoupon }));
+
+export const navigateToChangeMobileNumberOtpView = (countryCode: string, mobileNumber: string, cid: string) =>
+  nav().push(
+    '/change-mobile-number-otp-view',
+    new ChangeMobileNumberOtpViewArguments({ countryCode, mobileNumber, cid }),
+  );
+
+export const navigateToGenericPageView = () => nav().push('/generic-page-view');

@@ -1,7 +1,0 @@
-import type { AboutUsDetailResponse } from '../models/about-us/AboutUsDetailResponse';
-import type { DataState } from '../repositories/DataState';
-
-/** Also the registry key of the remote implementation. */
-export abstract class AboutUsRepository {
-  abstract getAboutUsDetail(): Promise<DataState<AboutUsDetailResponse>>;
-}

@@ -1,7 +1,0 @@
-import type { InboxListResponse } from '../models/inbox/InboxListResponse';
-import type { DataState } from '../repositories/DataState';
-
-/** Also the registry key of the remote implementation. */
-export abstract class InboxRepository {
-  abstract getInboxListByPage(page: number): Promise<DataState<InboxListResponse>>;
-}

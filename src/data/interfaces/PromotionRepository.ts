@@ -1,9 +1,0 @@
-import type { PromotionDetailResponse } from '../models/promotion/PromotionDetailResponse';
-import type { PromotionListResponse } from '../models/promotion/PromotionListResponse';
-import type { DataState } from '../repositories/DataState';
-
-/** Also the registry key of the remote implementation. */
-export abstract class PromotionRepository {
-  abstract getPromotionList(): Promise<DataState<PromotionListResponse>>;
-  abstract getPromotionDetail(id: number): Promise<DataState<PromotionDetailResponse>>;
-}

@@ -1,7 +1,0 @@
-import type { ShopListResponse } from '../models/shop/ShopListResponse';
-import type { DataState } from '../repositories/DataState';
-
-/** Also the registry key of the remote implementation. */
-export abstract class ShopRepository {
-  abstract getShopList(): Promise<DataState<ShopListResponse>>;
-}

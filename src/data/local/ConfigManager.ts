@@ -1,0 +1,49 @@
+import type { Config } from '../models/config/Config';
+import type { Region } from '../models/config/Region';
+import type { CustomerInfo } from '../models/customer/CustomerInfo';
+
+/** The process-wide holder of the configuration, the regions and the signed-in member. */
+export class ConfigManager {
+  private static current: ConfigManager | undefined;
+
+  static get instance(): ConfigManager {
+    ConfigManager.current ??= new ConfigManager();
+    return ConfigManager.current;
+  }
+
+  /** A fresh instance for the next test; the app never calls this. */
+  static resetForTests(): void {
+    ConfigManager.current = undefined;
+  }
+
+  regions?: readonly Region[];
+  config?: Config;
+  isInitialDeepLinkHandled = false;
+  isMarketingPreferenceShown = false;
+
+  private member?: CustomerInfo;
+  private readonly listeners = new Set<() => void>();
+
+  private constructor() {}
+
+  /** Present exactly while a member is signed in. */
+  get customerInfo(): CustomerInfo | undefined {
+    return this.member;
+  }
+
+  set customerInfo(info: CustomerInfo | undefined) {
+    this.member = info;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  setConfig(regions: readonly Region[], config: Config | undefined): void {
+    this.regions = regions;
+    this.config = config;
+  }
+
+  /** Called whenever customerInfo is replaced or cleared; returns the unsubscribe function. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}

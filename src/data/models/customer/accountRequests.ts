@@ -1,0 +1,122 @@
+import type { FieldMap } from '../../http/HttpRequest';
+import { deepEqual } from '../equality';
+
+// The device fields always travel with these fixed values; the app never sends a device or push token.
+const DEVICE_TOKEN = '';
+const DEVICE_OS = 'android';
+const BAIDU_DEVICE_TOKEN = '';
+
+abstract class RequestRecord {
+  abstract toMap(): FieldMap;
+  equals(other: unknown): boolean {
+    return deepEqual(this, other);
+  }
+}
+
+export class Mobile extends RequestRecord {
+  constructor(
+    readonly telCountryCode: string,
+    readonly tel: string,
+  ) {
+    super();
+  }
+  toMap(): FieldMap {
+    return { telCountryCode: this.telCountryCode, tel: this.tel };
+  }
+}
+
+/** A sign-in request: the number, one proof, and the device fields with their fixed values. */
+abstract class SignInRequest extends RequestRecord {
+  readonly deviceToken = DEVICE_TOKEN;
+  readonly deviceOS = DEVICE_OS;
+  readonly baiduDeviceToken = BAIDU_DEVICE_TOKEN;
+  protected abstract proof(): FieldMap;
+  constructor(
+    readonly telCountryCode: string,
+    readonly tel: string,
+  ) {
+    super();
+  }
+  toMap(): FieldMap {
+    return {
+      telCountryCode: this.telCountryCode,
+      tel: this.tel,
+      ...this.proof(),
+      deviceToken: this.deviceToken,
+      deviceOS: this.deviceOS,
+      baiduDeviceToken: this.baiduDeviceToken,
+    };
+  }
+}
+
+export class LoginVerification extends SignInRequest {
+  constructor(
+    telCountryCode: string,
+    tel: string,
+    readonly smsCode: string,
+  ) {
+    super(telCountryCode, tel);
+  }
+  protected proof(): FieldMap {
+    return { smsCode: this.smsCode };
+  }
+}
+
+export class LoginData extends SignInRequest {
+  constructor(
+    telCountryCode: string,
+    tel: string,
+    readonly password: string,
+  ) {
+    super(telCountryCode, tel);
+  }
+  protected proof(): FieldMap {
+    return { password: this.password };
+  }
+}
+
+export class DisableAccountVerification extends RequestRecord {
+  constructor(
+    readonly telCountryCode: string,
+    readonly tel: string,
+    readonly smsCode: string,
+  ) {
+    super();
+  }
+  toMap(): FieldMap {
+    return { telCountryCode: this.telCountryCode, tel: this.tel, smsCode: this.smsCode };
+  }
+}
+
+export class VerificationData extends RequestRecord {
+  constructor(
+    /** absent when no member is signed in; travels as the bare name */
+    readonly customerID: string | undefined,
+    readonly telCountryCode: string,
+    readonly tel: string,
+  ) {
+    super();
+  }
+  toMap(): FieldMap {
+    return { customerID: this.customerID, telCountryCode: this.telCountryCode, tel: this.tel };
+  }
+}
+
+export class PhoneVerificationData extends RequestRecord {
+  constructor(
+    readonly customerID: string | undefined,
+    readonly telCountryCode: string,
+    readonly tel: string,
+    readonly smsCode: string,
+  ) {
+    super();
+  }
+  toMap(): FieldMap {
+    return {
+      customerID: this.customerID,
+      telCountryCode: this.telCountryCode,
+      tel: this.tel,
+      smsCode: this.smsCode,
+    };
+  }
+}

@@ -1,0 +1,7 @@
+import type { AboutUsDetailResponse } from '../models/about-us/AboutUsDetailResponse';
+import type { DataState } from './DataState';
+
+/** Also the registry key of the remote implementation. */
+export abstract class AboutUsRepository {
+  abstract getAboutUsDetail(): Promise<DataState<AboutUsDetailResponse>>;
+}

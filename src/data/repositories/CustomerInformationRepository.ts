@@ -1,0 +1,19 @@
+import type { MapRecord } from '../http/HttpRequest';
+import type { CheckCouponExpiredResponse } from '../models/coupon/CheckCouponExpiredResponse';
+import type { MyCouponListResponse } from '../models/coupon/MyCouponListResponse';
+import type { EarnCouponResponse } from '../models/points/EarnCouponResponse';
+import type { GetPointsBalanceResponse } from '../models/points/GetPointsBalanceResponse';
+import type { GetPointsTransactionHistoryResponse } from '../models/points/GetPointsTransactionHistoryResponse';
+import type { GetProfileResponse, UpdateProfileResponse } from '../models/profile/profileResponses';
+import type { DataState } from './DataState';
+
+/** Also the registry key of the remote implementation. */
+export abstract class CustomerInformationRepository {
+  abstract getProfile(): Promise<DataState<GetProfileResponse>>;
+  abstract updateProfile(data: MapRecord): Promise<DataState<UpdateProfileResponse>>;
+  abstract getPointsBalance(): Promise<DataState<GetPointsBalanceResponse>>;
+  abstract getPointsTransactionHistory(): Promise<DataState<GetPointsTransactionHistoryResponse>>;
+  abstract earnCoupon(data: MapRecord): Promise<DataState<EarnCouponResponse>>;
+  abstract getMyCoupons(): Promise<DataState<MyCouponListResponse>>;
+  abstract isMyCouponExpired(id: number): Promise<DataState<CheckCouponExpiredResponse>>;
+}

@@ -1,0 +1,7 @@
+import type { ShopListResponse } from '../models/shop/ShopListResponse';
+import type { DataState } from './DataState';
+
+/** Also the registry key of the remote implementation. */
+export abstract class ShopRepository {
+  abstract getShopList(): Promise<DataState<ShopListResponse>>;
+}
