@@ -2,6 +2,7 @@
 import { act } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { locator } from '../core/locator';
+import { NavigationService } from '../core/routes/NavigationService';
 import { SharedPreferencesUtil } from '../data/local/SharedPreferencesUtil';
 import { LocaleModel } from '../l10n/LocaleModel';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory/createMemoryPlatform';
@@ -9,7 +10,7 @@ import { setPlatform } from '../platform/platform';
 import { type Mounted, mount, until } from '../testing/mountForTest';
 import { initLocale } from './initLocale';
 import { MainApp } from './MainApp';
-import { NavigationService } from './navigator/NavigationService';
+import { RouteStack } from './navigator/NavigationService';
 
 let platform: MemoryPlatform;
 let model: LocaleModel;
@@ -27,7 +28,7 @@ async function start(stored: string | undefined, device: string) {
   setPlatform(platform);
   SharedPreferencesUtil.resetForTests();
   locator.reset();
-  const nav = new NavigationService({ initialRoute: '/lang-view' });
+  const nav = new RouteStack({ initialRoute: '/lang-view' });
   model = new LocaleModel();
   locator.registerSingleton(NavigationService, nav);
   locator.registerSingleton(LocaleModel, model);

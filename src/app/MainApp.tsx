@@ -1,11 +1,11 @@
 import { type ReactNode, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { locator } from '../core/locator';
+import { NavigationService } from '../core/routes/NavigationService';
 import { LocaleModel } from '../l10n/LocaleModel';
 import { LocaleModelContext } from '../l10n/useTexts';
 import { HalvikTopBar } from '../ui/common/HalvikTopBar';
 import { dismissKeyboardOnTap } from './dismissKeyboard';
 import { AppErrorHandler } from './handlers/AppErrorHandler';
-import { NavigationService } from './navigator/NavigationService';
 import { Navigator } from './navigator/Navigator';
 import { AppRouter } from './router/AppRouter';
 

@@ -1,4 +1,5 @@
 import type { Registry } from '../core/locator';
+import { NavigationService } from '../core/routes/NavigationService';
 import { AboutUsService } from '../data/datasources/remote/about-us/AboutUsService';
 import { ConfigService } from '../data/datasources/remote/config/ConfigService';
 import { CouponService } from '../data/datasources/remote/coupon/CouponService';
@@ -36,7 +37,6 @@ import { LocaleModel } from '../l10n/LocaleModel';
 import type { ConnectivityProbe } from '../platform/ports';
 import { SecureStoreHandle } from '../platform/SecureStoreHandle';
 import { LoadingHUD } from '../ui/dialogs/LoadingHUD';
-import { NavigationService } from './navigator/NavigationService';
 import { getSettings } from './settings';
 
 export { SecureStoreHandle };

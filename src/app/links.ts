@@ -1,6 +1,6 @@
+import type { NavigationService } from '../core/routes/NavigationService';
 import { incomingDeepLinkHandler } from './handlers/DeepLinkHandler';
 import { GAHandler } from './handlers/GAHandler';
-import type { NavigationService } from './navigator/NavigationService';
 
 /**
  * The root view's incoming links: call once after the first frame has been drawn, and call the

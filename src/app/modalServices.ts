@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import type { Registry } from '../core/locator';
 import { checkRouteArguments } from '../core/routes/arguments';
-import { type ModalHandle, NavigationService } from './navigator/NavigationService';
+import { type ModalHandle, NavigationService } from '../core/routes/NavigationService';
+import { RouteStack } from './navigator/NavigationService';
 
 /** Presents dialogs on the app's one route stack. */
 export class DialogService {
@@ -33,6 +34,6 @@ export async function setupLocator(registry: Registry): Promise<void> {
   );
   registry.registerLazySingleton(
     NavigationService,
-    () => new NavigationService({ checkRoute: checkRouteArguments }),
+    () => new RouteStack({ checkRoute: checkRouteArguments }),
   );
 }

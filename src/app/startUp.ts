@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { locator } from '../core/locator';
+import { NavigationService } from '../core/routes/NavigationService';
 import { setGlobalErrorReporter } from '../data/exceptions/globalErrorReporter';
 import { LocaleModel } from '../l10n/LocaleModel';
 import { createPlatform } from '../platform/createPlatform';
@@ -15,7 +16,7 @@ import { initLocale } from './initLocale';
 import { installScreenViewReporting, startIncomingLinks } from './links';
 import { MainApp } from './MainApp';
 import { BottomSheetService, DialogService, setupLocator } from './modalServices';
-import { handleBackAction, NavigationService } from './navigator/NavigationService';
+import { handleBackAction } from './navigator/NavigationService';
 import { routeDefinitions } from './router/AppRouter';
 import { getSettings } from './settings';
 

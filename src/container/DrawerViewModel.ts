@@ -1,5 +1,5 @@
-import { NavigationService } from '../app/navigator/NavigationService';
 import { locator } from '../core/locator';
+import { NavigationService } from '../core/routes/NavigationService';
 import {
   navigateToAboutUsView,
   navigateToFAQView,

@@ -1,6 +1,6 @@
 import { AdBannerHandler } from '../app/handlers/AdBannerHandler';
-import { NavigationService } from '../app/navigator/NavigationService';
 import { locator } from '../core/locator';
+import { NavigationService } from '../core/routes/NavigationService';
 import { ConfigManager } from '../data/local/ConfigManager';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { ViewModel } from '../ui/mvvm/ViewModel';

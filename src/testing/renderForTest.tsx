@@ -1,7 +1,7 @@
 // Test-only: mounts a tree into the jsdom page with react-dom/client and act.
 import { act, type ReactNode, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
-import type { NavigationService } from '../app/navigator/NavigationService';
+import type { NavigationService } from '../core/routes/NavigationService';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

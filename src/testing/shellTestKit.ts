@@ -1,7 +1,8 @@
 // Test support for the shell's view models: a fresh registry, platform and process state per test.
 
-import { NavigationService } from '../app/navigator/NavigationService';
+import { RouteStack } from '../app/navigator/NavigationService';
 import { locator } from '../core/locator';
+import { NavigationService } from '../core/routes/NavigationService';
 import type { RouteName } from '../core/routes/routeNames';
 import { ConfigManager } from '../data/local/ConfigManager';
 import { SharedPreferencesUtil } from '../data/local/SharedPreferencesUtil';
@@ -19,7 +20,7 @@ export function setUpShell(options: { initialRoute?: RouteName; language?: 'en' 
   SharedPreferencesUtil.resetForTests();
   const platform = createMemoryPlatform();
   setPlatform(platform);
-  const navigation = new NavigationService({ initialRoute: options.initialRoute ?? '/splash-view' });
+  const navigation = new RouteStack({ initialRoute: options.initialRoute ?? '/splash-view' });
   locator.registerSingleton(NavigationService, navigation);
   const localeModel = new LocaleModel();
   localeModel.set({ languageCode: options.language ?? 'en' });

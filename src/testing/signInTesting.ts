@@ -1,8 +1,9 @@
 // Test support for the sign-in screens: the real service stack against a local server that answers as told.
 import { registerDataServices } from '../app/configureDependencies';
 import { GAHandler } from '../app/handlers/GAHandler';
-import { NavigationService, type PageEntry } from '../app/navigator/NavigationService';
+import { RouteStack } from '../app/navigator/NavigationService';
 import { locator } from '../core/locator';
+import { NavigationService, type PageEntry } from '../core/routes/NavigationService';
 import type { RouteName } from '../core/routes/routeNames';
 import { ConfigManager } from '../data/local/ConfigManager';
 import { SharedPreferencesUtil } from '../data/local/SharedPreferencesUtil';
@@ -55,7 +56,7 @@ export async function startSignInRig(firstRoute: RouteName = '/login-view'): Pro
   const platform = createMemoryPlatform();
   setPlatform(platform);
   const server = await startCaptureServer();
-  const navigation = new NavigationService({ initialRoute: firstRoute });
+  const navigation = new RouteStack({ initialRoute: firstRoute });
   const localeModel = new LocaleModel();
   localeModel.set({ languageCode: 'en' });
   locator.registerSingleton(NavigationService, navigation);

@@ -2,6 +2,7 @@
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../core/locator';
+import { NavigationService, type PageEntry } from '../../core/routes/NavigationService';
 import { RouteError } from '../../core/routes/RouteError';
 import { AppException } from '../../data/exceptions/AppException';
 import { DecodingFailure } from '../../data/exceptions/DecodingFailure';
@@ -15,7 +16,7 @@ import { createMemoryPlatform } from '../../platform/memory/createMemoryPlatform
 import { setPlatform } from '../../platform/platform';
 import { type Mounted, mountNavigator, press, settle } from '../../testing/mountForTest';
 import { LoadingHUD } from '../../ui/dialogs/LoadingHUD';
-import { NavigationService, type PageEntry } from '../navigator/NavigationService';
+import { RouteStack } from '../navigator/NavigationService';
 import {
   AppErrorHandler,
   CrashlyticsErrorStatusEnum,
@@ -49,7 +50,7 @@ beforeEach(async () => {
   SharedPreferencesUtil.resetForTests();
   ConfigManager.resetForTests();
   locator.reset();
-  nav = new NavigationService({ initialRoute: '/home-view' });
+  nav = new RouteStack({ initialRoute: '/home-view' });
   locale = new LocaleModel();
   hud = new LoadingHUD();
   locator.registerSingleton(NavigationService, nav);

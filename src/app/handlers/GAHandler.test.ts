@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { NavigationService } from '../../core/routes/NavigationService';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory/createMemoryPlatform';
 import { setPlatform } from '../../platform/platform';
 import type { AnalyticsService } from '../../platform/ports';
-import { NavigationService } from '../navigator/NavigationService';
+import { RouteStack } from '../navigator/NavigationService';
 import { GAHandler } from './GAHandler';
 
 let platform: MemoryPlatform;
@@ -18,7 +19,7 @@ beforeEach(() => {
   platform = createMemoryPlatform();
   setPlatform(platform);
   GAHandler.initFirebaseAnalytics();
-  nav = new NavigationService({ initialRoute: '/splash-view' });
+  nav = new RouteStack({ initialRoute: '/splash-view' });
   nav.addObserver(GAHandler.observer!);
 });
 

@@ -1,6 +1,6 @@
+import type { NavigationObserver, RouteEntry } from '../../core/routes/NavigationService';
 import { getPlatform } from '../../platform/platform';
 import type { AnalyticsService } from '../../platform/ports';
-import type { NavigationObserver, RouteEntry } from '../navigator/NavigationService';
 
 function isPage(entry: RouteEntry | undefined): entry is Extract<RouteEntry, { kind: 'page' }> {
   return entry?.kind === 'page';

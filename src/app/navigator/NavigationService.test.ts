@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HomeViewArguments, PromotionDetailViewArguments } from '../../core/routes/arguments';
+import type { NavigationService, RouteEntry } from '../../core/routes/NavigationService';
 import { RouteError } from '../../core/routes/RouteError';
 import type { RouteName } from '../../core/routes/routeNames';
-import { NavigationService, type RouteEntry } from './NavigationService';
+import { RouteStack } from './NavigationService';
 
 const names = (nav: NavigationService) =>
   nav.stack.map((e) => (e.kind === 'page' ? e.name : `modal:${e.modal.kind}`));
@@ -22,11 +23,11 @@ const settled = async <T>(p: Promise<T>) => {
 
 describe('NavigationService stack', () => {
   it('starts with the splash page as its root', () => {
-    expect(names(new NavigationService())).toEqual(['/splash-view']);
+    expect(names(new RouteStack())).toEqual(['/splash-view']);
   });
 
   it('resolves a push with the result given to back, only when that page is removed', async () => {
-    const nav = new NavigationService();
+    const nav = new RouteStack();
     const done = nav.push('/lang-view');
     nav.push('/tnc-view');
     nav.back('ignored');
@@ -37,7 +38,7 @@ describe('NavigationService stack', () => {
   });
 
   it('replaces a top dialog with the page, leaving the page beneath', async () => {
-    const nav = new NavigationService();
+    const nav = new RouteStack();
     nav.push('/profile-view');
     const d = dialog(nav);
     nav.replace('/drawer-container');
@@ -47,21 +48,21 @@ describe('NavigationService stack', () => {
   });
 
   it('replaces the root, so the new page becomes the root', () => {
-    const nav = new NavigationService();
+    const nav = new RouteStack();
     nav.replace('/home-view');
     nav.back();
     expect(names(nav)).toEqual(['/home-view']);
   });
 
   it('never pops the root page, by back or popUntil', () => {
-    const nav = new NavigationService();
+    const nav = new RouteStack();
     nav.back();
     nav.popUntil(() => false);
     expect(names(nav)).toEqual(['/splash-view']);
   });
 
   it('pops through pages and dialogs until the predicate holds', () => {
-    const nav = new NavigationService();
+    const nav = new RouteStack();
     nav.push('/profile-view');
     nav.push('/tnc-view');
     dialog(nav);
@@ -72,7 +73,7 @@ describe('NavigationService stack', () => {
   });
 
   it('closes a modal by its handle while another modal lies above it', async () => {
-    const nav = new NavigationService();
+    const nav = new RouteStack();
     const below = dialog(nav);
     const above = dialog(nav);
     below.close('answer');
@@ -88,14 +89,14 @@ describe('NavigationService stack', () => {
     [true, '/lang-view'],
     [false, '/splash-view'],
   ])('canGoBack is %s when the top page is %s, whatever modals lie above', (expected, page) => {
-    const nav = new NavigationService();
+    const nav = new RouteStack();
     if (page !== '/splash-view') nav.push(page as RouteName);
     dialog(nav);
     expect(nav.canGoBack()).toBe(expected);
   });
 
   it('refuses a push with unfit arguments and leaves the stack alone', async () => {
-    const nav = new NavigationService();
+    const nav = new RouteStack();
     await expect(nav.push('/promotion-detail-view')).rejects.toBeInstanceOf(RouteError);
     await expect(nav.push('/promotion-detail-view', new HomeViewArguments())).rejects.toBeInstanceOf(
       RouteError,
@@ -107,7 +108,7 @@ describe('NavigationService stack', () => {
   });
 
   it('hands each snapshot out as a new array, for useSyncExternalStore', () => {
-    const nav = new NavigationService();
+    const nav = new RouteStack();
     const listener = vi.fn();
     nav.subscribe(listener);
     const before = nav.stack;
@@ -119,7 +120,7 @@ describe('NavigationService stack', () => {
 
 describe('NavigationService observers', () => {
   it('reports pushes, replacements, pops and the entry that is on top again', () => {
-    const nav = new NavigationService();
+    const nav = new RouteStack();
     const seen: string[] = [];
     const label = (e?: RouteEntry) => (e ? (e.kind === 'page' ? e.name : e.modal.kind) : '-');
     nav.addObserver({
@@ -145,7 +146,7 @@ describe('NavigationService observers', () => {
   });
 
   it('does not report a new top when an entry below the top is removed', () => {
-    const nav = new NavigationService();
+    const nav = new RouteStack();
     const below = dialog(nav);
     dialog(nav);
     const becameTop = vi.fn();
@@ -196,14 +197,14 @@ describe('NavigationService back action', () => {
       ['/splash-view', '/lang-view'],
     ],
   ])('%s', (_, arrange, handled, after) => {
-    const nav = new NavigationService();
+    const nav = new RouteStack();
     arrange(nav);
     expect(nav.handleBackAction()).toBe(handled);
     expect(names(nav)).toEqual(after);
   });
 
   it('lets the newest interceptor take the action first', () => {
-    const nav = new NavigationService();
+    const nav = new RouteStack();
     nav.push('/lang-view');
     const older = vi.fn(() => true);
     const newer = vi.fn(() => true);

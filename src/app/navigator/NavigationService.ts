@@ -1,42 +1,19 @@
-import type { ReactNode } from 'react';
 import { locator } from '../../core/locator';
 import { checkRouteArguments } from '../../core/routes/arguments';
+import {
+  type BackInterceptor,
+  isBarrierDismissible,
+  type ModalEntry,
+  type ModalHandle,
+  type ModalSpec,
+  type NavigationObserver,
+  NavigationService,
+  type PageEntry,
+  type RouteCheck,
+  type RouteEntry,
+} from '../../core/routes/NavigationService';
 import { RouteError } from '../../core/routes/RouteError';
 import { isRouteName, type RouteName } from '../../core/routes/routeNames';
-
-export type PageEntry = { kind: 'page'; id: number; name: RouteName; args?: unknown };
-export type ModalEntry = { kind: 'modal'; id: number; modal: ModalSpec<unknown> };
-export type RouteEntry = PageEntry | ModalEntry;
-
-export interface ModalSpec<T> {
-  kind: 'dialog' | 'sheet' | 'hud';
-  render: (close: (result?: T) => void) => ReactNode;
-  /** tapping the barrier closes it (dialogs default to false, sheets to true) */
-  barrierDismissible?: boolean;
-  /** accessible name of the modal */
-  label?: string;
-}
-
-export interface ModalHandle<T> {
-  readonly id: number;
-  readonly result: Promise<T | undefined>;
-  close(result?: T): void;
-  readonly isOpen: boolean;
-}
-
-export interface NavigationObserver {
-  didPush?(entry: RouteEntry, previous?: RouteEntry): void;
-  didPop?(entry: RouteEntry, newTop?: RouteEntry): void;
-  didReplace?(entry: RouteEntry, old?: RouteEntry): void;
-  /** an entry is on top again after the entries above it were removed */
-  didBecomeTop?(entry: RouteEntry): void;
-}
-
-/** Checks a route's arguments and returns the ones the page gets; throws RouteError when they do not fit. */
-export type RouteCheck = (name: RouteName, args: unknown) => unknown;
-
-/** Returns true when it dealt with the back action (for example by closing an open drawer). */
-export type BackInterceptor = () => boolean;
 
 /** The home shell is the root of the member's journey: the system back action never pops it. */
 const backRefusingRoutes: ReadonlySet<RouteName> = new Set<RouteName>(['/home-view', '/drawer-container']);
@@ -53,7 +30,7 @@ export interface NavigationServiceOptions {
  * so a dialog action can replace the top route and popUntil passes through dialogs.
  * The bottom entry is the root page and is never removed by back().
  */
-export class NavigationService {
+export class RouteStack extends NavigationService {
   private entries: readonly RouteEntry[];
   private readonly completers = new Map<number, (result: unknown) => void>();
   private readonly listeners = new Set<() => void>();
@@ -63,6 +40,7 @@ export class NavigationService {
   private checkRoute: RouteCheck;
 
   constructor(options: NavigationServiceOptions = {}) {
+    super();
     this.checkRoute = options.checkRoute ?? checkRouteArguments;
     const name = options.initialRoute ?? '/splash-view';
     const root: PageEntry = {
@@ -251,11 +229,6 @@ export class NavigationService {
   private notify(call: (o: NavigationObserver) => void): void {
     for (const observer of [...this.observers]) call(observer);
   }
-}
-
-/** Sheets close on a tap outside by default; dialogs and the HUD do not. */
-export function isBarrierDismissible(spec: ModalSpec<unknown>): boolean {
-  return spec.barrierDismissible ?? spec.kind === 'sheet';
 }
 
 /** For the native shell's back button: false when nothing took the action (the app may then close). */

@@ -2,10 +2,11 @@
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '../../core/locator';
+import { NavigationService } from '../../core/routes/NavigationService';
 import { createMemoryPlatform } from '../../platform/memory/createMemoryPlatform';
 import { setPlatform } from '../../platform/platform';
 import { type Mounted, mountNavigator, settle } from '../../testing/mountForTest';
-import { NavigationService } from './NavigationService';
+import { RouteStack } from './NavigationService';
 
 let nav: NavigationService;
 let view: Mounted | undefined;
@@ -16,7 +17,7 @@ const modal = (kind: string) => view?.container.querySelector<HTMLElement>(`[dat
 beforeEach(() => {
   setPlatform(createMemoryPlatform());
   locator.reset();
-  nav = new NavigationService();
+  nav = new RouteStack();
   locator.registerSingleton(NavigationService, nav);
 });
 

@@ -8,13 +8,13 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
-import type { ScreenProps } from '../../core/routes/screenTypes';
 import {
   isBarrierDismissible,
   type ModalEntry,
   type NavigationService,
   type PageEntry,
-} from './NavigationService';
+} from '../../core/routes/NavigationService';
+import type { ScreenProps } from '../../core/routes/screenTypes';
 import { navigatorCss } from './navigatorCss';
 import { useBrowserHistory } from './useBrowserHistory';
 

@@ -1,5 +1,5 @@
 import { type ComponentType, createElement, lazy, useState } from 'react';
-import { checkRouteArguments } from '../../core/routes/arguments';
+import { checkRouteArguments, type RouteArgumentMap } from '../../core/routes/arguments';
 import type { RouteName } from '../../core/routes/routeNames';
 import type { ScreenProps } from '../../core/routes/screenTypes';
 
@@ -11,8 +11,12 @@ export interface RouteDefinition {
   preload: () => Promise<unknown>;
 }
 
-/** A lazily loaded screen; `pick` names the module's export. */
-function screen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType<ScreenProps<never>>) {
+/** A lazily loaded screen; `pick` names the module's export, whose arguments must be its route's. */
+function screen<N extends RouteName, M>(
+  name: N,
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<ScreenProps<RouteArgumentMap[N]>>,
+): [RouteName, Screen] {
   let loaded: ComponentType<ScreenProps> | undefined;
   const preload = () =>
     load().then((module) => {
@@ -28,106 +32,89 @@ function screen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType<Sc
     const [component] = useState(() => loaded ?? Lazy);
     return createElement(component, props);
   }
-  return { preload, screen: Screen };
+  return [name, { preload, screen: Screen }];
 }
 
-const placeholder = () =>
+type Screen = { preload: () => Promise<unknown>; screen: ComponentType<ScreenProps> };
+
+const placeholder = (name: RouteName) =>
   screen(
+    name,
     () => import('./PlaceholderView'),
     (m) => m.PlaceholderView,
   );
 
 // In table order. To put a real screen in, change its line to
-// screen(() => import('../../ui/views/x/XView'), (m) => m.XView).
-const table: [RouteName, ReturnType<typeof screen>][] = [
-  [
+// screen('/x-view', () => import('../../ui/views/x/XView'), (m) => m.XView).
+const table: [RouteName, Screen][] = [
+  screen(
     '/splash-view',
-    screen(
-      () => import('../../ui/views/splash/SplashView'),
-      (m) => m.SplashView,
-    ),
-  ],
-  [
+    () => import('../../ui/views/splash/SplashView'),
+    (m) => m.SplashView,
+  ),
+  screen(
     '/home-view',
-    screen(
-      () => import('../../container/HomeView'),
-      (m) => m.HomeView,
-    ),
-  ],
-  [
+    () => import('../../container/HomeView'),
+    (m) => m.HomeView,
+  ),
+  screen(
     '/login-view',
-    screen(
-      () => import('../../ui/views/login/LoginView'),
-      (m) => m.LoginView,
-    ),
-  ],
-  [
+    () => import('../../ui/views/login/LoginView'),
+    (m) => m.LoginView,
+  ),
+  screen(
     '/drawer-container',
-    screen(
-      () => import('../../container/DrawerContainer'),
-      (m) => m.DrawerContainerView,
-    ),
-  ],
-  [
+    () => import('../../container/DrawerContainer'),
+    (m) => m.DrawerContainerView,
+  ),
+  screen(
     '/login-otp-view',
-    screen(
-      () => import('../../ui/views/login-otp/LoginOtpView'),
-      (m) => m.LoginOtpView,
-    ),
-  ],
-  [
+    () => import('../../ui/views/login-otp/LoginOtpView'),
+    (m) => m.LoginOtpView,
+  ),
+  screen(
     '/login-password-view',
-    screen(
-      () => import('../../ui/views/login-password/LoginPasswordView'),
-      (m) => m.LoginPasswordView,
-    ),
-  ],
-  ['/register-phone-view', placeholder()],
-  ['/register-member-view', placeholder()],
-  [
+    () => import('../../ui/views/login-password/LoginPasswordView'),
+    (m) => m.LoginPasswordView,
+  ),
+  placeholder('/register-phone-view'),
+  placeholder('/register-member-view'),
+  screen(
     '/welcome-view',
-    screen(
-      () => import('../../ui/views/welcome/WelcomeView'),
-      (m) => m.WelcomeView,
-    ),
-  ],
-  ['/profile-view', placeholder()],
-  ['/promotion-detail-view', placeholder()],
-  ['/tnc-view', placeholder()],
-  ['/privacy-view', placeholder()],
-  ['/f-aq-view', placeholder()],
-  ['/about-us-view', placeholder()],
-  [
+    () => import('../../ui/views/welcome/WelcomeView'),
+    (m) => m.WelcomeView,
+  ),
+  placeholder('/profile-view'),
+  placeholder('/promotion-detail-view'),
+  placeholder('/tnc-view'),
+  placeholder('/privacy-view'),
+  placeholder('/f-aq-view'),
+  placeholder('/about-us-view'),
+  screen(
     '/lang-view',
-    screen(
-      () => import('../../ui/views/lang/LangView'),
-      (m) => m.LangView,
-    ),
-  ],
-  ['/store-location-view', placeholder()],
-  ['/my-coupon-detail-view', placeholder()],
-  ['/general-coupon-detail-view', placeholder()],
-  ['/marketing-preference-view', placeholder()],
-  ['/user-guide-view', placeholder()],
-  [
+    () => import('../../ui/views/lang/LangView'),
+    (m) => m.LangView,
+  ),
+  placeholder('/store-location-view'),
+  placeholder('/my-coupon-detail-view'),
+  placeholder('/general-coupon-detail-view'),
+  placeholder('/marketing-preference-view'),
+  placeholder('/user-guide-view'),
+  screen(
     '/image-viewer-view',
-    screen(
-      () => import('../../ui/views/image-viewer/ImageViewerView'),
-      (m) => m.ImageViewerView,
-    ),
-  ],
-  ['/delete-view', placeholder()],
-  ['/my-point-history-view', placeholder()],
-  ['/my-point-reward-view', placeholder()],
-  ['/my-point-reward-detail-view', placeholder()],
-  ['/change-mobile-number-otp-view', placeholder()],
-  [
+    () => import('../../ui/views/image-viewer/ImageViewerView'),
+    (m) => m.ImageViewerView,
+  ),
+  placeholder('/delete-view'),
+  placeholder('/my-point-history-view'),
+  placeholder('/my-point-reward-view'),
+  placeholder('/my-point-reward-detail-view'),
+  placeholder('/change-mobile-number-otp-view'),
+  screen(
     '/generic-page-view',
-    screen(
-      () => import('../../ui/views/generic-page/GenericPageView'),
-      (m) => m.GenericPageView,
-    ),
-  ],
+    () => import('../../ui/views/generic-page/GenericPageView'),
+    (m) => m.GenericPageView,
+  ),
 ];
 
 export const routeDefinitions: readonly RouteDefinition[] = table.map(([name, s]) => ({ name, ...s }));

@@ -14,17 +14,18 @@ import {
   RegisterMemberViewArguments,
   type RouteArguments,
 } from '../../core/routes/arguments';
+import { NavigationService, type PageEntry } from '../../core/routes/NavigationService';
 import * as helpers from '../../core/routes/navigation';
 import { RouteError } from '../../core/routes/RouteError';
 import { type RouteName, routeNames } from '../../core/routes/routeNames';
-import { NavigationService, type PageEntry } from '../navigator/NavigationService';
+import { RouteStack } from '../navigator/NavigationService';
 import { AppRouter } from './AppRouter';
 
 let nav: NavigationService;
 
 beforeEach(() => {
   locator.reset();
-  nav = new NavigationService();
+  nav = new RouteStack();
   locator.registerSingleton(NavigationService, nav);
 });
 

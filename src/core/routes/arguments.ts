@@ -48,11 +48,14 @@ export abstract class RouteArguments {
 
 type Init<F> = F & { key?: string };
 
+// Records of the same shape for different routes must not pass for one another.
+declare const routeOfRecord: unique symbol;
+
 /**
  * The class of a record with the given fields, in declaration order. A record whose fields are all
  * optional may be made without arguments.
  */
-function recordWith<F extends Fields>(...names: (keyof F & string)[]) {
+function recordWith<F extends Fields, R extends RouteName>(_route: R, ...names: (keyof F & string)[]) {
   class Record extends RouteArguments {
     constructor(init?: Init<F>) {
       super(init?.key);
@@ -64,52 +67,102 @@ function recordWith<F extends Fields>(...names: (keyof F & string)[]) {
   }
   return Record as unknown as new (
     ...init: Partial<F> extends F ? [init?: Init<F>] : [init: Init<F>]
-  ) => RouteArguments & Readonly<F>;
+  ) => RouteArguments & Readonly<F> & { readonly [routeOfRecord]?: R };
 }
 
 type Phone = { countryCode: string; mobileNumber: string };
 
-export class HomeViewArguments extends recordWith<{ tabSelectedId?: number }>('tabSelectedId') {}
+export class HomeViewArguments extends recordWith<{ tabSelectedId?: number }, '/home-view'>(
+  '/home-view',
+  'tabSelectedId',
+) {}
 
-export class DrawerContainerArguments extends recordWith<{ tabSelectedId?: number }>('tabSelectedId') {}
+export class DrawerContainerArguments extends recordWith<{ tabSelectedId?: number }, '/drawer-container'>(
+  '/drawer-container',
+  'tabSelectedId',
+) {}
 
-export class LoginOtpViewArguments extends recordWith<Phone & { cid?: string; isRegistration: boolean }>(
+export class LoginOtpViewArguments extends recordWith<
+  Phone & { cid?: string; isRegistration: boolean },
+  '/login-otp-view'
+>('/login-otp-view', 'countryCode', 'mobileNumber', 'cid', 'isRegistration') {}
+
+export class RegisterMemberViewArguments extends recordWith<Phone, '/register-member-view'>(
+  '/register-member-view',
   'countryCode',
   'mobileNumber',
-  'cid',
-  'isRegistration',
 ) {}
 
-export class RegisterMemberViewArguments extends recordWith<Phone>('countryCode', 'mobileNumber') {}
+export class PromotionDetailViewArguments extends recordWith<
+  { promotionId: string },
+  '/promotion-detail-view'
+>('/promotion-detail-view', 'promotionId') {}
 
-export class PromotionDetailViewArguments extends recordWith<{ promotionId: string }>('promotionId') {}
+export class MyCouponDetailViewArguments extends recordWith<
+  { coupon: MyRewardCouponArg },
+  '/my-coupon-detail-view'
+>('/my-coupon-detail-view', 'coupon') {}
 
-export class MyCouponDetailViewArguments extends recordWith<{ coupon: MyRewardCouponArg }>('coupon') {}
+export class GeneralCouponDetailViewArguments extends recordWith<
+  { coupon: GeneralECouponArg },
+  '/general-coupon-detail-view'
+>('/general-coupon-detail-view', 'coupon') {}
 
-export class GeneralCouponDetailViewArguments extends recordWith<{ coupon: GeneralECouponArg }>('coupon') {}
+export class ImageViewerViewArguments extends recordWith<
+  { imageLink: string; deeplink?: string },
+  '/image-viewer-view'
+>('/image-viewer-view', 'imageLink', 'deeplink') {}
 
-export class ImageViewerViewArguments extends recordWith<{ imageLink: string; deeplink?: string }>(
-  'imageLink',
-  'deeplink',
-) {}
-
-export class DeleteViewArguments extends recordWith<Phone>('countryCode', 'mobileNumber') {}
-
-export class MyPointRewardDetailViewArguments extends recordWith<{ eCoupon: RewardECouponArg }>('eCoupon') {}
-
-export class ChangeMobileNumberOtpViewArguments extends recordWith<Phone & { cid: string }>(
+export class DeleteViewArguments extends recordWith<Phone, '/delete-view'>(
+  '/delete-view',
   'countryCode',
   'mobileNumber',
-  'cid',
 ) {}
+
+export class MyPointRewardDetailViewArguments extends recordWith<
+  { eCoupon: RewardECouponArg },
+  '/my-point-reward-detail-view'
+>('/my-point-reward-detail-view', 'eCoupon') {}
+
+export class ChangeMobileNumberOtpViewArguments extends recordWith<
+  Phone & { cid: string },
+  '/change-mobile-number-otp-view'
+>('/change-mobile-number-otp-view', 'countryCode', 'mobileNumber', 'cid') {}
 
 // biome-ignore lint/suspicious/noExplicitAny: record classes take differently shaped constructor arguments
 type RecordClass = abstract new (...args: any[]) => RouteArguments;
 
 type ArgumentRule = { record: RecordClass; whenAbsent?: () => RouteArguments };
 
+/** The routes whose page is built with an argument record, and that record. */
+export interface RouteRecords {
+  '/home-view': HomeViewArguments | undefined;
+  '/drawer-container': DrawerContainerArguments | undefined;
+  '/login-otp-view': LoginOtpViewArguments;
+  '/register-member-view': RegisterMemberViewArguments;
+  '/promotion-detail-view': PromotionDetailViewArguments;
+  '/my-coupon-detail-view': MyCouponDetailViewArguments;
+  '/general-coupon-detail-view': GeneralCouponDetailViewArguments;
+  '/image-viewer-view': ImageViewerViewArguments;
+  '/delete-view': DeleteViewArguments;
+  '/my-point-reward-detail-view': MyPointRewardDetailViewArguments;
+  '/change-mobile-number-otp-view': ChangeMobileNumberOtpViewArguments;
+}
+
+/** Every route's arguments: its record, or undefined for a route that takes none. */
+export type RouteArgumentMap = {
+  [N in RouteName]: N extends keyof RouteRecords ? RouteRecords[N] : undefined;
+};
+
+/** The argument list of push/replace for a route: required where the page needs a record. */
+export type RouteArgs<N extends RouteName> = N extends keyof RouteRecords
+  ? undefined extends RouteRecords[N]
+    ? [args?: RouteRecords[N]]
+    : [args: RouteRecords[N]]
+  : [];
+
 /** Which routes take a record; the rest ignore whatever they are given. */
-const argumentRules: Partial<Record<RouteName, ArgumentRule>> = {
+const argumentRules: Record<keyof RouteRecords, ArgumentRule> = {
   '/home-view': { record: HomeViewArguments, whenAbsent: () => new HomeViewArguments() },
   '/drawer-container': { record: DrawerContainerArguments, whenAbsent: () => new DrawerContainerArguments() },
   '/login-otp-view': { record: LoginOtpViewArguments },
@@ -125,7 +178,7 @@ const argumentRules: Partial<Record<RouteName, ArgumentRule>> = {
 
 /** The record class a route needs, if any. */
 export function argumentRecordOf(name: RouteName): RecordClass | undefined {
-  return argumentRules[name]?.record;
+  return ruleOf(name)?.record;
 }
 
 /**
@@ -133,7 +186,7 @@ export function argumentRecordOf(name: RouteName): RecordClass | undefined {
  * programming error; the two home shell routes fill in an empty record.
  */
 export function checkRouteArguments(name: RouteName, args: unknown): unknown {
-  const rule = argumentRules[name];
+  const rule = ruleOf(name);
   if (!rule) return args;
   if (args === undefined || args === null) {
     if (rule.whenAbsent) return rule.whenAbsent();
@@ -143,6 +196,10 @@ export function checkRouteArguments(name: RouteName, args: unknown): unknown {
     throw new RouteError(`${name} needs ${rule.record.name}, got ${describe(args)}`);
   }
   return args;
+}
+
+function ruleOf(name: RouteName): ArgumentRule | undefined {
+  return Object.hasOwn(argumentRules, name) ? argumentRules[name as keyof RouteRecords] : undefined;
 }
 
 function describe(value: unknown): string {

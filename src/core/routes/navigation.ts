@@ -1,7 +1,6 @@
 // One helper per route opened by name; view models navigate only through these. Each returns the
 // operation's completion, which settles when the page it opened is removed (so do not await it as "done").
 
-import { NavigationService } from '../../app/navigator/NavigationService';
 import { locator } from '../locator';
 import {
   ChangeMobileNumberOtpViewArguments,
@@ -19,6 +18,7 @@ import {
   RegisterMemberViewArguments,
   type RewardECouponArg,
 } from './arguments';
+import { NavigationService } from './NavigationService';
 
 const nav = () => locator.get(NavigationService);
 

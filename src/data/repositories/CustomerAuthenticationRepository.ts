@@ -1,5 +1,11 @@
 import type { MapRecord } from '../http/HttpRequest';
 import type {
+  DisableAccountVerification,
+  LoginData,
+  LoginVerification,
+  Mobile,
+} from '../models/customer/accountRequests';
+import type {
   LoginResponse,
   RequestDisableAccountResponse,
   RequestLoginResponse,
@@ -10,11 +16,11 @@ import type { DataState } from './DataState';
 
 /** Also the registry key of the remote implementation. */
 export abstract class CustomerAuthenticationRepository {
-  abstract requestLogin(mobile: MapRecord): Promise<DataState<RequestLoginResponse>>;
-  abstract verifyLoginCode(verification: MapRecord): Promise<DataState<VerifyLoginCodeResponse>>;
-  abstract login(data: MapRecord): Promise<DataState<LoginResponse>>;
-  abstract requestDisableAccount(mobile: MapRecord): Promise<DataState<RequestDisableAccountResponse>>;
+  abstract requestLogin(mobile: Mobile): Promise<DataState<RequestLoginResponse>>;
+  abstract verifyLoginCode(verification: LoginVerification): Promise<DataState<VerifyLoginCodeResponse>>;
+  abstract login(data: LoginData): Promise<DataState<LoginResponse>>;
+  abstract requestDisableAccount(mobile: Mobile): Promise<DataState<RequestDisableAccountResponse>>;
   abstract verifyDisableAccountCode(
-    verification: MapRecord,
+    verification: DisableAccountVerification,
   ): Promise<DataState<VerifyDisableAccountCodeResponse>>;
 }

@@ -4,13 +4,14 @@ import type { MyCouponListResponse } from '../models/coupon/MyCouponListResponse
 import type { EarnCouponResponse } from '../models/points/EarnCouponResponse';
 import type { GetPointsBalanceResponse } from '../models/points/GetPointsBalanceResponse';
 import type { GetPointsTransactionHistoryResponse } from '../models/points/GetPointsTransactionHistoryResponse';
+import type { ProfileData } from '../models/profile/ProfileData';
 import type { GetProfileResponse, UpdateProfileResponse } from '../models/profile/profileResponses';
 import type { DataState } from './DataState';
 
 /** Also the registry key of the remote implementation. */
 export abstract class CustomerInformationRepository {
   abstract getProfile(): Promise<DataState<GetProfileResponse>>;
-  abstract updateProfile(data: MapRecord): Promise<DataState<UpdateProfileResponse>>;
+  abstract updateProfile(data: ProfileData): Promise<DataState<UpdateProfileResponse>>;
   abstract getPointsBalance(): Promise<DataState<GetPointsBalanceResponse>>;
   abstract getPointsTransactionHistory(): Promise<DataState<GetPointsTransactionHistoryResponse>>;
   abstract earnCoupon(data: MapRecord): Promise<DataState<EarnCouponResponse>>;

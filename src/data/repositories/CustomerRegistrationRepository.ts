@@ -1,4 +1,5 @@
 import type { MapRecord, PhoneNumber } from '../http/HttpRequest';
+import type { RegisterData } from '../models/registration/RegisterData';
 import type {
   PhoneNumberNotUsedResponse,
   RegisterResponse,
@@ -8,5 +9,5 @@ import type { DataState } from './DataState';
 /** Also the registry key of the remote implementation. */
 export abstract class CustomerRegistrationRepository {
   abstract isPhoneNumberNotUsed(mobile: PhoneNumber): Promise<DataState<PhoneNumberNotUsedResponse>>;
-  abstract register(data: MapRecord): Promise<DataState<RegisterResponse>>;
+  abstract register(data: RegisterData): Promise<DataState<RegisterResponse>>;
 }

@@ -1,4 +1,5 @@
 import type { MapRecord } from '../http/HttpRequest';
+import type { PhoneVerificationData, VerificationData } from '../models/customer/accountRequests';
 import type {
   GetVerificationCodeResponse,
   VerifyPhoneNumberResponse,
@@ -7,6 +8,6 @@ import type { DataState } from './DataState';
 
 /** Also the registry key of the remote implementation. */
 export abstract class CustomerVerificationRepository {
-  abstract getVerificationCode(data: MapRecord): Promise<DataState<GetVerificationCodeResponse>>;
-  abstract verifyPhoneNumber(data: MapRecord): Promise<DataState<VerifyPhoneNumberResponse>>;
+  abstract getVerificationCode(data: VerificationData): Promise<DataState<GetVerificationCodeResponse>>;
+  abstract verifyPhoneNumber(data: PhoneVerificationData): Promise<DataState<VerifyPhoneNumberResponse>>;
 }

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigationService } from '../../app/navigator/NavigationService';
+import { RouteStack } from '../../app/navigator/NavigationService';
 import { locator } from '../../core/locator';
+import { NavigationService } from '../../core/routes/NavigationService';
 import { click, renderForTest } from '../../testing/renderForTest';
 import { HalvikButton, HalvikButtonType } from './HalvikButton';
 import { HalvikStepperControl, stepperColors } from './HalvikStepperControl';
@@ -94,7 +95,7 @@ describe('HalvikTopBar', () => {
   });
 
   it('asks the navigation service when no flag is given', () => {
-    const service = new NavigationService({ initialRoute: '/home-view' });
+    const service = new RouteStack({ initialRoute: '/home-view' });
     locator.registerSingleton(NavigationService, service);
     void service.push('/login-view');
     const { container } = render(<HalvikTopBar />);
@@ -105,7 +106,7 @@ describe('HalvikTopBar', () => {
   it('shows no back arrow on the root page or without a navigation service', () => {
     const { container, rerender } = render(<HalvikTopBar />);
     expect(container.querySelector('button')).toBeNull();
-    locator.registerSingleton(NavigationService, new NavigationService({ initialRoute: '/home-view' }));
+    locator.registerSingleton(NavigationService, new RouteStack({ initialRoute: '/home-view' }));
     rerender(<HalvikTopBar title="x" />);
     expect(container.querySelector('button')).toBeNull();
   });

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { NavigationService } from '../../app/navigator/NavigationService';
+import { RouteStack } from '../../app/navigator/NavigationService';
 import { locator } from '../../core/locator';
+import { NavigationService } from '../../core/routes/NavigationService';
 import { LoadingHUD } from './LoadingHUD';
 import { MessageViewDialog } from './MessageViewDialog';
 
@@ -11,7 +12,7 @@ const kinds = () => nav.stack.map((e) => (e.kind === 'page' ? e.name : e.modal.k
 
 beforeEach(() => {
   locator.reset();
-  nav = new NavigationService();
+  nav = new RouteStack();
   locator.registerSingleton(NavigationService, nav);
   hud = new LoadingHUD();
   nav.push('/lang-view');

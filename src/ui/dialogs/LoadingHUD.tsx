@@ -1,5 +1,5 @@
-import { type ModalHandle, NavigationService } from '../../app/navigator/NavigationService';
 import { locator } from '../../core/locator';
+import { type ModalHandle, NavigationService } from '../../core/routes/NavigationService';
 import { currentTexts } from '../../l10n/useTexts';
 import { u } from '../common/styles/scale';
 

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { type ModalHandle, NavigationService } from '../../app/navigator/NavigationService';
 import { locator } from '../../core/locator';
+import { type ModalHandle, NavigationService } from '../../core/routes/NavigationService';
 import { currentTexts } from '../../l10n/useTexts';
 import { CustomTextStyles } from '../common/styles/CustomTextStyles';
 import { u } from '../common/styles/scale';

@@ -6,6 +6,7 @@ const DEVICE_TOKEN = '';
 const DEVICE_OS = 'android';
 const BAIDU_DEVICE_TOKEN = '';
 
+// Each record carries a private brand, so one record cannot be passed where another is expected.
 abstract class RequestRecord {
   abstract toMap(): FieldMap;
   equals(other: unknown): boolean {
@@ -14,6 +15,7 @@ abstract class RequestRecord {
 }
 
 export class Mobile extends RequestRecord {
+  declare private readonly recordOf: 'Mobile';
   constructor(
     readonly telCountryCode: string,
     readonly tel: string,
@@ -50,6 +52,7 @@ abstract class SignInRequest extends RequestRecord {
 }
 
 export class LoginVerification extends SignInRequest {
+  declare private readonly recordOf: 'LoginVerification';
   constructor(
     telCountryCode: string,
     tel: string,
@@ -63,6 +66,7 @@ export class LoginVerification extends SignInRequest {
 }
 
 export class LoginData extends SignInRequest {
+  declare private readonly recordOf: 'LoginData';
   constructor(
     telCountryCode: string,
     tel: string,
@@ -76,6 +80,7 @@ export class LoginData extends SignInRequest {
 }
 
 export class DisableAccountVerification extends RequestRecord {
+  declare private readonly recordOf: 'DisableAccountVerification';
   constructor(
     readonly telCountryCode: string,
     readonly tel: string,
@@ -89,6 +94,7 @@ export class DisableAccountVerification extends RequestRecord {
 }
 
 export class VerificationData extends RequestRecord {
+  declare private readonly recordOf: 'VerificationData';
   constructor(
     /** absent when no member is signed in; travels as the bare name */
     readonly customerID: string | undefined,
@@ -103,6 +109,7 @@ export class VerificationData extends RequestRecord {
 }
 
 export class PhoneVerificationData extends RequestRecord {
+  declare private readonly recordOf: 'PhoneVerificationData';
   constructor(
     readonly customerID: string | undefined,
     readonly telCountryCode: string,

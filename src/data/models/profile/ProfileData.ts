@@ -25,6 +25,7 @@ export interface ProfileDataFields {
 
 /** The profile update; every key always travels, absent ones as bare names. */
 export class ProfileData {
+  declare private readonly recordOf: 'ProfileData';
   readonly title: string;
   readonly firstName?: string;
   readonly lastName: string;

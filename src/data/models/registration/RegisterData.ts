@@ -2,6 +2,7 @@ import type { FieldMap } from '../../http/HttpRequest';
 import { deepEqual } from '../equality';
 
 export class RegisterData {
+  declare private readonly recordOf: 'RegisterData';
   readonly registrationPlatform = 'android';
 
   constructor(

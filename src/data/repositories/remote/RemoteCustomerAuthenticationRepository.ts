@@ -1,6 +1,12 @@
 import type { CustomerAuthenticationService } from '../../datasources/remote/customer-authentication/CustomerAuthenticationService';
 import type { MapRecord } from '../../http/HttpRequest';
 import type {
+  DisableAccountVerification,
+  LoginData,
+  LoginVerification,
+  Mobile,
+} from '../../models/customer/accountRequests';
+import type {
   LoginResponse,
   RequestDisableAccountResponse,
   RequestLoginResponse,
@@ -16,23 +22,25 @@ export class RemoteCustomerAuthenticationRepository extends CustomerAuthenticati
     super();
   }
 
-  requestLogin(mobile: MapRecord): Promise<DataState<RequestLoginResponse>> {
+  requestLogin(mobile: Mobile): Promise<DataState<RequestLoginResponse>> {
     return BaseApiRepository.getStateOf(() => this.service.requestLogin(mobile.toMap()));
   }
 
-  verifyLoginCode(verification: MapRecord): Promise<DataState<VerifyLoginCodeResponse>> {
+  verifyLoginCode(verification: LoginVerification): Promise<DataState<VerifyLoginCodeResponse>> {
     return BaseApiRepository.getStateOf(() => this.service.verifyLoginCode(verification.toMap()));
   }
 
-  login(data: MapRecord): Promise<DataState<LoginResponse>> {
+  login(data: LoginData): Promise<DataState<LoginResponse>> {
     return BaseApiRepository.getStateOf(() => this.service.login(data.toMap()));
   }
 
-  requestDisableAccount(mobile: MapRecord): Promise<DataState<RequestDisableAccountResponse>> {
+  requestDisableAccount(mobile: Mobile): Promise<DataState<RequestDisableAccountResponse>> {
     return BaseApiRepository.getStateOf(() => this.service.requestDisableAccount(mobile.toMap()));
   }
 
-  verifyDisableAccountCode(verification: MapRecord): Promise<DataState<VerifyDisableAccountCodeResponse>> {
+  verifyDisableAccountCode(
+    verification: DisableAccountVerification,
+  ): Promise<DataState<VerifyDisableAccountCodeResponse>> {
     return BaseApiRepository.getStateOf(() => this.service.verifyDisableAccountCode(verification.toMap()));
   }
 }

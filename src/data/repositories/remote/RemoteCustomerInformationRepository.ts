@@ -5,6 +5,7 @@ import type { MyCouponListResponse } from '../../models/coupon/MyCouponListRespo
 import type { EarnCouponResponse } from '../../models/points/EarnCouponResponse';
 import type { GetPointsBalanceResponse } from '../../models/points/GetPointsBalanceResponse';
 import type { GetPointsTransactionHistoryResponse } from '../../models/points/GetPointsTransactionHistoryResponse';
+import type { ProfileData } from '../../models/profile/ProfileData';
 import type { GetProfileResponse, UpdateProfileResponse } from '../../models/profile/profileResponses';
 import { BaseApiRepository } from '../BaseApiRepository';
 import { CustomerInformationRepository } from '../CustomerInformationRepository';
@@ -19,7 +20,7 @@ export class RemoteCustomerInformationRepository extends CustomerInformationRepo
     return BaseApiRepository.getStateOf(() => this.service.getProfile());
   }
 
-  updateProfile(data: MapRecord): Promise<DataState<UpdateProfileResponse>> {
+  updateProfile(data: ProfileData): Promise<DataState<UpdateProfileResponse>> {
     return BaseApiRepository.getStateOf(() => this.service.updateProfile(data.toMap()));
   }
 

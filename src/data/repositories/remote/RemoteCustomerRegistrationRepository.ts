@@ -1,5 +1,6 @@
 import type { CustomerRegistrationService } from '../../datasources/remote/customer-registration/CustomerRegistrationService';
 import type { MapRecord, PhoneNumber } from '../../http/HttpRequest';
+import type { RegisterData } from '../../models/registration/RegisterData';
 import type {
   PhoneNumberNotUsedResponse,
   RegisterResponse,
@@ -19,7 +20,7 @@ export class RemoteCustomerRegistrationRepository extends CustomerRegistrationRe
     );
   }
 
-  register(data: MapRecord): Promise<DataState<RegisterResponse>> {
+  register(data: RegisterData): Promise<DataState<RegisterResponse>> {
     return BaseApiRepository.getStateOf(() => this.service.register(data.toMap()));
   }
 }

@@ -1,5 +1,6 @@
 import type { CustomerVerificationService } from '../../datasources/remote/customer-verification/CustomerVerificationService';
 import type { MapRecord } from '../../http/HttpRequest';
+import type { PhoneVerificationData, VerificationData } from '../../models/customer/accountRequests';
 import type {
   GetVerificationCodeResponse,
   VerifyPhoneNumberResponse,
@@ -13,11 +14,11 @@ export class RemoteCustomerVerificationRepository extends CustomerVerificationRe
     super();
   }
 
-  getVerificationCode(data: MapRecord): Promise<DataState<GetVerificationCodeResponse>> {
+  getVerificationCode(data: VerificationData): Promise<DataState<GetVerificationCodeResponse>> {
     return BaseApiRepository.getStateOf(() => this.service.getVerificationCode(data.toMap()));
   }
 
-  verifyPhoneNumber(data: MapRecord): Promise<DataState<VerifyPhoneNumberResponse>> {
+  verifyPhoneNumber(data: PhoneVerificationData): Promise<DataState<VerifyPhoneNumberResponse>> {
     return BaseApiRepository.getStateOf(() => this.service.verifyPhoneNumber(data.toMap()));
   }
 }

@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigationService } from '../../../app/navigator/NavigationService';
+import { RouteStack } from '../../../app/navigator/NavigationService';
 import { locator } from '../../../core/locator';
+import { NavigationService } from '../../../core/routes/NavigationService';
 import { click, ModalHost, press, renderForTest } from '../../../testing/renderForTest';
 import { HalvikDobTextField, type HalvikDobTextFieldProps } from './HalvikDobTextField';
 import { HalvikPickerTextField, type HalvikPickerTextFieldProps } from './HalvikPickerTextField';
@@ -13,7 +14,7 @@ let service: NavigationService;
 let mounted: ReturnType<typeof renderForTest> | undefined;
 
 beforeEach(() => {
-  service = new NavigationService({ initialRoute: '/login-view' });
+  service = new RouteStack({ initialRoute: '/login-view' });
   locator.registerSingleton(NavigationService, service);
 });
 afterEach(() => {

@@ -1,7 +1,7 @@
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { NavigationService } from '../../../app/navigator/NavigationService';
 import { locator } from '../../../core/locator';
 import type { ImageViewerViewArguments } from '../../../core/routes/arguments';
+import { NavigationService } from '../../../core/routes/NavigationService';
 import type { ScreenProps } from '../../../core/routes/screenTypes';
 import { useTexts } from '../../../l10n/useTexts';
 import { Images } from '../../common/assets';

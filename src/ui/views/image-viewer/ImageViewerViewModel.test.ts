@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { NavigationService } from '../../../app/navigator/NavigationService';
+import { RouteStack } from '../../../app/navigator/NavigationService';
 import { locator } from '../../../core/locator';
 import {
   checkRouteArguments,
   HomeViewArguments,
   ImageViewerViewArguments,
 } from '../../../core/routes/arguments';
+import { NavigationService } from '../../../core/routes/NavigationService';
 import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/memory/createMemoryPlatform';
 import { setPlatform } from '../../../platform/platform';
 import { ImageViewerViewModel } from './ImageViewerViewModel';
@@ -17,7 +18,7 @@ beforeEach(() => {
   platform = createMemoryPlatform();
   setPlatform(platform);
   locator.reset();
-  navigation = new NavigationService({ initialRoute: '/home-view', checkRoute: checkRouteArguments });
+  navigation = new RouteStack({ initialRoute: '/home-view', checkRoute: checkRouteArguments });
   locator.registerSingleton(NavigationService, navigation);
   void navigation.push(
     '/image-viewer-view',

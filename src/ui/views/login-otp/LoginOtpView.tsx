@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { NavigationService } from '../../../app/navigator/NavigationService';
 import { locator } from '../../../core/locator';
 import type { LoginOtpViewArguments } from '../../../core/routes/arguments';
+import { NavigationService } from '../../../core/routes/NavigationService';
 import type { ScreenProps } from '../../../core/routes/screenTypes';
 import { useTexts } from '../../../l10n/useTexts';
 import { asset, Images } from '../../common/assets';

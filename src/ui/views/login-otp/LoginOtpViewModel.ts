@@ -1,6 +1,6 @@
-import { NavigationService } from '../../../app/navigator/NavigationService';
 import { locator } from '../../../core/locator';
 import type { LoginOtpViewArguments } from '../../../core/routes/arguments';
+import { NavigationService } from '../../../core/routes/NavigationService';
 import { replaceWithHomeView } from '../../../core/routes/navigation';
 import { ConfigManager } from '../../../data/local/ConfigManager';
 import { LoginVerification } from '../../../data/models/customer/accountRequests';

@@ -1,5 +1,5 @@
-import { NavigationService } from '../../../app/navigator/NavigationService';
 import { locator } from '../../../core/locator';
+import { NavigationService } from '../../../core/routes/NavigationService';
 import { navigateToFAQView } from '../../../core/routes/navigation';
 import { LoginData } from '../../../data/models/customer/accountRequests';
 import { CustomerAuthenticationRepository } from '../../../data/repositories/CustomerAuthenticationRepository';

@@ -1,5 +1,5 @@
-import { NavigationService } from '../../../app/navigator/NavigationService';
 import { locator } from '../../../core/locator';
+import { NavigationService } from '../../../core/routes/NavigationService';
 import { replaceWithDrawerContainer, replaceWithHomeView } from '../../../core/routes/navigation';
 import { ConfigManager } from '../../../data/local/ConfigManager';
 import { SharedPreferencesUtil } from '../../../data/local/SharedPreferencesUtil';

@@ -1,5 +1,5 @@
-import { NavigationService } from '../../../app/navigator/NavigationService';
 import { locator } from '../../../core/locator';
+import { NavigationService } from '../../../core/routes/NavigationService';
 import { navigateToLoginView, navigateToRegisterPhoneView } from '../../../core/routes/navigation';
 import { ViewModel } from '../../mvvm/ViewModel';
 
