@@ -6,7 +6,7 @@ import { NavigationService } from '../core/routes/NavigationService';
 import { SharedPreferencesUtil } from '../data/local/SharedPreferencesUtil';
 import { LocaleModel } from '../l10n/LocaleModel';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory/createMemoryPlatform';
-import { setPlatform } from '../platform/platform';
+import { freshRegistry } from '../testing/freshRegistry';
 import { type Mounted, mount, until } from '../testing/mountForTest';
 import { initLocale } from './initLocale';
 import { MainApp } from './MainApp';
@@ -25,9 +25,7 @@ async function start(stored: string | undefined, device: string) {
   platform = createMemoryPlatform();
   platform.locales = [device];
   if (stored !== undefined) await platform.keyValueStore.set('locale', stored);
-  setPlatform(platform);
-  SharedPreferencesUtil.resetForTests();
-  locator.reset();
+  freshRegistry(platform);
   const nav = new RouteStack({ initialRoute: '/lang-view' });
   model = new LocaleModel();
   locator.registerSingleton(NavigationService, nav);
@@ -56,7 +54,7 @@ describe('MainApp and the language page', () => {
       await until(() => title() !== undefined);
       expect(title()).toBe(heading);
       expect(pressed()).toBe(mark);
-      expect(await SharedPreferencesUtil.getLocaleString()).toBe(kept);
+      expect(await locator.get(SharedPreferencesUtil).getLocaleString()).toBe(kept);
       // the start never touches the push language
       expect(pushLanguages()).toEqual([]);
     },
@@ -76,13 +74,13 @@ describe('MainApp and the language page', () => {
     expect(title()).toBe('Language');
     expect(pressed()).toBe('English');
     expect(langPage()).toBe(page);
-    expect(await SharedPreferencesUtil.getLocaleString()).toBe('en');
+    expect(await locator.get(SharedPreferencesUtil).getLocaleString()).toBe('en');
 
     await tap('中文');
     await tap('中文');
     expect(title()).toBe('語言');
     expect(pressed()).toBe('中文');
-    expect(await SharedPreferencesUtil.getLocaleString()).toBe('tc');
+    expect(await locator.get(SharedPreferencesUtil).getLocaleString()).toBe('tc');
     expect(pushLanguages()).toEqual(['en', 'zh-Hant', 'zh-Hant']);
   });
 });

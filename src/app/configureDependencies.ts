@@ -13,6 +13,8 @@ import { ShopService } from '../data/datasources/remote/shop/ShopService';
 import { HttpClient } from '../data/http/HttpClient';
 import { BaseInterceptor } from '../data/interceptors/BaseInterceptor';
 import { TokenInterceptor } from '../data/interceptors/TokenInterceptor';
+import { ConfigManager } from '../data/local/ConfigManager';
+import { SharedPreferencesUtil } from '../data/local/SharedPreferencesUtil';
 import { AboutUsRepository } from '../data/repositories/AboutUsRepository';
 import { ConfigRepository } from '../data/repositories/ConfigRepository';
 import { CouponRepository } from '../data/repositories/CouponRepository';
@@ -34,7 +36,8 @@ import { RemotePromotionRepository } from '../data/repositories/remote/RemotePro
 import { RemoteShopRepository } from '../data/repositories/remote/RemoteShopRepository';
 import { ShopRepository } from '../data/repositories/ShopRepository';
 import { LocaleModel } from '../l10n/LocaleModel';
-import type { ConnectivityProbe } from '../platform/ports';
+import { Platform } from '../platform/platform';
+import type { ConnectivityProbe, PlatformPorts } from '../platform/ports';
 import { SecureStoreHandle } from '../platform/SecureStoreHandle';
 import { LoadingHUD } from '../ui/dialogs/LoadingHUD';
 import { getSettings } from './settings';
@@ -47,6 +50,13 @@ export interface DataServiceOptions {
   /** defaults to the installed platform's probe, asked at each request */
   connectivity?: ConnectivityProbe;
   fetch?: typeof fetch;
+}
+
+/** What the process keeps about itself: the platform adapters, the stored values and the configuration. */
+export function registerLocalState(registry: Registry, platform: PlatformPorts): void {
+  registry.registerSingleton(Platform, platform);
+  registry.registerSingleton(SharedPreferencesUtil, new SharedPreferencesUtil(platform));
+  registry.registerSingleton(ConfigManager, new ConfigManager());
 }
 
 /** The secure store handle: a factory, since the handle has no state of its own. */

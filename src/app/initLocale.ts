@@ -5,7 +5,7 @@ import { LocaleModel } from '../l10n/LocaleModel';
 /** Applies the stored language (or the device's on a first start); the root waits for this. */
 export async function initLocale(model: LocaleModel = locator.get(LocaleModel)): Promise<void> {
   try {
-    model.set(await SharedPreferencesUtil.getLocale());
+    model.set(await locator.get(SharedPreferencesUtil).getLocale());
   } catch (error) {
     // let the app start in the registry's language rather than stay blank; the failure is still reported
     if (!model.isLoaded) model.set(model.locale);

@@ -6,9 +6,8 @@ import { NavigationService } from '../core/routes/NavigationService';
 import { setGlobalErrorReporter } from '../data/exceptions/globalErrorReporter';
 import { LocaleModel } from '../l10n/LocaleModel';
 import { createPlatform } from '../platform/createPlatform';
-import { setPlatform } from '../platform/platform';
 import { startScaling } from '../ui/common/styles/scale';
-import { configureDependencies } from './configureDependencies';
+import { configureDependencies, registerLocalState } from './configureDependencies';
 import { AppErrorHandler } from './handlers/AppErrorHandler';
 import { GAHandler } from './handlers/GAHandler';
 import { PushMessageHandler } from './handlers/PushMessageHandler';
@@ -59,7 +58,7 @@ function installErrorHooks(): void {
 export async function startUp(container: HTMLElement): Promise<void> {
   installErrorHooks();
   const platform = createPlatform(getSettings());
-  setPlatform(platform);
+  registerLocalState(locator, platform);
   await platform.analytics.initialize();
   // a browser that refuses the lock (not installed, desktop) simply keeps its orientation
   await platform.orientation.lockPortrait().catch(() => undefined);

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { locator } from '../core/locator';
 import type { RouteName } from '../core/routes/routeNames';
 import { ConfigManager } from '../data/local/ConfigManager';
 import { SharedPreferencesUtil } from '../data/local/SharedPreferencesUtil';
@@ -16,8 +17,8 @@ beforeEach(() => {
 });
 
 function signIn(overrides: Record<string, unknown> = {}) {
-  void SharedPreferencesUtil.setAuthToken('token-1');
-  ConfigManager.instance.customerInfo = makeMember(overrides);
+  void locator.get(SharedPreferencesUtil).setAuthToken('token-1');
+  locator.get(ConfigManager).customerInfo = makeMember(overrides);
 }
 
 describe('drawer entries', () => {
@@ -92,7 +93,7 @@ describe('drawer entries', () => {
   ])('the name of %j reads %j', (names, expected) => {
     signIn();
     // written over the decoded record: the service's answer always carries a last name
-    Object.assign(ConfigManager.instance.customerInfo ?? {}, names);
+    Object.assign(locator.get(ConfigManager).customerInfo ?? {}, names);
     expect(new DrawerViewModel(undefined, shell.showDialog).getUserName()).toBe(expected);
   });
 });
@@ -118,7 +119,7 @@ describe('body', () => {
     signIn();
     const memberShell = new DrawerViewModel(undefined, shell.showDialog);
     expect([guestShell.showsTabs(), memberShell.showsTabs()]).toEqual([false, true]);
-    ConfigManager.instance.customerInfo = undefined;
+    locator.get(ConfigManager).customerInfo = undefined;
     expect(memberShell.showsTabs()).toBe(false);
   });
 });
@@ -141,16 +142,16 @@ describe('logout', () => {
   it('"Cancel" keeps the member signed in on the same page', async () => {
     const dialog = askToLogout();
     expect(press(dialog, 'Cancel')).toBe(true);
-    expect(ConfigManager.instance.customerInfo).toBeDefined();
-    expect(await SharedPreferencesUtil.getAuthToken()).toBe('bearer token-1');
+    expect(locator.get(ConfigManager).customerInfo).toBeDefined();
+    expect(await locator.get(SharedPreferencesUtil).getAuthToken()).toBe('bearer token-1');
     expect(pageNames(shell.navigation)).toEqual(['/home-view']);
   });
 
   it('"OK" forgets the member and the token and shows the guest shell', async () => {
     const dialog = askToLogout();
     expect(press(dialog, 'OK')).toBe(true);
-    expect(ConfigManager.instance.customerInfo).toBeUndefined();
-    expect(await SharedPreferencesUtil.getAuthToken()).toBe('');
+    expect(locator.get(ConfigManager).customerInfo).toBeUndefined();
+    expect(await locator.get(SharedPreferencesUtil).getAuthToken()).toBe('');
     expect(pageNames(shell.navigation)).toEqual(['/drawer-container']);
   });
 });

@@ -61,11 +61,11 @@ export class DrawerViewModel extends ViewModel {
   }
 
   isLogon(): boolean {
-    return ConfigManager.instance.customerInfo !== undefined;
+    return locator.get(ConfigManager).customerInfo !== undefined;
   }
 
   getUserName(): string {
-    const member = ConfigManager.instance.customerInfo;
+    const member = locator.get(ConfigManager).customerInfo;
     return `${member?.first_name ?? ''} ${member?.last_name ?? ''}`;
   }
 

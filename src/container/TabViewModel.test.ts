@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { locator } from '../core/locator';
 import { ConfigManager } from '../data/local/ConfigManager';
 import { SharedPreferencesUtil } from '../data/local/SharedPreferencesUtil';
 import { makeConfig, makeMember, pageNames, setUpShell } from '../testing/shellTestKit';
@@ -23,8 +24,8 @@ describe('marketing-preference rule', () => {
     ['en', false, false],
     ['tc', true, false],
   ])('news language %j, offered before %s: %s', (newsLang, shownBefore, expected) => {
-    ConfigManager.instance.customerInfo = makeMember({ news_lang: newsLang });
-    ConfigManager.instance.isMarketingPreferenceShown = shownBefore;
+    locator.get(ConfigManager).customerInfo = makeMember({ news_lang: newsLang });
+    locator.get(ConfigManager).isMarketingPreferenceShown = shownBefore;
     expect(new TabViewModel().isShowMarketingPreference()).toBe(expected);
   });
 
@@ -36,18 +37,18 @@ describe('marketing-preference rule', () => {
     ['0', 2],
     ['', 1],
   ])('news language %j: offered by %i of two tab areas in a run', (newsLang, offers) => {
-    ConfigManager.instance.customerInfo = makeMember({ news_lang: newsLang });
+    locator.get(ConfigManager).customerInfo = makeMember({ news_lang: newsLang });
     for (let i = 0; i < 2; i++) new TabViewModel().start(undefined, () => {});
     expect(pageNames(shell.navigation).filter((name) => name === '/marketing-preference-view')).toHaveLength(
       offers,
     );
-    expect(ConfigManager.instance.isMarketingPreferenceShown).toBe(true);
+    expect(locator.get(ConfigManager).isMarketingPreferenceShown).toBe(true);
   });
 });
 
 describe('start of the tab area', () => {
   beforeEach(() => {
-    ConfigManager.instance.customerInfo = makeMember({ news_lang: 'en' });
+    locator.get(ConfigManager).customerInfo = makeMember({ news_lang: 'en' });
   });
 
   it.each([
@@ -64,18 +65,18 @@ describe('start of the tab area', () => {
   });
 
   it('opens the banner when due, once per cool time however often the tab area is made', async () => {
-    ConfigManager.instance.setConfig([], makeConfig({ server_timderiri: 5000, popup_cooltime: 0 }));
+    locator.get(ConfigManager).setConfig([], makeConfig({ server_timderiri: 5000, popup_cooltime: 0 }));
     new TabViewModel().start(undefined, () => {});
     await settle();
     new TabViewModel().start(undefined, () => {});
     await settle();
     expect(pageNames(shell.navigation)).toEqual(['/home-view', '/image-viewer-view']);
-    expect(await SharedPreferencesUtil.getAdBannerTimderiri()).toBe(5000);
+    expect(await locator.get(SharedPreferencesUtil).getAdBannerTimderiri()).toBe(5000);
   });
 
   it('opens the banner over the marketing-preference screen', async () => {
-    ConfigManager.instance.customerInfo = makeMember({ news_lang: '0' });
-    ConfigManager.instance.setConfig([], makeConfig());
+    locator.get(ConfigManager).customerInfo = makeMember({ news_lang: '0' });
+    locator.get(ConfigManager).setConfig([], makeConfig());
     new TabViewModel().start(undefined, () => {});
     await settle();
     expect(pageNames(shell.navigation)).toEqual([

@@ -46,7 +46,7 @@ export class TabViewModel extends ViewModel {
   }
 
   isShowMarketingPreference(): boolean {
-    const manager = ConfigManager.instance;
+    const manager = locator.get(ConfigManager);
     const newsLang = manager.customerInfo?.news_lang;
     if (
       !manager.isMarketingPreferenceShown &&
@@ -71,7 +71,7 @@ export class TabViewModel extends ViewModel {
     if (this._started) return;
     this._started = true;
     if (this.isShowMarketingPreference()) {
-      ConfigManager.instance.isMarketingPreferenceShown = true;
+      locator.get(ConfigManager).isMarketingPreferenceShown = true;
       void locator.get(NavigationService).push('/marketing-preference-view');
     }
     void this.handleAdBanner();

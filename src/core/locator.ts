@@ -1,7 +1,13 @@
 // The one process-wide registry of long-lived objects, keyed by class.
 
+/** A key for a shared object that has no class of its own (an interface such as the platform ports). */
+export class Token<T> {
+  declare readonly type: T;
+  constructor(readonly name: string) {}
+}
+
 // biome-ignore lint/suspicious/noExplicitAny: keys are classes of any shape, abstract ones included
-export type Key<T> = abstract new (...args: any[]) => T;
+export type Key<T> = (abstract new (...args: any[]) => T) | Token<T>;
 
 type Entry<T> =
   | { kind: 'singleton'; instance: T }

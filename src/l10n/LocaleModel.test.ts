@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { locator } from '../core/locator';
 import { SharedPreferencesUtil } from '../data/local/SharedPreferencesUtil';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory/createMemoryPlatform';
-import { setPlatform } from '../platform/platform';
+import { freshRegistry } from '../testing/freshRegistry';
 import { AppLocalizationsEn } from './AppLocalizationsEn';
 import { AppLocalizationsZh } from './AppLocalizationsZh';
 import { LocaleModel } from './LocaleModel';
@@ -14,8 +15,7 @@ const pushLanguages = () =>
 
 beforeEach(() => {
   platform = createMemoryPlatform();
-  setPlatform(platform);
-  SharedPreferencesUtil.resetForTests();
+  freshRegistry(platform);
 });
 
 describe('LocaleModel', () => {
@@ -24,7 +24,7 @@ describe('LocaleModel', () => {
     expect(model.locale).toEqual({ languageCode: 'zh' });
     expect(model.isEn()).toBe(false);
     expect(model.isLoaded).toBe(false);
-    expect(await SharedPreferencesUtil.getLocaleString()).toBeUndefined();
+    expect(await locator.get(SharedPreferencesUtil).getLocaleString()).toBeUndefined();
   });
 
   // what is held, shown, stored and marked agree for every device language
@@ -46,7 +46,7 @@ describe('LocaleModel', () => {
       expect(model.locale).toEqual({ languageCode: held });
       expect(model.isEn()).toBe(en);
       expect(textsFor(model.locale)).toBe(en ? AppLocalizationsEn : AppLocalizationsZh);
-      expect(await SharedPreferencesUtil.getLocaleString()).toBe(stored);
+      expect(await locator.get(SharedPreferencesUtil).getLocaleString()).toBe(stored);
       expect(model.isLoaded).toBe(true);
       expect(notified).toBe(1);
       expect(pushLanguages()).toEqual([]);
@@ -65,7 +65,7 @@ describe('LocaleModel', () => {
       model[change]();
       model[change]();
       expect(model.locale).toEqual({ languageCode: held });
-      expect(await SharedPreferencesUtil.getLocaleString()).toBe(stored);
+      expect(await locator.get(SharedPreferencesUtil).getLocaleString()).toBe(stored);
       // choosing the language in force applies it again
       expect(pushLanguages()).toEqual([push, push]);
       expect(notified).toBe(2);

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../core/ChangeNotifier';
+import { locator } from '../core/locator';
 import { SharedPreferencesUtil } from '../data/local/SharedPreferencesUtil';
-import { getPlatform } from '../platform/platform';
+import { Platform } from '../platform/platform';
 import { type AppLocale, parseLocaleTag } from './AppLocale';
 
 /** The storage rule: a language whose canonical code contains "en" is English, every other is Chinese. */
@@ -52,8 +53,8 @@ export class LocaleModel extends ChangeNotifier {
     this.current = locale;
     this.loaded = true;
     // writes are not awaited: storage keeps an in-memory copy, so the next request already sees them
-    void SharedPreferencesUtil.setLocale(locale);
-    if (pushLanguage !== undefined) void getPlatform().push.setLanguage(pushLanguage);
+    void locator.get(SharedPreferencesUtil).setLocale(locale);
+    if (pushLanguage !== undefined) void locator.get(Platform).push.setLanguage(pushLanguage);
     this.notifyListeners();
   }
 }

@@ -1,5 +1,5 @@
 export { createMemoryPlatform, type MemoryPlatform } from './memory/createMemoryPlatform';
-export { getPlatform, setPlatform } from './platform';
+export { Platform } from './platform';
 export type * from './ports';
 export { RecordingAnalyticsService } from './recording/RecordingAnalyticsService';
 export { RecordingPushService } from './recording/RecordingPushService';

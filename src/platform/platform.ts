@@ -1,13 +1,5 @@
+import { Token } from '../core/locator';
 import type { PlatformPorts } from './ports';
 
-// Chosen once at start (web or Capacitor adapters); tests install fakes.
-let current: PlatformPorts | undefined;
-
-export function setPlatform(ports: PlatformPorts): void {
-  current = ports;
-}
-
-export function getPlatform(): PlatformPorts {
-  if (!current) throw new Error('The platform adapters have not been installed');
-  return current;
-}
+/** The registry key of the platform adapters chosen at start (web or Capacitor); tests register fakes. */
+export const Platform = new Token<PlatformPorts>('Platform');

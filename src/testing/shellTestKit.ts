@@ -1,25 +1,20 @@
+import { freshRegistry } from './freshRegistry';
 // Test support for the shell's view models: a fresh registry, platform and process state per test.
 
 import { RouteStack } from '../app/navigator/NavigationService';
 import { locator } from '../core/locator';
 import { NavigationService } from '../core/routes/NavigationService';
 import type { RouteName } from '../core/routes/routeNames';
-import { ConfigManager } from '../data/local/ConfigManager';
-import { SharedPreferencesUtil } from '../data/local/SharedPreferencesUtil';
 import { Config } from '../data/models/config/Config';
 import { CustomerInfo } from '../data/models/customer/CustomerInfo';
 import { LocaleModel } from '../l10n/LocaleModel';
 import { createMemoryPlatform } from '../platform/memory/createMemoryPlatform';
-import { setPlatform } from '../platform/platform';
 import type { DialogAction, MessageDialogOptions } from '../ui/dialogs/MessageViewDialog';
 import { balanceJson, configJson, customerJson } from './fixtures';
 
 export function setUpShell(options: { initialRoute?: RouteName; language?: 'en' | 'zh' } = {}) {
-  locator.reset();
-  ConfigManager.resetForTests();
-  SharedPreferencesUtil.resetForTests();
   const platform = createMemoryPlatform();
-  setPlatform(platform);
+  freshRegistry(platform);
   const navigation = new RouteStack({ initialRoute: options.initialRoute ?? '/splash-view' });
   locator.registerSingleton(NavigationService, navigation);
   const localeModel = new LocaleModel();

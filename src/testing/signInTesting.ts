@@ -5,11 +5,8 @@ import { RouteStack } from '../app/navigator/NavigationService';
 import { locator } from '../core/locator';
 import { NavigationService, type PageEntry } from '../core/routes/NavigationService';
 import type { RouteName } from '../core/routes/routeNames';
-import { ConfigManager } from '../data/local/ConfigManager';
-import { SharedPreferencesUtil } from '../data/local/SharedPreferencesUtil';
 import { LocaleModel } from '../l10n/LocaleModel';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory/createMemoryPlatform';
-import { setPlatform } from '../platform/platform';
 import { LoadingHUD } from '../ui/dialogs/LoadingHUD';
 import {
   type CapturedRequest,
@@ -18,6 +15,7 @@ import {
   startCaptureServer,
 } from './captureServer';
 import { balanceJson, customerJson, envelope } from './fixtures';
+import { freshRegistry } from './freshRegistry';
 
 export interface SignInRig {
   server: CaptureServer;
@@ -50,11 +48,9 @@ export function formFields(request: CapturedRequest): [string, string | undefine
 
 export async function startSignInRig(firstRoute: RouteName = '/login-view'): Promise<SignInRig> {
   locator.reset();
-  ConfigManager.resetForTests();
-  SharedPreferencesUtil.resetForTests();
   GAHandler.analytics = undefined;
   const platform = createMemoryPlatform();
-  setPlatform(platform);
+  freshRegistry(platform);
   const server = await startCaptureServer();
   const navigation = new RouteStack({ initialRoute: firstRoute });
   const localeModel = new LocaleModel();

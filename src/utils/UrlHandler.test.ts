@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory/createMemoryPlatform';
-import { setPlatform } from '../platform/platform';
 import type { UrlLauncher } from '../platform/ports';
+import { freshRegistry } from '../testing/freshRegistry';
 import { UrlHandler } from './UrlHandler';
 
 let platform: MemoryPlatform;
 
 beforeEach(() => {
   platform = createMemoryPlatform();
-  setPlatform(platform);
+  freshRegistry(platform);
 });
 
 describe('openUrl', () => {
@@ -36,7 +36,7 @@ describe('openUrl', () => {
           return true;
         },
       };
-      setPlatform(createMemoryPlatform({ launcher: permissive }));
+      freshRegistry(createMemoryPlatform({ launcher: permissive }));
       await expect(UrlHandler.openUrl(url)).rejects.toThrow(`Could not launch ${url}`);
       expect(opened).toEqual([]);
     },
@@ -44,7 +44,7 @@ describe('openUrl', () => {
 
   it('fails with "Could not launch" when the platform cannot open the address', async () => {
     const refusing: UrlLauncher = { canOpen: async () => false, open: async () => false };
-    setPlatform(createMemoryPlatform({ launcher: refusing }));
+    freshRegistry(createMemoryPlatform({ launcher: refusing }));
     await expect(UrlHandler.openUrl('https://halvik.example/')).rejects.toThrow(
       'Could not launch https://halvik.example/',
     );

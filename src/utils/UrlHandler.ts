@@ -1,4 +1,5 @@
-import { getPlatform } from '../platform/platform';
+import { locator } from '../core/locator';
+import { Platform } from '../platform/platform';
 import { isAllowedUrl } from '../platform/web/isAllowedUrl';
 import { parseUri } from './Uri';
 
@@ -13,7 +14,8 @@ export class UrlHandler {
     if (url === undefined || url.trim() === '') return;
     const address = url.trim();
     parseUri(address);
-    const opened = isAllowedUrl(address) && (await getPlatform().launcher.open(address, { external: true }));
+    const opened =
+      isAllowedUrl(address) && (await locator.get(Platform).launcher.open(address, { external: true }));
     if (!opened) throw new Error(`Could not launch ${url}`);
   }
 }

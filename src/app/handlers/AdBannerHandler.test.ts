@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { locator } from '../../core/locator';
 import type { ImageViewerViewArguments } from '../../core/routes/arguments';
 import { ConfigManager } from '../../data/local/ConfigManager';
 import { SharedPreferencesUtil } from '../../data/local/SharedPreferencesUtil';
@@ -18,10 +19,9 @@ beforeEach(() => {
 });
 
 function useConfig(overrides: Record<string, unknown>) {
-  ConfigManager.instance.setConfig(
-    [],
-    makeConfig({ popup_cooltime: 3600, popup_banner: banner, ...overrides }),
-  );
+  locator
+    .get(ConfigManager)
+    .setConfig([], makeConfig({ popup_cooltime: 3600, popup_banner: banner, ...overrides }));
 }
 
 describe('AdBannerHandler', () => {
@@ -40,7 +40,7 @@ describe('AdBannerHandler', () => {
     ],
   ])('%s: due is %s', async (_case, overrides, stored, due) => {
     useConfig(overrides);
-    if (stored !== undefined) void SharedPreferencesUtil.setAdBannerTimderiri(stored);
+    if (stored !== undefined) void locator.get(SharedPreferencesUtil).setAdBannerTimderiri(stored);
     expect(await AdBannerHandler.isAdBannerShowed()).toBe(due);
   });
 
@@ -50,10 +50,10 @@ describe('AdBannerHandler', () => {
 
   it('stores the service clock and opens the banner page with its deep link', async () => {
     useConfig({ server_timderiri: 1_003_601 });
-    void SharedPreferencesUtil.setAdBannerTimderiri(1_000_000);
+    void locator.get(SharedPreferencesUtil).setAdBannerTimderiri(1_000_000);
     await AdBannerHandler.showAdBanner();
 
-    expect(await SharedPreferencesUtil.getAdBannerTimderiri()).toBe(1_003_601);
+    expect(await locator.get(SharedPreferencesUtil).getAdBannerTimderiri()).toBe(1_003_601);
     expect(pageNames(shell.navigation)).toEqual(['/home-view', '/image-viewer-view']);
     const args = shell.navigation.topPage.args as ImageViewerViewArguments;
     expect([args.imageLink, args.deeplink]).toEqual([banner.image, banner.deeplink]);
@@ -71,7 +71,7 @@ describe('AdBannerHandler', () => {
     useConfig({ popup_banner: { ...banner, image: ' ' } });
     await AdBannerHandler.showAdBanner();
     expect(pageNames(shell.navigation)).toEqual(['/home-view']);
-    expect(await SharedPreferencesUtil.getAdBannerTimderiri()).toBeUndefined();
+    expect(await locator.get(SharedPreferencesUtil).getAdBannerTimderiri()).toBeUndefined();
   });
 
   it('treats an unreadable stored time as never shown', async () => {

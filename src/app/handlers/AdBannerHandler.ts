@@ -1,9 +1,10 @@
+import { locator } from '../../core/locator';
 import { navigateToImageViewerView } from '../../core/routes/navigation';
 import { ConfigManager } from '../../data/local/ConfigManager';
 import { SharedPreferencesUtil } from '../../data/local/SharedPreferencesUtil';
 
 function bannerImage(): string | undefined {
-  const banner = ConfigManager.instance.config?.popup_banner;
+  const banner = locator.get(ConfigManager).config?.popup_banner;
   // a banner the service has switched off is not shown, whatever its picture
   if (!banner || banner.is_enable === false) return undefined;
   const image = banner.image;
@@ -12,13 +13,16 @@ function bannerImage(): string | undefined {
 
 async function lastShowing(): Promise<number | undefined> {
   // an unreadable entry is as good as none: the banner is then due
-  return SharedPreferencesUtil.getAdBannerTimderiri().catch(() => undefined);
+  return locator
+    .get(SharedPreferencesUtil)
+    .getAdBannerTimderiri()
+    .catch(() => undefined);
 }
 
 /** The pop-up banner: due once per cool time, measured on the service's clock. */
 export class AdBannerHandler {
   static async isAdBannerShowed(): Promise<boolean> {
-    const config = ConfigManager.instance.config;
+    const config = locator.get(ConfigManager).config;
     if (!config || bannerImage() === undefined) return false;
     const stored = await lastShowing();
     if (stored === undefined) return true;
@@ -27,11 +31,11 @@ export class AdBannerHandler {
   }
 
   static async showAdBanner(): Promise<void> {
-    const config = ConfigManager.instance.config;
+    const config = locator.get(ConfigManager).config;
     if (!config) return;
     const image = bannerImage();
     if (image === undefined) return;
-    void SharedPreferencesUtil.setAdBannerTimderiri(config.server_timderiri);
+    void locator.get(SharedPreferencesUtil).setAdBannerTimderiri(config.server_timderiri);
     void navigateToImageViewerView(image, config.popup_banner?.deeplink);
   }
 }

@@ -13,7 +13,7 @@ import { SharedPreferencesUtil } from '../../data/local/SharedPreferencesUtil';
 import type { CustomerInfo } from '../../data/models/customer/CustomerInfo';
 import { LocaleModel } from '../../l10n/LocaleModel';
 import { createMemoryPlatform } from '../../platform/memory/createMemoryPlatform';
-import { setPlatform } from '../../platform/platform';
+import { freshRegistry } from '../../testing/freshRegistry';
 import { type Mounted, mountNavigator, press, settle } from '../../testing/mountForTest';
 import { LoadingHUD } from '../../ui/dialogs/LoadingHUD';
 import { RouteStack } from '../navigator/NavigationService';
@@ -46,18 +46,15 @@ let view: Mounted;
 const member = { member_code: 'M1' } as unknown as CustomerInfo;
 
 beforeEach(async () => {
-  setPlatform(createMemoryPlatform());
-  SharedPreferencesUtil.resetForTests();
-  ConfigManager.resetForTests();
-  locator.reset();
+  freshRegistry(createMemoryPlatform());
   nav = new RouteStack({ initialRoute: '/home-view' });
   locale = new LocaleModel();
   hud = new LoadingHUD();
   locator.registerSingleton(NavigationService, nav);
   locator.registerSingleton(LocaleModel, locale);
   locator.registerSingleton(LoadingHUD, hud);
-  await SharedPreferencesUtil.setAuthToken('t0k3n');
-  ConfigManager.instance.customerInfo = member;
+  await locator.get(SharedPreferencesUtil).setAuthToken('t0k3n');
+  locator.get(ConfigManager).customerInfo = member;
   nav.push('/profile-view');
   view = await mountNavigator(nav);
 });
@@ -93,12 +90,12 @@ describe.each([
     expect(hud.isShowing).toBe(false);
     expect(dialogTitle()).toBe('Token gone');
     expect(dialogActions()).toEqual([t.ok]);
-    expect(ConfigManager.instance.customerInfo).toBe(member);
+    expect(locator.get(ConfigManager).customerInfo).toBe(member);
 
     await press(view.container, t.ok);
     expect(dialogTitle()).toBeUndefined();
-    expect(ConfigManager.instance.customerInfo).toBeUndefined();
-    expect(await SharedPreferencesUtil.getAuthToken()).toBe('');
+    expect(locator.get(ConfigManager).customerInfo).toBeUndefined();
+    expect(await locator.get(SharedPreferencesUtil).getAuthToken()).toBe('');
     expect(topPage()).toBe('/drawer-container');
     expect(nav.stack.map((e) => e.kind)).toEqual(['page', 'page']);
   });
@@ -110,8 +107,8 @@ describe.each([
     expect(dialogActions()).toEqual([t.ok]);
     await press(view.container, t.ok);
     expect(dialogTitle()).toBeUndefined();
-    expect(ConfigManager.instance.customerInfo).toBe(member);
-    expect(await SharedPreferencesUtil.getAuthToken()).toBe('bearer t0k3n');
+    expect(locator.get(ConfigManager).customerInfo).toBe(member);
+    expect(await locator.get(SharedPreferencesUtil).getAuthToken()).toBe('bearer t0k3n');
     expect(topPage()).toBe('/profile-view');
   });
 
@@ -133,7 +130,7 @@ describe.each([
     expect(hud.isShowing).toBe(false);
     expect(dialogTitle()).toBe(t[text]);
     expect(dialogActions()).toEqual([t.ok]);
-    expect(ConfigManager.instance.customerInfo).toBe(member);
+    expect(locator.get(ConfigManager).customerInfo).toBe(member);
   });
 });
 

@@ -123,8 +123,8 @@ export class AppErrorHandler {
 
   /** Signs out on this device only; the service is not told. */
   static async logout(): Promise<void> {
-    ConfigManager.instance.customerInfo = undefined;
-    await SharedPreferencesUtil.clearAuthToken();
+    locator.get(ConfigManager).customerInfo = undefined;
+    await locator.get(SharedPreferencesUtil).clearAuthToken();
     // the replace settles only when the new page goes, so it is not awaited
     void replaceWithDrawerContainer();
   }

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { locator } from '../../core/locator';
 import { navigateToGenericPageView, navigateToPromotionDetailView } from '../../core/routes/navigation';
 import { ConfigManager } from '../../data/local/ConfigManager';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory/createMemoryPlatform';
-import { setPlatform } from '../../platform/platform';
+import { freshRegistry } from '../../testing/freshRegistry';
 import { UriFormatError } from '../../utils/Uri';
 import { DeepLinkHandler, incomingDeepLinkHandler, initialDeepLinkHandler } from './DeepLinkHandler';
 
@@ -83,9 +84,8 @@ describe('platform links', () => {
   let platform: MemoryPlatform;
 
   beforeEach(() => {
-    ConfigManager.resetForTests();
     platform = createMemoryPlatform();
-    setPlatform(platform);
+    freshRegistry(platform);
   });
 
   it('follows the launching link once per process, however often home is built', async () => {
@@ -93,7 +93,7 @@ describe('platform links', () => {
     await Promise.all([initialDeepLinkHandler(), initialDeepLinkHandler()]);
     await initialDeepLinkHandler();
     expect(navigations()).toEqual(['promotion:42']);
-    expect(ConfigManager.instance.isInitialDeepLinkHandled).toBe(true);
+    expect(locator.get(ConfigManager).isInitialDeepLinkHandled).toBe(true);
   });
 
   it('marks the launching link as handled even when there is none', async () => {

@@ -1,6 +1,7 @@
+import { locator } from '../../core/locator';
 import { navigateToGenericPageView, navigateToPromotionDetailView } from '../../core/routes/navigation';
 import { ConfigManager } from '../../data/local/ConfigManager';
-import { getPlatform } from '../../platform/platform';
+import { Platform } from '../../platform/platform';
 import { decodeSegment, parseUri, type Uri } from '../../utils/Uri';
 
 function toUri(uri: URL | string): Uri {
@@ -32,15 +33,15 @@ export class DeepLinkHandler {
 
 /** Follows the link that launched the app, at most once per process however often home is built. */
 export async function initialDeepLinkHandler(): Promise<void> {
-  const config = ConfigManager.instance;
+  const config = locator.get(ConfigManager);
   if (config.isInitialDeepLinkHandled) return;
   // set before the await, so a second home built meanwhile does not read the link too
   config.isInitialDeepLinkHandled = true;
-  const link = await getPlatform().appLinks.getLaunchLink();
+  const link = await locator.get(Platform).appLinks.getLaunchLink();
   if (link?.trim()) DeepLinkHandler.handleDeepLink(link);
 }
 
 /** Follows every link that reaches the running app; returns the unsubscribe function. */
 export function incomingDeepLinkHandler(): () => void {
-  return getPlatform().appLinks.onLink((link) => DeepLinkHandler.handleDeepLink(link));
+  return locator.get(Platform).appLinks.onLink((link) => DeepLinkHandler.handleDeepLink(link));
 }

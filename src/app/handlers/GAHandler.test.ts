@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { NavigationService } from '../../core/routes/NavigationService';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory/createMemoryPlatform';
-import { setPlatform } from '../../platform/platform';
 import type { AnalyticsService } from '../../platform/ports';
+import { freshRegistry } from '../../testing/freshRegistry';
 import { RouteStack } from '../navigator/NavigationService';
 import { GAHandler } from './GAHandler';
 
@@ -17,7 +17,7 @@ const dialog = { kind: 'dialog' as const, render: () => null };
 
 beforeEach(() => {
   platform = createMemoryPlatform();
-  setPlatform(platform);
+  freshRegistry(platform);
   GAHandler.initFirebaseAnalytics();
   nav = new RouteStack({ initialRoute: '/splash-view' });
   nav.addObserver(GAHandler.observer!);

@@ -1,5 +1,6 @@
+import { locator } from '../../core/locator';
 import type { NavigationObserver, RouteEntry } from '../../core/routes/NavigationService';
-import { getPlatform } from '../../platform/platform';
+import { Platform } from '../../platform/platform';
 import type { AnalyticsService } from '../../platform/ports';
 
 function isPage(entry: RouteEntry | undefined): entry is Extract<RouteEntry, { kind: 'page' }> {
@@ -44,12 +45,12 @@ export class GAHandler {
 
   /** Completes at once; the root installs `observer` on the navigation service. */
   static initFirebaseAnalytics(): void {
-    GAHandler.analytics = getPlatform().analytics;
+    GAHandler.analytics = locator.get(Platform).analytics;
     GAHandler.observer = createScreenViewObserver();
   }
 
   /** Called with the member code after every sign-in and registration; sign-out leaves it. */
   static logUserId(id: string): Promise<void> {
-    return (GAHandler.analytics ?? getPlatform().analytics).setUserId(id);
+    return (GAHandler.analytics ?? locator.get(Platform).analytics).setUserId(id);
   }
 }

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../core/locator';
-import { SharedPreferencesUtil } from '../../data/local/SharedPreferencesUtil';
 import { LocaleModel } from '../../l10n/LocaleModel';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory/createMemoryPlatform';
-import { setPlatform } from '../../platform/platform';
+import { freshRegistry } from '../../testing/freshRegistry';
 import {
   type DialogAction,
   type MessageDialogOptions,
@@ -22,10 +21,9 @@ let dialogs: MessageDialogOptions[];
 let followed: ReturnType<typeof vi.spyOn>;
 
 beforeEach(async () => {
-  SharedPreferencesUtil.resetForTests();
   platform = createMemoryPlatform();
   await platform.keyValueStore.set('locale', 'en');
-  setPlatform(platform);
+  freshRegistry(platform);
   dialogs = [];
   vi.spyOn(MessageViewDialog, 'showDialog').mockImplementation((options = {}) => {
     dialogs.push(options);

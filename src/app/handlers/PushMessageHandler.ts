@@ -1,6 +1,7 @@
+import { locator } from '../../core/locator';
 import { SharedPreferencesUtil } from '../../data/local/SharedPreferencesUtil';
 import { currentTexts } from '../../l10n/useTexts';
-import { getPlatform } from '../../platform/platform';
+import { Platform } from '../../platform/platform';
 import type { PushNotification } from '../../platform/ports';
 import { type DialogAction, MessageViewDialog } from '../../ui/dialogs/MessageViewDialog';
 import { DeepLinkHandler } from './DeepLinkHandler';
@@ -46,7 +47,7 @@ function followClickedNotification(notification: PushNotification): void {
 export class PushMessageHandler {
   /** Called once at start. Nothing is awaited: push must never hold up the first screen. */
   static initOnesignal(): void {
-    const { push } = getPlatform();
+    const { push } = locator.get(Platform);
     // the adapter sets the SDK's log levels, waives the consent requirement, initialises with
     // the app id and asks for the permission, in that order
     void push.initialize();
@@ -57,7 +58,7 @@ export class PushMessageHandler {
 
   /** Tells the push service the stored language: "en" for English, "zh-Hant" for everything else. */
   static async setPushLang(): Promise<void> {
-    const locale = await SharedPreferencesUtil.getLocale();
-    await getPlatform().push.setLanguage(locale.languageCode.includes('en') ? 'en' : 'zh-Hant');
+    const locale = await locator.get(SharedPreferencesUtil).getLocale();
+    await locator.get(Platform).push.setLanguage(locale.languageCode.includes('en') ? 'en' : 'zh-Hant');
   }
 }

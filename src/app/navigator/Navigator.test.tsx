@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '../../core/locator';
 import { NavigationService } from '../../core/routes/NavigationService';
 import { createMemoryPlatform } from '../../platform/memory/createMemoryPlatform';
-import { setPlatform } from '../../platform/platform';
+import { freshRegistry } from '../../testing/freshRegistry';
 import { type Mounted, mountNavigator, settle } from '../../testing/mountForTest';
 import { RouteStack } from './NavigationService';
 
@@ -15,8 +15,7 @@ const page = (name: string) => view?.container.querySelector<HTMLElement>(`[data
 const modal = (kind: string) => view?.container.querySelector<HTMLElement>(`[data-modal="${kind}"]`);
 
 beforeEach(() => {
-  setPlatform(createMemoryPlatform());
-  locator.reset();
+  freshRegistry(createMemoryPlatform());
   nav = new RouteStack();
   locator.registerSingleton(NavigationService, nav);
 });

@@ -1,10 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { registerDataServices } from '../../app/configureDependencies';
-import { Registry } from '../../core/locator';
+import { locator, Registry } from '../../core/locator';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory/createMemoryPlatform';
-import { setPlatform } from '../../platform/platform';
 import { type CaptureServer, multipartParts, startCaptureServer } from '../../testing/captureServer';
 import { balanceJson, customerJson } from '../../testing/fixtures';
+import { freshRegistry } from '../../testing/freshRegistry';
 import { signInWith, signOutLocally } from '../../usecases/account/signIn';
 import { setGlobalErrorReporter } from '../exceptions/globalErrorReporter';
 import { NetworkException } from '../exceptions/NetworkException';
@@ -38,8 +38,7 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   platform = createMemoryPlatform();
-  setPlatform(platform);
-  ConfigManager.resetForTests();
+  freshRegistry(platform);
   server.requests.length = 0;
   sentHeaders = [];
   registry = new Registry();
@@ -88,7 +87,7 @@ describe('request headers', () => {
     signOutLocally();
     await repository.getGeneralConfig();
     expect(lastRequest().headers.authentication).toBe('');
-    expect(ConfigManager.instance.customerInfo).toBeUndefined();
+    expect(locator.get(ConfigManager).customerInfo).toBeUndefined();
   });
 });
 
@@ -208,7 +207,7 @@ describe('request addresses', () => {
 });
 
 it('isolates stored values per platform', async () => {
-  await SharedPreferencesUtil.setAuthToken('x');
-  setPlatform(createMemoryPlatform());
-  expect(await SharedPreferencesUtil.getAuthToken()).toBeUndefined();
+  await locator.get(SharedPreferencesUtil).setAuthToken('x');
+  freshRegistry(createMemoryPlatform());
+  expect(await locator.get(SharedPreferencesUtil).getAuthToken()).toBeUndefined();
 });

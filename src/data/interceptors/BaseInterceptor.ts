@@ -1,4 +1,5 @@
-import { getPlatform } from '../../platform/platform';
+import { locator } from '../../core/locator';
+import { Platform } from '../../platform/platform';
 import type { ConnectivityProbe } from '../../platform/ports';
 import { reportGlobalError } from '../exceptions/globalErrorReporter';
 import { NetworkException } from '../exceptions/NetworkException';
@@ -8,7 +9,9 @@ import type { RawAnswer } from '../http/ServiceResponse';
 import { SharedPreferencesUtil } from '../local/SharedPreferencesUtil';
 
 // Follows whatever platform is installed at the time of the request.
-const platformProbe: ConnectivityProbe = { isConnected: () => getPlatform().connectivity.isConnected() };
+const platformProbe: ConnectivityProbe = {
+  isConnected: () => locator.get(Platform).connectivity.isConnected(),
+};
 
 export class BaseInterceptor implements RequestInterceptor {
   constructor(readonly connectivity: ConnectivityProbe = platformProbe) {}
@@ -19,7 +22,7 @@ export class BaseInterceptor implements RequestInterceptor {
       // Abandoned: the caller waits for ever, so its progress indicator stays and nothing else reacts.
       return new Promise<RawAnswer>(() => {});
     }
-    const language = await SharedPreferencesUtil.getLocaleString();
+    const language = await locator.get(SharedPreferencesUtil).getLocaleString();
     const decorated = language?.trim() ? withHeader(req, 'Accept-Language', language) : req;
     return next(decorated);
   }

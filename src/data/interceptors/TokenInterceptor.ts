@@ -1,3 +1,4 @@
+import { locator } from '../../core/locator';
 import type { Next, RequestInterceptor } from '../http/HttpClient';
 import { type HttpRequest, withHeader } from '../http/HttpRequest';
 import type { RawAnswer } from '../http/ServiceResponse';
@@ -5,7 +6,7 @@ import { SharedPreferencesUtil } from '../local/SharedPreferencesUtil';
 
 export class TokenInterceptor implements RequestInterceptor {
   async onRequest(req: HttpRequest, next: Next): Promise<RawAnswer> {
-    const token = await SharedPreferencesUtil.getAuthToken();
+    const token = await locator.get(SharedPreferencesUtil).getAuthToken();
     // The service reads "Authentication"; after sign-out the stored "" is sent as an empty value.
     return next(token === undefined ? req : withHeader(req, 'Authentication', token));
   }

@@ -2,20 +2,8 @@ import type { Config } from '../models/config/Config';
 import type { Region } from '../models/config/Region';
 import type { CustomerInfo } from '../models/customer/CustomerInfo';
 
-/** The process-wide holder of the configuration, the regions and the signed-in member. */
+/** The registry's holder of the configuration, the regions and the signed-in member. */
 export class ConfigManager {
-  private static current: ConfigManager | undefined;
-
-  static get instance(): ConfigManager {
-    ConfigManager.current ??= new ConfigManager();
-    return ConfigManager.current;
-  }
-
-  /** A fresh instance for the next test; the app never calls this. */
-  static resetForTests(): void {
-    ConfigManager.current = undefined;
-  }
-
   regions?: readonly Region[];
   config?: Config;
   isInitialDeepLinkHandled = false;
@@ -23,8 +11,6 @@ export class ConfigManager {
 
   private member?: CustomerInfo;
   private readonly listeners = new Set<() => void>();
-
-  private constructor() {}
 
   /** Present exactly while a member is signed in. */
   get customerInfo(): CustomerInfo | undefined {

@@ -1,13 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { locator } from '../../core/locator';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory/createMemoryPlatform';
-import { setPlatform } from '../../platform/platform';
+import { Platform } from '../../platform/platform';
 import type { KeyValueStore } from '../../platform/ports';
+import { freshRegistry } from '../../testing/freshRegistry';
 import { SharedPreferencesUtil } from './SharedPreferencesUtil';
 
 let platform: MemoryPlatform;
 beforeEach(() => {
   platform = createMemoryPlatform();
-  setPlatform(platform);
+  freshRegistry(platform);
 });
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -25,17 +27,17 @@ describe('getLocale', () => {
     platform.locales = [device];
     if (stored !== undefined) platform.keyValueStore.values.set('locale', stored);
 
-    expect(await SharedPreferencesUtil.getLocale()).toEqual(locale);
+    expect(await locator.get(SharedPreferencesUtil).getLocale()).toEqual(locale);
     await settle();
     expect(platform.keyValueStore.values.get('locale')).toBe(after);
   });
 
   it('reads a first start in Hong Kong Chinese back as plain "zh" on the next launch', async () => {
     platform.locales = ['zh-HK'];
-    await SharedPreferencesUtil.getLocale();
+    await locator.get(SharedPreferencesUtil).getLocale();
     await settle();
-    SharedPreferencesUtil.resetForTests();
-    expect(await SharedPreferencesUtil.getLocale()).toEqual({ languageCode: 'zh' });
+    locator.registerSingleton(SharedPreferencesUtil, new SharedPreferencesUtil(locator.get(Platform)));
+    expect(await locator.get(SharedPreferencesUtil).getLocale()).toEqual({ languageCode: 'zh' });
   });
 });
 
@@ -48,25 +50,25 @@ describe('setLocale', () => {
     [{ languageCode: 'iw' }, 'tc'],
     [{ languageCode: 'eng' }, 'en'],
   ])('%o stores "%s"', async (locale, stored) => {
-    await SharedPreferencesUtil.setLocale(locale);
-    expect(await SharedPreferencesUtil.getLocaleString()).toBe(stored);
+    await locator.get(SharedPreferencesUtil).setLocale(locale);
+    expect(await locator.get(SharedPreferencesUtil).getLocaleString()).toBe(stored);
     expect(platform.keyValueStore.values.get('locale')).toBe(stored);
   });
 });
 
 describe('the sign-in token', () => {
   it('is absent before the first sign-in, "bearer " + token after it and "" after sign-out', async () => {
-    expect(await SharedPreferencesUtil.getAuthToken()).toBeUndefined();
-    expect(await SharedPreferencesUtil.isSignedIn()).toBe(false);
+    expect(await locator.get(SharedPreferencesUtil).getAuthToken()).toBeUndefined();
+    expect(await locator.get(SharedPreferencesUtil).isSignedIn()).toBe(false);
 
-    await SharedPreferencesUtil.setAuthToken('Xy9');
+    await locator.get(SharedPreferencesUtil).setAuthToken('Xy9');
     expect(platform.secureStore.values.get('authToken')).toBe('bearer Xy9');
-    expect(await SharedPreferencesUtil.isSignedIn()).toBe(true);
+    expect(await locator.get(SharedPreferencesUtil).isSignedIn()).toBe(true);
 
-    await SharedPreferencesUtil.clearAuthToken();
+    await locator.get(SharedPreferencesUtil).clearAuthToken();
     expect(platform.secureStore.values.get('authToken')).toBe('');
-    expect(await SharedPreferencesUtil.getAuthToken()).toBe('');
-    expect(await SharedPreferencesUtil.isSignedIn()).toBe(false);
+    expect(await locator.get(SharedPreferencesUtil).getAuthToken()).toBe('');
+    expect(await locator.get(SharedPreferencesUtil).isSignedIn()).toBe(false);
     expect(platform.keyValueStore.values.has('authToken')).toBe(false);
   });
 
@@ -77,12 +79,12 @@ describe('the sign-in token', () => {
       set: () => new Promise<void>((resolve) => releases.push(resolve)),
       remove: async () => {},
     };
-    setPlatform(createMemoryPlatform({ secureStore: slow }));
+    freshRegistry(createMemoryPlatform({ secureStore: slow }));
 
-    const pendingWrite = SharedPreferencesUtil.setAuthToken('abc');
-    expect(await SharedPreferencesUtil.getAuthToken()).toBe('bearer abc');
-    void SharedPreferencesUtil.clearAuthToken();
-    expect(await SharedPreferencesUtil.getAuthToken()).toBe('');
+    const pendingWrite = locator.get(SharedPreferencesUtil).setAuthToken('abc');
+    expect(await locator.get(SharedPreferencesUtil).getAuthToken()).toBe('bearer abc');
+    void locator.get(SharedPreferencesUtil).clearAuthToken();
+    expect(await locator.get(SharedPreferencesUtil).getAuthToken()).toBe('');
     for (const release of releases) release();
     await pendingWrite;
   });
@@ -94,10 +96,10 @@ describe('the sign-in token', () => {
       set: async () => {},
       remove: async () => {},
     };
-    setPlatform(createMemoryPlatform({ secureStore: slow }));
+    freshRegistry(createMemoryPlatform({ secureStore: slow }));
 
-    const read = SharedPreferencesUtil.getAuthToken();
-    void SharedPreferencesUtil.setAuthToken('new');
+    const read = locator.get(SharedPreferencesUtil).getAuthToken();
+    void locator.get(SharedPreferencesUtil).setAuthToken('new');
     answer('bearer old');
     expect(await read).toBe('bearer new');
   });
@@ -105,15 +107,15 @@ describe('the sign-in token', () => {
 
 describe('the banner time', () => {
   it('is absent until set, then read back as an integer', async () => {
-    expect(await SharedPreferencesUtil.getAdBannerTimderiri()).toBeUndefined();
-    void SharedPreferencesUtil.setAdBannerTimderiri(1714528800);
-    expect(await SharedPreferencesUtil.getAdBannerTimderiri()).toBe(1714528800);
+    expect(await locator.get(SharedPreferencesUtil).getAdBannerTimderiri()).toBeUndefined();
+    void locator.get(SharedPreferencesUtil).setAdBannerTimderiri(1714528800);
+    expect(await locator.get(SharedPreferencesUtil).getAdBannerTimderiri()).toBe(1714528800);
     await settle();
     expect(platform.keyValueStore.values.get('adBannerTimderiri')).toBe('1714528800');
   });
 
   it('fails the read when the entry holds something else', async () => {
     platform.keyValueStore.values.set('adBannerTimderiri', 'yesterday');
-    await expect(SharedPreferencesUtil.getAdBannerTimderiri()).rejects.toThrow(TypeError);
+    await expect(locator.get(SharedPreferencesUtil).getAdBannerTimderiri()).rejects.toThrow(TypeError);
   });
 });

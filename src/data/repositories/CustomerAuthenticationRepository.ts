@@ -1,4 +1,3 @@
-import type { MapRecord } from '../http/HttpRequest';
 import type {
   DisableAccountVerification,
   LoginData,

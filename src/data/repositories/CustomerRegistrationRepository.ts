@@ -1,4 +1,4 @@
-import type { MapRecord, PhoneNumber } from '../http/HttpRequest';
+import type { PhoneNumber } from '../http/HttpRequest';
 import type { RegisterData } from '../models/registration/RegisterData';
 import type {
   PhoneNumberNotUsedResponse,

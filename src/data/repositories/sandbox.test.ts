@@ -3,9 +3,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { registerDataServices } from '../../app/configureDependencies';
-import { Registry } from '../../core/locator';
+import { locator, Registry } from '../../core/locator';
 import { createMemoryPlatform } from '../../platform/memory/createMemoryPlatform';
-import { setPlatform } from '../../platform/platform';
+import { freshRegistry } from '../../testing/freshRegistry';
 import { GetProfileUseCase } from '../../usecases/profile/GetProfileUseCase';
 import { UpdateProfileUseCase } from '../../usecases/profile/UpdateProfileUseCase';
 import { AppException } from '../exceptions/AppException';
@@ -37,7 +37,7 @@ describe.skipIf(!sandboxPresent)('against the sandbox service', () => {
     post('/sandbox/faults', { path: '/customer/profile', ...spec });
   const signIn = async () => {
     const session = await post('/sandbox/sessions', { telCountryCode: '852', tel: '91234567' });
-    await SharedPreferencesUtil.setAuthToken(session.token);
+    await locator.get(SharedPreferencesUtil).setAuthToken(session.token);
   };
 
   beforeAll(async () => {
@@ -50,8 +50,8 @@ describe.skipIf(!sandboxPresent)('against the sandbox service', () => {
     rmSync(dir, { recursive: true, force: true });
   });
   beforeEach(async () => {
-    setPlatform(createMemoryPlatform());
-    await SharedPreferencesUtil.setLocale({ languageCode: 'en' });
+    freshRegistry(createMemoryPlatform());
+    await locator.get(SharedPreferencesUtil).setLocale({ languageCode: 'en' });
     registry = new Registry();
     registerDataServices(registry, { baseUrl: `${sandbox.url}/api/v3` });
   });
@@ -103,7 +103,7 @@ describe.skipIf(!sandboxPresent)('against the sandbox service', () => {
   });
 
   it('fails with the invalid-token code when the token is not known', async () => {
-    await SharedPreferencesUtil.setAuthToken('not-a-session');
+    await locator.get(SharedPreferencesUtil).setAuthToken('not-a-session');
     await expect(profileState()).rejects.toBeInstanceOf(TokenInvalidException);
   });
 

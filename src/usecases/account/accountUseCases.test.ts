@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { locator } from '../../core/locator';
 import { TokenExpiredException } from '../../data/exceptions/appExceptions';
 import { ConfigManager } from '../../data/local/ConfigManager';
 import {
@@ -16,8 +17,8 @@ import type { CustomerAuthenticationRepository } from '../../data/repositories/C
 import type { CustomerVerificationRepository } from '../../data/repositories/CustomerVerificationRepository';
 import { DataFailed, type DataState, DataSuccess } from '../../data/repositories/DataState';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory/createMemoryPlatform';
-import { setPlatform } from '../../platform/platform';
 import { balanceJson, customerJson, profileJson } from '../../testing/fixtures';
+import { freshRegistry } from '../../testing/freshRegistry';
 import { CustomerMapper } from './CustomerMapper';
 import { GetVerificationCodeUseCase } from './GetVerificationCodeUseCase';
 import { LoginByPasswordUseCase } from './LoginByPasswordUseCase';
@@ -171,8 +172,7 @@ describe('CustomerMapper and sign-in', () => {
   let platform: MemoryPlatform;
   beforeEach(() => {
     platform = createMemoryPlatform();
-    setPlatform(platform);
-    ConfigManager.resetForTests();
+    freshRegistry(platform);
   });
 
   it('copies the customer unchanged and adds the balance', () => {
@@ -191,14 +191,16 @@ describe('CustomerMapper and sign-in', () => {
 
   it('signs in and out in the same steps for every flow, telling listeners', async () => {
     const seen: (string | undefined)[] = [];
-    ConfigManager.instance.subscribe(() => seen.push(ConfigManager.instance.customerInfo?.member_code));
+    locator
+      .get(ConfigManager)
+      .subscribe(() => seen.push(locator.get(ConfigManager).customerInfo?.member_code));
 
     const info = signInWith(login);
-    expect(ConfigManager.instance.customerInfo).toBe(info);
+    expect(locator.get(ConfigManager).customerInfo).toBe(info);
     expect(info.member_code).toBe('M0000101');
 
     signOutLocally();
-    expect(ConfigManager.instance.customerInfo).toBeUndefined();
+    expect(locator.get(ConfigManager).customerInfo).toBeUndefined();
     expect(seen).toEqual(['M0000101', undefined]);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(platform.secureStore.values.get('authToken')).toBe('');

@@ -1,3 +1,4 @@
+import { locator } from '../../core/locator';
 import { ConfigManager } from '../../data/local/ConfigManager';
 import { SharedPreferencesUtil } from '../../data/local/SharedPreferencesUtil';
 import type { CustomerInfo } from '../../data/models/customer/CustomerInfo';
@@ -8,14 +9,14 @@ import { CustomerMapper } from './CustomerMapper';
 
 /** Stores the token (not awaited: later reads already see it), then makes the member the signed-in one. */
 export function signInWith(info: LoginInformation): CustomerInfo {
-  void SharedPreferencesUtil.setAuthToken(info.bearer_token);
+  void locator.get(SharedPreferencesUtil).setAuthToken(info.bearer_token);
   const customerInfo = CustomerMapper.mapToCustomerInfo(info.customer, info.balance);
-  ConfigManager.instance.customerInfo = customerInfo;
+  locator.get(ConfigManager).customerInfo = customerInfo;
   return customerInfo;
 }
 
 /** Forgets the member on this device only; the service is never told. */
 export function signOutLocally(): void {
-  void SharedPreferencesUtil.clearAuthToken();
-  ConfigManager.instance.customerInfo = undefined;
+  void locator.get(SharedPreferencesUtil).clearAuthToken();
+  locator.get(ConfigManager).customerInfo = undefined;
 }

@@ -1,5 +1,4 @@
 import type { CustomerAuthenticationService } from '../../datasources/remote/customer-authentication/CustomerAuthenticationService';
-import type { MapRecord } from '../../http/HttpRequest';
 import type {
   DisableAccountVerification,
   LoginData,

@@ -1,5 +1,5 @@
 import type { CustomerRegistrationService } from '../../datasources/remote/customer-registration/CustomerRegistrationService';
-import type { MapRecord, PhoneNumber } from '../../http/HttpRequest';
+import type { PhoneNumber } from '../../http/HttpRequest';
 import type { RegisterData } from '../../models/registration/RegisterData';
 import type {
   PhoneNumberNotUsedResponse,

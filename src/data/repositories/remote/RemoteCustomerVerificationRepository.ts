@@ -1,5 +1,4 @@
 import type { CustomerVerificationService } from '../../datasources/remote/customer-verification/CustomerVerificationService';
-import type { MapRecord } from '../../http/HttpRequest';
 import type { PhoneVerificationData, VerificationData } from '../../models/customer/accountRequests';
 import type {
   GetVerificationCodeResponse,

@@ -5,8 +5,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '../../../core/locator';
 import { LocaleModel } from '../../../l10n/LocaleModel';
 import { createMemoryPlatform } from '../../../platform/memory/createMemoryPlatform';
-import { setPlatform } from '../../../platform/platform';
 import { RecordingPushService } from '../../../platform/recording/RecordingPushService';
+import { freshRegistry } from '../../../testing/freshRegistry';
 import { GenericPageView } from './GenericPageView';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -32,7 +32,7 @@ async function show(
   ids: { subscriptionId?: string; pushToken?: string },
   language: string,
 ): Promise<string[]> {
-  setPlatform(createMemoryPlatform({ push: new RecordingPushService(ids, () => {}) }));
+  freshRegistry(createMemoryPlatform({ push: new RecordingPushService(ids, () => {}) }));
   locale.set({ languageCode: language });
   locator.registerSingleton(LocaleModel, locale);
   await act(async () => root.render(<GenericPageView />));

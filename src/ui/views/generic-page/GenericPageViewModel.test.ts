@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryPlatform } from '../../../platform/memory/createMemoryPlatform';
-import { setPlatform } from '../../../platform/platform';
 import type { PushService } from '../../../platform/ports';
 import { RecordingPushService } from '../../../platform/recording/RecordingPushService';
+import { freshRegistry } from '../../../testing/freshRegistry';
 import { GenericPageViewModel } from './GenericPageViewModel';
 
 function read(push: PushService) {
-  setPlatform(createMemoryPlatform({ push }));
+  freshRegistry(createMemoryPlatform({ push }));
   const viewModel = new GenericPageViewModel();
   return Promise.all([viewModel.getDeviceSubscriptionID(), viewModel.getDeviceSubscriptionToken()]);
 }

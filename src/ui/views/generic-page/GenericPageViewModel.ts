@@ -1,4 +1,5 @@
-import { getPlatform } from '../../../platform/platform';
+import { locator } from '../../../core/locator';
+import { Platform } from '../../../platform/platform';
 import { ViewModel } from '../../mvvm/ViewModel';
 
 // Written out, so that a missing value is told apart from an empty one.
@@ -13,12 +14,12 @@ async function orAbsent(read: () => Promise<string | undefined>): Promise<string
 /** The push-subscription information page: what the push service knows about this device. */
 export class GenericPageViewModel extends ViewModel {
   getDeviceSubscriptionID(): Promise<string> {
-    const { push } = getPlatform();
+    const { push } = locator.get(Platform);
     return orAbsent(() => push.getSubscriptionId());
   }
 
   getDeviceSubscriptionToken(): Promise<string> {
-    const { push } = getPlatform();
+    const { push } = locator.get(Platform);
     return orAbsent(() => push.getPushToken());
   }
 }

@@ -8,7 +8,7 @@ import {
 } from '../../../core/routes/arguments';
 import { NavigationService } from '../../../core/routes/NavigationService';
 import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/memory/createMemoryPlatform';
-import { setPlatform } from '../../../platform/platform';
+import { freshRegistry } from '../../../testing/freshRegistry';
 import { ImageViewerViewModel } from './ImageViewerViewModel';
 
 let platform: MemoryPlatform;
@@ -16,8 +16,7 @@ let navigation: NavigationService;
 
 beforeEach(() => {
   platform = createMemoryPlatform();
-  setPlatform(platform);
-  locator.reset();
+  freshRegistry(platform);
   navigation = new RouteStack({ initialRoute: '/home-view', checkRoute: checkRouteArguments });
   locator.registerSingleton(NavigationService, navigation);
   void navigation.push(

@@ -1,5 +1,6 @@
+import { locator } from '../../../core/locator';
 import { replaceWithHomeView } from '../../../core/routes/navigation';
-import { getPlatform } from '../../../platform/platform';
+import { Platform } from '../../../platform/platform';
 import { ViewModel } from '../../mvvm/ViewModel';
 
 /** The tab the member lands on after following a picture's link: the promotions. */
@@ -12,7 +13,7 @@ export class ImageViewerViewModel extends ViewModel {
    */
   async openUrl(deeplink: string | undefined): Promise<void> {
     if (!deeplink?.trim()) return;
-    const opened = await getPlatform().launcher.open(deeplink);
+    const opened = await locator.get(Platform).launcher.open(deeplink);
     if (!opened) throw new Error(`Could not launch ${deeplink}`);
     void replaceWithHomeView(PROMOTION_TAB);
   }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { locator } from '../../../core/locator';
 import { HomeViewArguments, LoginOtpViewArguments } from '../../../core/routes/arguments';
 import { AppException } from '../../../data/exceptions/AppException';
 import { ConfigManager } from '../../../data/local/ConfigManager';
@@ -219,11 +220,11 @@ describe('a verified code', () => {
     const vm = await openCodeScreen(registration);
     await vm.pinChanged('4821');
 
-    expect(await SharedPreferencesUtil.getAuthToken()).toBe('bearer tok-9');
+    expect(await locator.get(SharedPreferencesUtil).getAuthToken()).toBe('bearer tok-9');
     await vi.waitFor(async () =>
       expect(await rig.platform.secureStore.get('authToken')).toBe('bearer tok-9'),
     );
-    const member = ConfigManager.instance.customerInfo;
+    const member = locator.get(ConfigManager).customerInfo;
     expect(member?.member_code).toBe('M0000101');
     expect(member?.balance).toEqual({ balance_point: 1200, updated_at: '2024-03-01 00:00:00' });
     expect(rig.platform.analytics.calls).toContainEqual({ op: 'setUserId', userId: 'M0000101' });
@@ -242,7 +243,7 @@ describe('a verified code', () => {
     await vm.pinChanged('4821');
     expect(rig.modals()).toEqual([]);
     expect(rig.pages()).toEqual(['/login-view', '/login-otp-view']);
-    expect(ConfigManager.instance.customerInfo).toBeUndefined();
+    expect(locator.get(ConfigManager).customerInfo).toBeUndefined();
   });
 
   it('a wrong code fails the submission before anything is signed in or pushed', async () => {
@@ -256,7 +257,7 @@ describe('a verified code', () => {
       message: 'The verification code is incorrect.',
     });
     expect(rig.pages()).toEqual(['/login-view', '/login-otp-view']);
-    expect(ConfigManager.instance.customerInfo).toBeUndefined();
+    expect(locator.get(ConfigManager).customerInfo).toBeUndefined();
   });
 });
 
@@ -281,7 +282,7 @@ describe('back', () => {
     expect(rig.modals()).toEqual([]);
     expect(rig.pages()).toEqual(['/login-view', '/login-otp-view', '/home-view']);
     expect((rig.topPage().args as HomeViewArguments).tabSelectedId).toBeUndefined();
-    expect(ConfigManager.instance.customerInfo).toBeUndefined();
+    expect(locator.get(ConfigManager).customerInfo).toBeUndefined();
     expect(rig.server.requests).toHaveLength(0);
   });
 });

@@ -92,7 +92,7 @@ export class LoginOtpViewModel extends ViewModel {
   /** No HUD; the countdown restarts whatever the answer, but a thrown failure ends here first. */
   async resendOtp(): Promise<void> {
     await new GetVerificationCodeUseCase(locator.get(CustomerVerificationRepository)).getVerificationCode(
-      ConfigManager.instance.customerInfo?.id,
+      locator.get(ConfigManager).customerInfo?.id,
       this.countryCode,
       this.mobileNumber,
     );

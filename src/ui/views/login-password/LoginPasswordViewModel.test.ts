@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { locator } from '../../../core/locator';
 import { ConfigManager } from '../../../data/local/ConfigManager';
 import { SharedPreferencesUtil } from '../../../data/local/SharedPreferencesUtil';
 import {
@@ -46,8 +47,8 @@ describe('login', () => {
       ['tel', '91234567'],
       ['password', 'halvik1234'],
     ]);
-    expect(await SharedPreferencesUtil.getAuthToken()).toBe('bearer pw-tok');
-    expect(ConfigManager.instance.customerInfo?.balance.balance_point).toBe(1200);
+    expect(await locator.get(SharedPreferencesUtil).getAuthToken()).toBe('bearer pw-tok');
+    expect(locator.get(ConfigManager).customerInfo?.balance.balance_point).toBe(1200);
     expect(rig.platform.analytics.calls).toContainEqual({ op: 'setUserId', userId: 'M0000101' });
     expect(rig.pages()).toEqual(['/login-view', '/login-password-view', '/home-view']);
   });

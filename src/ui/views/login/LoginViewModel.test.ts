@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { locator } from '../../../core/locator';
 import { LoginOtpViewArguments } from '../../../core/routes/arguments';
 import { ConfigManager } from '../../../data/local/ConfigManager';
 import { Config } from '../../../data/models/config/Config';
@@ -22,7 +23,7 @@ function configure(codes: [string, string, string][] | undefined): void {
       ...configJson(),
       supported_country_tel_code: codes.map(([code, name_en, name_tc]) => ({ code, name_en, name_tc })),
     });
-  ConfigManager.instance.setConfig([], config);
+  locator.get(ConfigManager).setConfig([], config);
 }
 
 describe('getCountryCodes', () => {

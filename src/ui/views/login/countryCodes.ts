@@ -1,10 +1,11 @@
+import { locator } from '../../../core/locator';
 import { ConfigManager } from '../../../data/local/ConfigManager';
 import type { AppLocale } from '../../../l10n/AppLocale';
 import { PickerItem } from '../../common/fields/PickerItem';
 
 /** The configured calling codes, in the configuration's order: "852 Hong Kong" on the wheel, "852" in the box. */
 export function countryCodeItems(locale: AppLocale): PickerItem[] {
-  const codes = ConfigManager.instance.config?.supported_country_tel_code ?? [];
+  const codes = locator.get(ConfigManager).config?.supported_country_tel_code ?? [];
   const chinese = locale.languageCode === 'zh';
   return codes.map(
     (entry) =>

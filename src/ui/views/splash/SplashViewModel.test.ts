@@ -98,34 +98,34 @@ describe('start decision', () => {
     ['no token', undefined],
     ['the token left by a sign-out', ''],
   ])('%s: the guest shell', async (_case, token) => {
-    if (token !== undefined) void SharedPreferencesUtil.clearAuthToken();
+    if (token !== undefined) void locator.get(SharedPreferencesUtil).clearAuthToken();
     await splash().loadConfig();
     expect(pageNames(shell.navigation)).toEqual(['/drawer-container']);
-    expect(ConfigManager.instance.config?.version).toBe('1');
-    expect(ConfigManager.instance.regions).toEqual([region]);
+    expect(locator.get(ConfigManager).config?.version).toBe('1');
+    expect(locator.get(ConfigManager).regions).toEqual([region]);
     expect(customers.calls).toBe(0);
   });
 
   it('a stored token: the member from the profile, then home', async () => {
-    void SharedPreferencesUtil.setAuthToken('abc');
+    void locator.get(SharedPreferencesUtil).setAuthToken('abc');
     await splash().loadConfig();
     expect(pageNames(shell.navigation)).toEqual(['/home-view']);
-    const member = ConfigManager.instance.customerInfo;
+    const member = locator.get(ConfigManager).customerInfo;
     expect(member).toMatchObject({ member_code: 'M0000101', first_name: 'Tai Man', balance: balanceJson() });
     // the profile's own extra keys are left behind
     expect(member).not.toHaveProperty('cdc_id');
   });
 
   it('a profile that cannot be fetched still leads home, signed out', async () => {
-    void SharedPreferencesUtil.setAuthToken('abc');
+    void locator.get(SharedPreferencesUtil).setAuthToken('abc');
     customers.profile = 'failed';
     await splash().loadConfig();
     expect(pageNames(shell.navigation)).toEqual(['/home-view']);
-    expect(ConfigManager.instance.customerInfo).toBeUndefined();
+    expect(locator.get(ConfigManager).customerInfo).toBeUndefined();
   });
 
   it('a refused token ends the start for the global handler', async () => {
-    void SharedPreferencesUtil.setAuthToken('abc');
+    void locator.get(SharedPreferencesUtil).setAuthToken('abc');
     customers.profile = new AppException(499, 'Session expired');
     await expect(splash().loadConfig()).rejects.toMatchObject({ code: 499 });
     expect(pageNames(shell.navigation)).toEqual(['/splash-view']);
@@ -144,7 +144,7 @@ describe('service out of reach', () => {
     expect(viewModel.failure).toBe('server');
     expect(pageNames(shell.navigation)).toEqual(['/splash-view']);
     expect(shell.dialogs).toEqual([]);
-    expect(ConfigManager.instance.config).toBeUndefined();
+    expect(locator.get(ConfigManager).config).toBeUndefined();
 
     configs.config = configJson();
     configs.regions = [region];
@@ -199,7 +199,7 @@ describe('update checks', () => {
     versions('1.2.3', '1.2.4', '1.2.4');
     await splash().loadConfig();
     expect(pageNames(shell.navigation)).toEqual(['/splash-view']);
-    expect(ConfigManager.instance.config).toBeUndefined();
+    expect(locator.get(ConfigManager).config).toBeUndefined();
     expect(shell.dialogs).toHaveLength(1);
     expect(shell.dialogs[0].title).toBe('Update now');
     expect(labels(shell.dialogs[0])).toEqual(['Update']);

@@ -9,7 +9,7 @@ import { CustomerInformationRepository } from '../../../data/repositories/Custom
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import { LocaleModel } from '../../../l10n/LocaleModel';
 import { currentTexts } from '../../../l10n/useTexts';
-import { getPlatform } from '../../../platform/platform';
+import { Platform } from '../../../platform/platform';
 import { CustomerMapper } from '../../../usecases/account/CustomerMapper';
 import { GetGeneralConfigUseCase } from '../../../usecases/config/GetGeneralConfigUseCase';
 import { GetRegionAndDistrictUseCase } from '../../../usecases/config/GetRegionAndDistrictUseCase';
@@ -33,7 +33,7 @@ interface UpdateFields {
 
 function updateFields(config: Config, chinese: boolean): UpdateFields {
   // the web build follows the Android entries, as its store link is the Play Store's
-  if (getPlatform().appInfo.getPlatformName() === 'ios') {
+  if (locator.get(Platform).appInfo.getPlatformName() === 'ios') {
     return {
       appUrl: config.ios_app_url,
       forceVersion: config.ios_force_update_version,
@@ -104,7 +104,7 @@ export class SplashViewModel extends ViewModel {
     this.setFailure(undefined);
     // Without a connection the request is abandoned after the network message; offer a retry meanwhile,
     // and carry on if the request goes through after all.
-    if (!(await getPlatform().connectivity.isConnected())) this.setFailure('offline');
+    if (!(await locator.get(Platform).connectivity.isConnected())) this.setFailure('offline');
 
     const regions = await this.regionAndDistrict.getRegionAndDistrict();
     if (!current()) return;
@@ -125,15 +125,15 @@ export class SplashViewModel extends ViewModel {
       // the start cannot go on without the address data; the offered update still comes
       this.setFailure('server');
     } else {
-      ConfigManager.instance.setConfig(regions, config);
-      const token = await SharedPreferencesUtil.getAuthToken();
+      locator.get(ConfigManager).setConfig(regions, config);
+      const token = await locator.get(SharedPreferencesUtil).getAuthToken();
       if (token === undefined || token === '') {
         void replaceWithDrawerContainer();
       } else {
         const information = await this.profile.getProfile();
         if (!current()) return;
         if (information) {
-          ConfigManager.instance.customerInfo = CustomerMapper.mapToCustomerInfoByParams({
+          locator.get(ConfigManager).customerInfo = CustomerMapper.mapToCustomerInfoByParams({
             ...information.customer,
             balance: information.balance,
           });
@@ -161,7 +161,7 @@ export class SplashViewModel extends ViewModel {
     description: string | undefined,
     appUrl: string,
   ): Promise<boolean> {
-    const installed = await getPlatform().appInfo.getVersion();
+    const installed = await locator.get(Platform).appInfo.getVersion();
     if (!isOlderThan(installed, forceVersion)) return false;
     this.showDialog({
       title: description,
@@ -171,7 +171,7 @@ export class SplashViewModel extends ViewModel {
   }
 
   async checkSoftUpdate(softVersion: string, description: string | undefined, appUrl: string): Promise<void> {
-    const installed = await getPlatform().appInfo.getVersion();
+    const installed = await locator.get(Platform).appInfo.getVersion();
     if (!isOlderThan(installed, softVersion)) return;
     const texts = this.texts;
     this.showDialog({
@@ -199,7 +199,7 @@ export class SplashViewModel extends ViewModel {
 
 /** Opens the store page and then closes the app; does nothing when the address cannot be opened. */
 async function openStore(appUrl: string): Promise<boolean> {
-  const { launcher, appInfo } = getPlatform();
+  const { launcher, appInfo } = locator.get(Platform);
   if (!(await launcher.canOpen(appUrl))) return false;
   await launcher.open(appUrl);
   await appInfo.exitApp();

@@ -7,7 +7,7 @@ import { ConfigManager } from '../../../../data/local/ConfigManager';
 import type { CustomerInfo } from '../../../../data/models/customer/CustomerInfo';
 import { LocaleModel } from '../../../../l10n/LocaleModel';
 import { createMemoryPlatform } from '../../../../platform/memory/createMemoryPlatform';
-import { setPlatform } from '../../../../platform/platform';
+import { freshRegistry } from '../../../../testing/freshRegistry';
 import { qrSvg } from '../../../../utils/QrCode';
 import { MyPassportView } from './MyPassportView';
 
@@ -18,8 +18,7 @@ let root: Root;
 let locale: LocaleModel;
 
 beforeEach(() => {
-  setPlatform(createMemoryPlatform());
-  ConfigManager.resetForTests();
+  freshRegistry(createMemoryPlatform());
   locale = new LocaleModel();
   locator.registerSingleton(LocaleModel, locale);
   container = document.createElement('div');
@@ -50,17 +49,17 @@ function svgOf(image: HTMLElement): string {
 
 describe('MyPassportView', () => {
   it('draws the QR code of exactly the member code, 220 units wide with a border of 25, and prints it', async () => {
-    ConfigManager.instance.customerInfo = { member_code: 'M0012345' } as CustomerInfo;
+    locator.get(ConfigManager).customerInfo = { member_code: 'M0012345' } as CustomerInfo;
     await show();
     expect(svgOf(byTestId('member-qr'))).toBe(await qrSvg('M0012345', { size: 220, margin: 25 }));
     expect(byTestId('member-code').textContent).toBe('M0012345');
   });
 
   it('follows a member replaced while the card is on screen', async () => {
-    ConfigManager.instance.customerInfo = { member_code: 'M1' } as CustomerInfo;
+    locator.get(ConfigManager).customerInfo = { member_code: 'M1' } as CustomerInfo;
     await show();
     await act(async () => {
-      ConfigManager.instance.customerInfo = { member_code: 'M2' } as CustomerInfo;
+      locator.get(ConfigManager).customerInfo = { member_code: 'M2' } as CustomerInfo;
     });
     await act(async () => {});
     expect(byTestId('member-code').textContent).toBe('M2');
@@ -77,7 +76,7 @@ describe('MyPassportView', () => {
     ['en', 'Scan to Pay and Redeem ePoint', 'My Membership Number', 'QR code of membership number'],
     ['zh', '掃描及兌換電子積分', '我的會員編號', '會員編號二維碼'],
   ])('in %s shows its captions, and only the captions change', async (language, scan, number, alt) => {
-    ConfigManager.instance.customerInfo = { member_code: 'M7' } as CustomerInfo;
+    locator.get(ConfigManager).customerInfo = { member_code: 'M7' } as CustomerInfo;
     locale.set({ languageCode: language });
     await show();
     expect(container.textContent).toContain(scan);

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { locator } from '../../../../core/locator';
 import { ConfigManager } from '../../../../data/local/ConfigManager';
 import { useTexts } from '../../../../l10n/useTexts';
 import { qrSvg } from '../../../../utils/QrCode';
@@ -20,8 +21,8 @@ export function svgDataUrl(svg: string): string {
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
 }
 
-const subscribeToMember = (listener: () => void) => ConfigManager.instance.subscribe(listener);
-const currentMember = () => ConfigManager.instance.customerInfo;
+const subscribeToMember = (listener: () => void) => locator.get(ConfigManager).subscribe(listener);
+const currentMember = () => locator.get(ConfigManager).customerInfo;
 
 /** Tab 2: the membership card, a QR code of the member code with the same code printed below. */
 export function MyPassportView() {

@@ -1,3 +1,4 @@
+import { locator } from '../../../../core/locator';
 import { ConfigManager } from '../../../../data/local/ConfigManager';
 import { ViewModel } from '../../../mvvm/ViewModel';
 
@@ -5,6 +6,6 @@ import { ViewModel } from '../../../mvvm/ViewModel';
 export class MyPassportViewModel extends ViewModel {
   /** The QR content and the printed number: the member code exactly, "" when signed out. */
   getQRCodeString(): string {
-    return ConfigManager.instance.customerInfo?.member_code ?? '';
+    return locator.get(ConfigManager).customerInfo?.member_code ?? '';
   }
 }
