@@ -9,6 +9,7 @@ import { openDatabase } from './db';
 import { failure } from './envelope';
 import { defaultContentType, type Fault, FaultQueue, rewriteBody } from './faults';
 import { languageOf } from './language';
+import { PasswordGuard } from './password-guard';
 import { registerConfigRoutes } from './routes/config';
 import { registerCustomerRoutes } from './routes/customer';
 import { sandboxRoutes } from './routes/sandbox';
@@ -33,6 +34,10 @@ export interface SandboxOptions {
   smsDailyQuota?: number;
   /** How long a number stays frozen after three wrong codes; default 600. */
   smsFreezeSeconds?: number;
+  /** Wrong passwords for one number before it is frozen for `smsFreezeSeconds`; default 5. */
+  passwordMaxFailures?: number;
+  /** Added wait per wrong password so far, before answering a wrong one; default 250. */
+  passwordFailureDelayMs?: number;
 }
 
 const isApi = (url: string) =>
@@ -54,6 +59,11 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
     demoPassword,
     quiet,
     apiRoutes: [],
+    passwords: new PasswordGuard(db, {
+      maxFailures: options.passwordMaxFailures ?? 5,
+      freezeSeconds: options.smsFreezeSeconds ?? 600,
+      failureDelayMs: options.passwordFailureDelayMs ?? 250,
+    }),
     otp: {
       codeLifetimeSeconds: options.smsCodeLifetimeSeconds ?? 300,
       dailyQuota: options.smsDailyQuota ?? 10,

@@ -4,6 +4,7 @@ import { ApiFailure, type Envelope, failure } from './envelope';
 import type { FaultQueue } from './faults';
 import { type Lang, languageOf } from './language';
 import type { OtpSettings } from './otp';
+import type { PasswordGuard } from './password-guard';
 
 export const API_PREFIX = '/api/v3';
 
@@ -11,6 +12,7 @@ export interface SandboxContext {
   db: DB;
   faults: FaultQueue;
   otp: OtpSettings;
+  passwords: PasswordGuard;
   sessionLifetimeSeconds: number;
   demoPassword: string;
   quiet: boolean;

@@ -85,6 +85,19 @@ const migrations: string[] = [
     sent_at TEXT NOT NULL
   );
   `,
+  // A new number waits here until the code sent to it has been typed; wrong passwords are counted per number.
+  `
+  ALTER TABLE members ADD COLUMN pending_tel_country_code TEXT;
+  ALTER TABLE members ADD COLUMN pending_tel TEXT;
+  CREATE TABLE password_failures (
+    tel_country_code TEXT NOT NULL,
+    tel TEXT NOT NULL,
+    failures INTEGER NOT NULL,
+    first_failure_ms INTEGER NOT NULL,
+    frozen_until_ms INTEGER NOT NULL DEFAULT 0,
+    PRIMARY KEY (tel_country_code, tel)
+  );
+  `,
 ];
 
 // Children before parents, so foreign keys hold while wiping.
@@ -93,6 +106,7 @@ const tablesInWipeOrder = [
   'sms_codes',
   'sms_freezes',
   'sms_outbox',
+  'password_failures',
   'balances',
   'members',
   'areas',

@@ -31,6 +31,8 @@ export interface MemberRow {
   created_at: string;
   updated_at: string;
   last_access_at: string | null;
+  pending_tel_country_code: string | null;
+  pending_tel: string | null;
 }
 
 interface AreaNames {

@@ -3,7 +3,8 @@ import type { DB } from './db';
 import { ApiFailure } from './envelope';
 import type { Lang } from './language';
 
-export type CodePurpose = 'login' | 'verify';
+// 'verify' confirms a new registration's number, 'change' a member's new number, 'disable' an account deletion.
+export type CodePurpose = 'login' | 'verify' | 'change' | 'disable';
 
 export interface OtpSettings {
   codeLifetimeSeconds: number;

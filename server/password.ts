@@ -14,6 +14,17 @@ export function hashPasswordSync(password: string): PasswordHash {
   return { hash: hash.toString('hex'), salt: salt.toString('hex') };
 }
 
+// Off the main thread: scrypt takes tens of milliseconds, during which no other request would be served.
+export function hashPassword(password: string): Promise<PasswordHash> {
+  const salt = randomBytes(16);
+  return new Promise((resolve, reject) => {
+    scrypt(password.normalize('NFC'), salt, KEY_LENGTH, PARAMS, (err, key) => {
+      if (err) reject(err);
+      else resolve({ hash: key.toString('hex'), salt: salt.toString('hex') });
+    });
+  });
+}
+
 export function verifyPassword(password: string, stored: PasswordHash): Promise<boolean> {
   const expected = Buffer.from(stored.hash, 'hex');
   return new Promise((resolve) => {

@@ -185,8 +185,20 @@ describe('profile update', () => {
   });
 
   it.each([
-    ['an empty last name', { lastName: '' }, 'Please enter your last name.', '請輸入您的姓氏。'],
-    ['a bare last name', { lastName: null }, 'Please enter your last name.', '請輸入您的姓氏。'],
+    ['an empty last name', { lastName: '' }, 'Please enter last name.', '請輸入姓氏。'],
+    ['a bare last name', { lastName: null }, 'Please enter last name.', '請輸入姓氏。'],
+    [
+      'a first name with a digit',
+      { firstName: 'Tai Man 2' },
+      'Please enter a correct first name.',
+      '請輸入正確的名字。',
+    ],
+    [
+      'an overlong last name',
+      { lastName: 'Chan'.repeat(20) },
+      'Please enter a correct last name.',
+      '請輸入正確的姓氏。',
+    ],
     [
       'a bad e-mail',
       { email: 'not-an-email' },
@@ -215,13 +227,13 @@ describe('profile update', () => {
     ],
     ['a bad channel flag', { newsChannelSms: 'yes' }, 'SMS news must be 0 or 1.', '短訊資訊必須為 0 或 1。'],
     [
-      'a new mobile number',
-      { tel: '92223333' },
-      'The mobile number cannot be changed here yet.',
-      '暫時未能在此更改手機號碼。',
+      'a new mobile number of the wrong shape',
+      { tel: '32223333' },
+      'Please enter a correct mobile number.',
+      '請輸入正確的電話號碼。',
     ],
   ])('refuses %s in both languages and changes nothing', async (_name, values, en, tc) => {
-    expect(await update(profileBody({ ...values, firstName: 'Changed' }), 'en')).toEqual({
+    expect(await update(profileBody({ firstName: 'Changed', ...values }), 'en')).toEqual({
       status: false,
       status_code: 400,
       message: en,
