@@ -1,3 +1,4 @@
+import { locator } from '../core/locator';
 import type { NavigationService } from '../core/routes/NavigationService';
 import { incomingDeepLinkHandler } from './handlers/DeepLinkHandler';
 import { GAHandler } from './handlers/GAHandler';
@@ -15,8 +16,7 @@ export function startIncomingLinks(): () => void {
  * navigation, after the navigation service's own observers. Returns the removal function.
  */
 export function installScreenViewReporting(navigation: NavigationService): () => void {
-  const observer = GAHandler.observer;
-  if (!observer) throw new Error('GAHandler.initFirebaseAnalytics() has not run');
+  const { observer } = locator.get(GAHandler);
   const remove = navigation.addObserver(observer);
   // the first page was in place before anyone listened; it became current all the same
   observer.didPush?.(navigation.top);

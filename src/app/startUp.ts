@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
+import { DeepLinks } from '../core/handlers';
 import { locator } from '../core/locator';
 import { NavigationService } from '../core/routes/NavigationService';
 import { setGlobalErrorReporter } from '../data/exceptions/globalErrorReporter';
@@ -9,6 +10,7 @@ import { createPlatform } from '../platform/createPlatform';
 import { startScaling } from '../ui/common/styles/scale';
 import { configureDependencies, registerLocalState } from './configureDependencies';
 import { AppErrorHandler } from './handlers/AppErrorHandler';
+import { LaunchLinkFollower } from './handlers/DeepLinkHandler';
 import { GAHandler } from './handlers/GAHandler';
 import { PushMessageHandler } from './handlers/PushMessageHandler';
 import { initLocale } from './initLocale';
@@ -72,6 +74,7 @@ export async function startUp(container: HTMLElement): Promise<void> {
   void initLocale(localeModel);
   PushMessageHandler.initOnesignal();
   GAHandler.initFirebaseAnalytics();
+  locator.registerSingleton(DeepLinks, new LaunchLinkFollower());
   installScreenViewReporting(locator.get(NavigationService));
   if (Capacitor.isNativePlatform()) void listenToAndroidBack();
 

@@ -1,4 +1,4 @@
-import { initialDeepLinkHandler } from '../app/handlers/DeepLinkHandler';
+import { DeepLinks } from '../core/handlers';
 import { locator } from '../core/locator';
 import { Platform } from '../platform/platform';
 import type { AppLinks } from '../platform/ports';
@@ -10,6 +10,6 @@ export class HomeViewModel extends ViewModel {
 
   constructor() {
     super();
-    void initialDeepLinkHandler();
+    void locator.get(DeepLinks).followLaunchLink();
   }
 }

@@ -1,9 +1,9 @@
-import { AdBannerHandler } from '../app/handlers/AdBannerHandler';
 import { locator } from '../core/locator';
 import { NavigationService } from '../core/routes/NavigationService';
 import { ConfigManager } from '../data/local/ConfigManager';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { ViewModel } from '../ui/mvvm/ViewModel';
+import { AdBannerHandler } from './AdBannerHandler';
 
 export interface TabDefinition {
   title: (texts: AppLocalizations) => string;

@@ -1,3 +1,6 @@
+import { LaunchLinkFollower } from '../app/handlers/DeepLinkHandler';
+import { GAHandler } from '../app/handlers/GAHandler';
+import { DeepLinks } from '../core/handlers';
 import { freshRegistry } from './freshRegistry';
 // Test support for the shell's view models: a fresh registry, platform and process state per test.
 
@@ -15,6 +18,8 @@ import { balanceJson, configJson, customerJson } from './fixtures';
 export function setUpShell(options: { initialRoute?: RouteName; language?: 'en' | 'zh' } = {}) {
   const platform = createMemoryPlatform();
   freshRegistry(platform);
+  GAHandler.initFirebaseAnalytics();
+  locator.registerSingleton(DeepLinks, new LaunchLinkFollower());
   const navigation = new RouteStack({ initialRoute: options.initialRoute ?? '/splash-view' });
   locator.registerSingleton(NavigationService, navigation);
   const localeModel = new LocaleModel();

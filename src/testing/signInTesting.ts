@@ -48,9 +48,9 @@ export function formFields(request: CapturedRequest): [string, string | undefine
 
 export async function startSignInRig(firstRoute: RouteName = '/login-view'): Promise<SignInRig> {
   locator.reset();
-  GAHandler.analytics = undefined;
   const platform = createMemoryPlatform();
   freshRegistry(platform);
+  GAHandler.initFirebaseAnalytics();
   const server = await startCaptureServer();
   const navigation = new RouteStack({ initialRoute: firstRoute });
   const localeModel = new LocaleModel();

@@ -1,3 +1,4 @@
+import { DeepLinks } from '../../core/handlers';
 import { locator } from '../../core/locator';
 import { navigateToGenericPageView, navigateToPromotionDetailView } from '../../core/routes/navigation';
 import { ConfigManager } from '../../data/local/ConfigManager';
@@ -44,4 +45,11 @@ export async function initialDeepLinkHandler(): Promise<void> {
 /** Follows every link that reaches the running app; returns the unsubscribe function. */
 export function incomingDeepLinkHandler(): () => void {
   return locator.get(Platform).appLinks.onLink((link) => DeepLinkHandler.handleDeepLink(link));
+}
+
+/** The launch link behind the key the screens know. */
+export class LaunchLinkFollower extends DeepLinks {
+  followLaunchLink(): Promise<void> {
+    return initialDeepLinkHandler();
+  }
 }

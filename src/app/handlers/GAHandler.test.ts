@@ -8,6 +8,7 @@ import { GAHandler } from './GAHandler';
 
 let platform: MemoryPlatform;
 let nav: NavigationService;
+let handler: GAHandler;
 
 function screens(): string[] {
   return platform.analytics.calls.flatMap((c) => (c.op === 'setCurrentScreen' ? [c.screenName] : []));
@@ -18,9 +19,9 @@ const dialog = { kind: 'dialog' as const, render: () => null };
 beforeEach(() => {
   platform = createMemoryPlatform();
   freshRegistry(platform);
-  GAHandler.initFirebaseAnalytics();
+  handler = GAHandler.initFirebaseAnalytics();
   nav = new RouteStack({ initialRoute: '/splash-view' });
-  nav.addObserver(GAHandler.observer!);
+  nav.addObserver(handler.observer);
 });
 
 describe('screen views', () => {
@@ -63,7 +64,8 @@ describe('screen views', () => {
       setUserId: async () => {},
       setCurrentScreen: () => Promise.reject(new Error('offline')),
     };
-    GAHandler.analytics = failing;
+    nav = new RouteStack({ initialRoute: '/splash-view' });
+    nav.addObserver(new GAHandler(failing).observer);
     const unhandled: unknown[] = [];
     const onUnhandled = (reason: unknown) => unhandled.push(reason);
     process.on('unhandledRejection', onUnhandled);
@@ -83,7 +85,7 @@ describe('screen views', () => {
 
 describe('logUserId', () => {
   it('sets the analytics user id', async () => {
-    await GAHandler.logUserId('M0012345');
+    await handler.logUserId('M0012345');
     expect(platform.analytics.calls).toEqual([{ op: 'setUserId', userId: 'M0012345' }]);
   });
 });

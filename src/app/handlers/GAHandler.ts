@@ -1,4 +1,5 @@
-import { locator } from '../../core/locator';
+import { Analytics } from '../../core/handlers';
+import { locator, type Registry } from '../../core/locator';
 import type { NavigationObserver, RouteEntry } from '../../core/routes/NavigationService';
 import { Platform } from '../../platform/platform';
 import type { AnalyticsService } from '../../platform/ports';
@@ -7,10 +8,8 @@ function isPage(entry: RouteEntry | undefined): entry is Extract<RouteEntry, { k
   return entry?.kind === 'page';
 }
 
-function reportScreen(entry: RouteEntry | undefined): void {
+function reportScreen(analytics: AnalyticsService, entry: RouteEntry | undefined): void {
   if (!isPage(entry) || !entry.name) return;
-  const analytics = GAHandler.analytics;
-  if (!analytics) return;
   // a screen view that does not get through is not worth bothering the member with
   try {
     analytics.setCurrentScreen(entry.name).catch(() => {});
@@ -24,33 +23,39 @@ function reportScreen(entry: RouteEntry | undefined): void {
  * routes too, but opening one is not a screen view, and closing one only uncovers the page that was
  * already reported.
  */
-function createScreenViewObserver(): NavigationObserver {
+function createScreenViewObserver(analytics: AnalyticsService): NavigationObserver {
   return {
     didPush(entry) {
-      reportScreen(entry);
+      reportScreen(analytics, entry);
     },
     didReplace(entry) {
-      reportScreen(entry);
+      reportScreen(analytics, entry);
     },
     didPop(entry, newTop) {
-      if (isPage(entry)) reportScreen(newTop);
+      if (isPage(entry)) reportScreen(analytics, newTop);
     },
   };
 }
 
 /** Firebase Analytics: screen views through the navigator observer, and the signed-in member. */
-export class GAHandler {
-  static analytics: AnalyticsService | undefined;
-  static observer: NavigationObserver | undefined;
+export class GAHandler extends Analytics {
+  readonly observer: NavigationObserver;
 
-  /** Completes at once; the root installs `observer` on the navigation service. */
-  static initFirebaseAnalytics(): void {
-    GAHandler.analytics = locator.get(Platform).analytics;
-    GAHandler.observer = createScreenViewObserver();
+  constructor(private readonly analytics: AnalyticsService) {
+    super();
+    this.observer = createScreenViewObserver(analytics);
+  }
+
+  /** Completes at once and registers the handler; the root installs `observer` on the navigation service. */
+  static initFirebaseAnalytics(registry: Registry = locator): GAHandler {
+    const handler = new GAHandler(registry.get(Platform).analytics);
+    registry.registerSingleton(GAHandler, handler);
+    registry.registerSingleton(Analytics, handler);
+    return handler;
   }
 
   /** Called with the member code after every sign-in and registration; sign-out leaves it. */
-  static logUserId(id: string): Promise<void> {
-    return (GAHandler.analytics ?? locator.get(Platform).analytics).setUserId(id);
+  logUserId(id: string): Promise<void> {
+    return this.analytics.setUserId(id);
   }
 }

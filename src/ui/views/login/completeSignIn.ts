@@ -1,4 +1,5 @@
-import { GAHandler } from '../../../app/handlers/GAHandler';
+import { Analytics } from '../../../core/handlers';
+import { locator } from '../../../core/locator';
 import { navigateToHomeView } from '../../../core/routes/navigation';
 import type { LoginInformation } from '../../../data/models/customer/LoginInformation';
 import { signInWith } from '../../../usecases/account/signIn';
@@ -7,6 +8,9 @@ import { signInWith } from '../../../usecases/account/signIn';
 export function completeSignIn(info: LoginInformation): void {
   const member = signInWith(info);
   // analytics that cannot be reached is no reason to keep the member from their home page
-  GAHandler.logUserId(member.member_code).catch(() => {});
+  locator
+    .get(Analytics)
+    .logUserId(member.member_code)
+    .catch(() => {});
   void navigateToHomeView();
 }
