@@ -34,6 +34,7 @@ function readJson(path) {
 
 single('Type check', bin('tsc'), ['-p', 'tsconfig.json']);
 single('Lint', bin('biome'), ['ci', '.']);
+single('Import direction', process.execPath, [`${root}scripts/check-imports.mjs`]);
 
 const vitestJson = `${results}/vitest.json`;
 rmSync(vitestJson, { force: true });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory/createMemoryPlatform';
-import type { UrlLauncher } from '../platform/ports';
 import { freshRegistry } from '../testing/freshRegistry';
+import { createMemoryPlatform, type MemoryPlatform } from './memory/createMemoryPlatform';
+import type { UrlLauncher } from './ports';
 import { UrlHandler } from './UrlHandler';
 
 let platform: MemoryPlatform;

@@ -1,0 +1,3 @@
+export const RULE: string;
+export const allowed: Record<string, string[]>;
+export function checkImports(srcDir: string): string[];
