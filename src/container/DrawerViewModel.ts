@@ -173,7 +173,7 @@ export class DrawerViewModel extends ViewModel {
           onPress: (close) => {
             close();
             // the token is cleared in the background; the service is not told
-            signOutLocally();
+            void signOutLocally();
             void replaceWithDrawerContainer();
           },
         },

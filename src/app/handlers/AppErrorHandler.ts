@@ -4,11 +4,10 @@ import { RouteError } from '../../core/routes/RouteError';
 import { AppException } from '../../data/exceptions/AppException';
 import { NetworkException } from '../../data/exceptions/NetworkException';
 import { TransportFailure } from '../../data/http/TransportFailure';
-import { ConfigManager } from '../../data/local/ConfigManager';
-import { SharedPreferencesUtil } from '../../data/local/SharedPreferencesUtil';
 import { currentTexts } from '../../l10n/useTexts';
 import { LoadingHUD } from '../../ui/dialogs/LoadingHUD';
 import { MessageViewDialog } from '../../ui/dialogs/MessageViewDialog';
+import { signOutLocally } from '../../usecases/account/signIn';
 
 export enum CrashlyticsErrorStatusEnum {
   fatal = 'fatal',
@@ -123,8 +122,7 @@ export class AppErrorHandler {
 
   /** Signs out on this device only; the service is not told. */
   static async logout(): Promise<void> {
-    locator.get(ConfigManager).customerInfo = undefined;
-    await locator.get(SharedPreferencesUtil).clearAuthToken();
+    await signOutLocally();
     // the replace settles only when the new page goes, so it is not awaited
     void replaceWithDrawerContainer();
   }

@@ -15,8 +15,12 @@ export function signInWith(info: LoginInformation): CustomerInfo {
   return customerInfo;
 }
 
-/** Forgets the member on this device only; the service is never told. */
-export function signOutLocally(): void {
-  void locator.get(SharedPreferencesUtil).clearAuthToken();
+/**
+ * Forgets the member on this device only; the service is never told. Every sign-out (the drawer's,
+ * a refused session, a deleted account) comes through here. Settles once the token is gone from storage.
+ */
+export function signOutLocally(): Promise<void> {
+  const cleared = locator.get(SharedPreferencesUtil).clearAuthToken();
   locator.get(ConfigManager).customerInfo = undefined;
+  return cleared;
 }
