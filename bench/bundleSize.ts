@@ -19,3 +19,14 @@ export function initialJavaScript(distDir: string): BundleReport {
   });
   return { files, totalGzipBytes: files.reduce((sum, f) => sum + f.gzipBytes, 0) };
 }
+
+/** The gzip size of built files named by their paths on the site (as fetched by the browser). */
+export function gzipBytes(distDir: string, sitePaths: string[]): number {
+  return [...new Set(sitePaths)].reduce((sum, path) => {
+    try {
+      return sum + gzipSync(readFileSync(join(distDir, path.replace(/^\//, ''))), { level: 9 }).length;
+    } catch {
+      return sum;
+    }
+  }, 0);
+}

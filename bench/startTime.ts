@@ -1,82 +1,229 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from 'playwright-core';
-import { startSandbox } from '../server/app';
+// Start figures on the slow phone: the bare page, a guest's and a member's cold start, a returning
+// member's warm start (service worker installed), an offline member start, and tab switches.
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { storeSecureValue } from '../e2e/shellSupport';
+import type { RunningSandbox } from '../server/app';
+import { type Target, throttle, visibilityProbe, visibleAt } from './profile';
 
-const ROUND_TRIP_MS = 150;
-const CPU_SLOWDOWN = 4;
-const RUNS = 5;
-// splash fetches address data and configuration: the budget is three round trips plus 300 ms
-const BUDGET_MS = 3 * ROUND_TRIP_MS + 300;
+const launchArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
 
-/** Time from navigation until the guest home (welcome screen) is on screen, under a slow CPU and network. */
-export async function measureStart() {
-  const dir = mkdtempSync(join(tmpdir(), 'halvik-bench-'));
-  const server = await startSandbox({
-    dbFile: join(dir, 'db.sqlite'),
-    port: 0,
-    quiet: true,
-    staticDir: 'dist',
-  });
-  const browser = await chromium.launch({
+export const targets = {
+  baseline: [{ selector: '[data-bench="target"]' }],
+  guest: [{ text: 'Enjoy Fabulous Offers' }],
+  member: [{ text: 'My Passport' }, { selector: '[data-testid="member-qr"]' }],
+  offlineMember: [
+    { selector: '[data-testid="member-qr"]' },
+    { selector: '[data-testid="offline-card-note"]' },
+  ],
+} satisfies Record<string, Target[]>;
+
+export interface StartRun {
+  ms?: number;
+  /** JavaScript files fetched before the target was visible */
+  scripts: string[];
+  /** answers of the service that arrived (an offline start must have none) */
+  serviceAnswers: number;
+}
+
+async function launch(): Promise<Browser> {
+  return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-    ],
+    args: launchArgs,
   });
-  const timings: number[] = [];
+}
+
+async function newContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+    locale: 'en-US',
+    serviceWorkers: 'allow',
+  });
+  // functions handed to the page come through tsx, which wraps them in a helper the page lacks
+  await context.addInitScript('globalThis.__name = (fn) => fn;');
+  return context;
+}
+
+/** Opens the page under the slow phone profile and times the targets. */
+async function timedStart(
+  context: BrowserContext,
+  url: string,
+  target: Target[],
+  { offline = false } = {},
+): Promise<StartRun & { page: Page }> {
+  const page = await context.newPage();
+  const scripts: string[] = [];
+  let serviceAnswers = 0;
+  let shown = false;
+  page.on('response', (response) => {
+    const path = new URL(response.url()).pathname;
+    if (path.startsWith('/api/') && response.status() < 400) serviceAnswers++;
+    if (!shown && response.request().resourceType() === 'script') scripts.push(path);
+  });
+  await page.addInitScript(visibilityProbe(target));
+  // the pop-up banner would cover the home on every cold start; it has its own cool time
+  await page.addInitScript(() => localStorage.setItem('halvik.adBannerTimderiri', String(4_102_444_800)));
+  if (offline) await context.setOffline(true);
+  await throttle(context, page, { network: !offline });
+  await page.goto(url, { waitUntil: 'commit' }).catch(() => undefined);
+  const ms = await visibleAt(page);
+  shown = true;
+  return { page, ms, scripts, serviceAnswers };
+}
+
+/** A fresh browser (cold cache): the bare page. */
+export async function baselineStart(url: string): Promise<StartRun> {
+  const browser = await launch();
   try {
-    for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext({
-        viewport: { width: 375, height: 812 },
-        isMobile: true,
-        hasTouch: true,
-      });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', {
-        offline: false,
-        latency: ROUND_TRIP_MS,
-        downloadThroughput: (10 * 1024 * 1024) / 8,
-        uploadThroughput: (5 * 1024 * 1024) / 8,
-      });
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      // the page stamps the moment the guest home appears, measured from the start of navigation, so
-      // the harness's own polling does not count
-      // (a string: the bench runs through a transpiler whose helpers do not exist in the page)
-      await page.addInitScript(`
-        const observer = new MutationObserver(() => {
-          if (document.querySelector('[data-testid="welcome-view"]')) {
-            window.__homeShownAt = performance.now();
-            observer.disconnect();
-          }
-        });
-        observer.observe(document, { childList: true, subtree: true });
-      `);
-      await page.goto(server.url, { waitUntil: 'commit' });
-      const shownAt = await page.waitForFunction(
-        () => (window as unknown as { __homeShownAt?: number }).__homeShownAt,
-        undefined,
-        { timeout: 30_000, polling: 250 },
-      );
-      timings.push(Math.round(Number(await shownAt.jsonValue())));
-      await context.close();
-    }
+    const { page: _page, ...run } = await timedStart(await newContext(browser), url, targets.baseline);
+    return run;
   } finally {
     await browser.close();
-    await server.close();
-    rmSync(dir, { recursive: true, force: true });
   }
-  timings.sort((a, b) => a - b);
-  const median = timings[Math.floor(timings.length / 2)];
-  console.log(`\nStart to guest home (4x CPU, ${ROUND_TRIP_MS} ms round trip), ${RUNS} runs:`);
-  console.log(
-    `  median ${median} ms (runs ${timings.join(', ')}) against ${BUDGET_MS} ms budget (${Math.round((100 * median) / BUDGET_MS)} %)`,
-  );
-  return { medianMs: median, runsMs: timings, budgetMs: BUDGET_MS };
+}
+
+export async function guestStart(url: string): Promise<StartRun> {
+  const browser = await launch();
+  try {
+    const { page: _page, ...run } = await timedStart(await newContext(browser), url, targets.guest);
+    return run;
+  } finally {
+    await browser.close();
+  }
+}
+
+/** False when no service worker took the site within a minute (a build without the offline shell). */
+async function whenServiceWorkerReady(page: Page): Promise<boolean> {
+  const ready = page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    if (registration.active?.state === 'activated') return;
+    await new Promise<void>((resolve) =>
+      registration.active?.addEventListener('statechange', () => {
+        if (registration.active?.state === 'activated') resolve();
+      }),
+    );
+  });
+  const timeout = new Promise<'timeout'>((resolve) => setTimeout(() => resolve('timeout'), 60_000));
+  return (await Promise.race([ready, timeout]).catch(() => 'timeout')) !== 'timeout';
+}
+
+export interface MemberStarts {
+  cold: StartRun;
+  warm?: StartRun;
+  offline?: StartRun;
+  tabSwitchMs?: number[];
+}
+
+/**
+ * One browser for a member: the cold start with a stored token (written on a page of the site that
+ * loads nothing of the app, so the cache stays cold), then once the service worker has installed a
+ * warm start, tab switches, and a start with the network cut.
+ */
+export async function memberStarts(sandbox: RunningSandbox, token: string): Promise<MemberStarts> {
+  const browser = await launch();
+  try {
+    const context = await newContext(browser);
+    const seed = await context.newPage();
+    await seed.goto(`${sandbox.url}/bench-no-such-page.txt`);
+    await storeSecureValue(seed, 'authToken', token);
+    await seed.close();
+
+    const cold = await timedStart(context, sandbox.url, targets.member);
+    let warm: StartRun | undefined;
+    let offline: StartRun | undefined;
+    let tabSwitchMs: number[] | undefined;
+    if (cold.ms !== undefined && (await whenServiceWorkerReady(cold.page))) {
+      await cold.page.close();
+      const warmRun = await timedStart(context, sandbox.url, targets.member);
+      if (warmRun.ms !== undefined) tabSwitchMs = await tabSwitches(context, warmRun.page);
+      await warmRun.page.close();
+      warm = { ms: warmRun.ms, scripts: warmRun.scripts, serviceAnswers: warmRun.serviceAnswers };
+      const offlineRun = await timedStart(context, sandbox.url, targets.offlineMember, { offline: true });
+      offline = { ms: offlineRun.ms, scripts: offlineRun.scripts, serviceAnswers: offlineRun.serviceAnswers };
+    }
+    return {
+      cold: { ms: cold.ms, scripts: cold.scripts, serviceAnswers: cold.serviceAnswers },
+      warm,
+      offline,
+      tabSwitchMs,
+    };
+  } finally {
+    await browser.close();
+  }
+}
+
+const SWITCHES = 20;
+
+/**
+ * Taps through the tabs under the slow CPU (network unthrottled: the chunks come from the service
+ * worker) and times each tap to the frame that paints the newly selected tab.
+ */
+async function tabSwitches(context: BrowserContext, page: Page): Promise<number[]> {
+  await throttle(context, page, { network: false });
+  const tabCount = await page.getByRole('tab').count();
+  if (tabCount < 2) return [];
+  const times: number[] = [];
+  let current = await page.getByRole('tab', { selected: true }).evaluate((el) => el.id);
+  for (let i = 0; i < SWITCHES; i++) {
+    const tab = page.getByRole('tab').nth(i % tabCount);
+    const id = await tab.evaluate((el) => el.id);
+    if (id === current) continue;
+    await page.evaluate((tabId) => {
+      const state = window as unknown as { __benchTap?: number; __benchPainted?: number };
+      state.__benchTap = undefined;
+      state.__benchPainted = undefined;
+      const start = (event: Event) => {
+        state.__benchTap = event.timeStamp;
+        const check = () => {
+          const tab = document.getElementById(tabId);
+          const panel = document.getElementById(tab?.getAttribute('aria-controls') ?? '');
+          if (tab?.getAttribute('aria-selected') === 'true' && panel && panel.childElementCount > 0) {
+            requestAnimationFrame(() => {
+              state.__benchPainted = performance.now();
+            });
+          } else requestAnimationFrame(check);
+        };
+        check();
+      };
+      document.addEventListener('pointerdown', start, { capture: true, once: true });
+    }, id);
+    await tab.tap();
+    const handle = await page.waitForFunction(
+      () => {
+        const state = window as unknown as { __benchTap?: number; __benchPainted?: number };
+        return state.__benchPainted !== undefined && state.__benchTap !== undefined
+          ? state.__benchPainted - state.__benchTap
+          : undefined;
+      },
+      undefined,
+      { timeout: 10_000, polling: 50 },
+    );
+    times.push(Math.round(Number(await handle.jsonValue())));
+    current = id;
+    await page.waitForTimeout(150);
+  }
+  return times;
+}
+
+/** The bare page's tab switches under the same CPU. */
+export async function baselineTabSwitches(url: string): Promise<number[]> {
+  const browser = await launch();
+  try {
+    const context = await newContext(browser);
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.locator('[data-bench="target"]').waitFor();
+    return await tabSwitches(context, page);
+  } finally {
+    await browser.close();
+  }
 }

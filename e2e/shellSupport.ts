@@ -42,36 +42,44 @@ export async function startSignedIn(page: Page, sandbox: Sandbox): Promise<void>
   const token = await sandbox.openSession();
   await page.goto('/');
   await page.getByTestId('welcome-view').waitFor();
-  await page.evaluate(async (value) => {
-    const done = <T>(req: IDBRequest<T>) =>
-      new Promise<T>((resolve, reject) => {
-        req.onsuccess = () => resolve(req.result);
-        req.onerror = () => reject(req.error);
-      });
-    // the key store as the app keeps it: made on first use, so a guest's start may not have made it yet
-    const open = indexedDB.open('halvik-secure', 1);
-    open.onupgradeneeded = () => open.result.createObjectStore('keys');
-    const db = await done(open);
-    let key = await done<CryptoKey | undefined>(
-      db.transaction('keys', 'readonly').objectStore('keys').get('token'),
-    );
-    if (!key) {
-      key = (await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-        'encrypt',
-        'decrypt',
-      ])) as CryptoKey;
-      await done(db.transaction('keys', 'readwrite').objectStore('keys').put(key, 'token'));
-    }
-    db.close();
-    const encode = (text: string) => new TextEncoder().encode(text);
-    const base64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const cipher = await crypto.subtle.encrypt(
-      { name: 'AES-GCM', iv, additionalData: encode('authToken') },
-      key,
-      encode(value),
-    );
-    localStorage.setItem('halvik.secure.authToken', `v1:${base64(iv)}:${base64(new Uint8Array(cipher))}`);
-  }, token);
+  await storeSecureValue(page, 'authToken', token);
   await page.reload();
+}
+
+/** Writes a value into the app's secure store the way the app itself does (AES-GCM under the key it keeps in IndexedDB). */
+export async function storeSecureValue(page: Page, name: string, value: string): Promise<void> {
+  await page.evaluate(
+    async ({ name, value }) => {
+      const done = <T>(req: IDBRequest<T>) =>
+        new Promise<T>((resolve, reject) => {
+          req.onsuccess = () => resolve(req.result);
+          req.onerror = () => reject(req.error);
+        });
+      // the key store as the app keeps it: made on first use, so a guest's start may not have made it yet
+      const open = indexedDB.open('halvik-secure', 1);
+      open.onupgradeneeded = () => open.result.createObjectStore('keys');
+      const db = await done(open);
+      let key = await done<CryptoKey | undefined>(
+        db.transaction('keys', 'readonly').objectStore('keys').get('token'),
+      );
+      if (!key) {
+        key = (await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+          'encrypt',
+          'decrypt',
+        ])) as CryptoKey;
+        await done(db.transaction('keys', 'readwrite').objectStore('keys').put(key, 'token'));
+      }
+      db.close();
+      const encode = (text: string) => new TextEncoder().encode(text);
+      const base64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const cipher = await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv, additionalData: encode(name) },
+        key,
+        encode(value),
+      );
+      localStorage.setItem(`halvik.secure.${name}`, `v1:${base64(iv)}:${base64(new Uint8Array(cipher))}`);
+    },
+    { name, value },
+  );
 }

@@ -1,0 +1,96 @@
+// The slow phone the start figures are measured on, and the in-page probe that says when a target is
+// visible.
+import type { BrowserContext, Page } from 'playwright-core';
+
+export const SLOW_PHONE = {
+  cpuSlowdown: 4,
+  roundTripMs: 150,
+  downloadBytesPerSecond: 1_600_000 / 8,
+  uploadBytesPerSecond: 750_000 / 8,
+};
+
+export async function throttle(
+  context: BrowserContext,
+  page: Page,
+  { network = true, offline = false } = {},
+): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_PHONE.cpuSlowdown });
+  if (network || offline) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline,
+      latency: network ? SLOW_PHONE.roundTripMs : 0,
+      downloadThroughput: network ? SLOW_PHONE.downloadBytesPerSecond : -1,
+      uploadThroughput: network ? SLOW_PHONE.uploadBytesPerSecond : -1,
+    });
+  }
+}
+
+/** Something that must be on screen: an element by selector, or the element that holds a text. */
+export interface Target {
+  selector?: string;
+  text?: string;
+}
+
+/**
+ * Installed before the page's own scripts. Every frame it looks for all targets; a target counts when
+ * it lies in the viewport, is the topmost thing at its centre (not covered, not sliding in from off
+ * screen) and its pictures are decoded. The time is taken at the frame after that, from the start of
+ * navigation, so the harness's own polling does not count.
+ * (A string: the bench runs through a transpiler whose helpers do not exist in the page.)
+ */
+export function visibilityProbe(targets: Target[]): string {
+  return `(() => {
+    const targets = ${JSON.stringify(targets)};
+    const find = (t) => {
+      if (t.selector) return document.querySelector(t.selector);
+      const hit = document.evaluate('//*[text()[contains(., ' + JSON.stringify(t.text) + ')]]', document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null);
+      return hit.singleNodeValue;
+    };
+    const decoded = (el) => {
+      const images = el instanceof HTMLImageElement ? [el] : [...el.querySelectorAll('img')];
+      return images.every((img) => img.complete && img.naturalWidth > 0);
+    };
+    const visible = (el) => {
+      if (!el || !el.isConnected) return false;
+      const r = el.getBoundingClientRect();
+      if (r.width < 1 || r.height < 1) return false;
+      const x = r.left + r.width / 2, y = r.top + r.height / 2;
+      if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) return false;
+      const top = document.elementFromPoint(x, y);
+      if (!top || !(top === el || el.contains(top) || top.contains(el))) return false;
+      for (let node = el; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (style.visibility === 'hidden' || Number(style.opacity) < 0.99) return false;
+        if (style.transform !== 'none' && node !== document.documentElement) {
+          const m = new DOMMatrixReadOnly(style.transform);
+          if (Math.abs(m.m41) > 0.5 || Math.abs(m.m42) > 0.5) return false;
+        }
+      }
+      return decoded(el);
+    };
+    const check = () => {
+      if (targets.every((t) => visible(find(t)))) {
+        requestAnimationFrame(() => { window.__benchVisibleAt = performance.now(); });
+        return;
+      }
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })();`;
+}
+
+/** The time (ms from the start of navigation) at which every target was visible, or undefined on timeout. */
+export async function visibleAt(page: Page, timeoutMs = 30_000): Promise<number | undefined> {
+  try {
+    const handle = await page.waitForFunction(
+      () => (window as unknown as { __benchVisibleAt?: number }).__benchVisibleAt,
+      undefined,
+      { timeout: timeoutMs, polling: 200 },
+    );
+    return Math.round(Number(await handle.jsonValue()));
+  } catch {
+    return undefined;
+  }
+}
