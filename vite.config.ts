@@ -3,6 +3,7 @@ import { join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -122,6 +123,33 @@ function precompress(): Plugin {
   };
 }
 
+// The installable shell: the service worker precaches the built app and our artwork, so a returning
+// member's start waits only for the service. Service answers (and the service's own pictures and
+// pages) are never cached: requests outside the precache go to the network untouched.
+function offlineShell(): Plugin[] {
+  return VitePWA({
+    strategies: 'generateSW',
+    // registered by the app itself (app/serviceWorker.ts), which decides when an update is taken
+    injectRegister: false,
+    manifest: false,
+    filename: 'sw.js',
+    workbox: {
+      globPatterns: ['**/*.{js,css,html,svg,png,webmanifest}'],
+      navigateFallback: '/index.html',
+      navigateFallbackDenylist: [/^\/api\//, /^\/sandbox\//, /^\/pages\//, /^\/media\//],
+      runtimeCaching: [],
+      // a new build waits until the app's next start asks it to take over (never in mid-session)
+      skipWaiting: false,
+      clientsClaim: false,
+      cleanupOutdatedCaches: true,
+      inlineWorkboxRuntime: true,
+      sourcemap: false,
+      // hashed file names need no revision of their own
+      dontCacheBustURLsMatching: /\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.(js|css)$/,
+    },
+  });
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
@@ -129,6 +157,7 @@ export default defineConfig(({ mode }) => {
       react(),
       preloadFirstScreens(),
       precompress(),
+      offlineShell(),
       contentSecurityPolicy(env.VITE_API_BASE_URL, Boolean(env.VITE_FIREBASE_CONFIG?.trim())),
     ],
     define: {

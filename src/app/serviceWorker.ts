@@ -1,0 +1,55 @@
+/**
+ * The offline shell's service worker. A new build installs beside the running one and waits; it is
+ * taken at a start (the page reloads once, before the member has done anything) and never in the
+ * middle of a session, where the running version may still fetch chunks that only it knows.
+ */
+export interface ServiceWorkerOptions {
+  /** true while the app is still starting (the splash is on screen): an update may reload the page */
+  isStarting(): boolean;
+  container?: ServiceWorkerContainer;
+  reload?: () => void;
+  /** the page's session storage, to refuse a reload loop */
+  session?: Pick<Storage, 'getItem' | 'setItem'>;
+  now?: () => number;
+}
+
+const RELOADED_AT = 'halvik.swReloadedAt';
+// a second update reload within this time means the update did not take: carry on with what runs
+const RELOAD_GUARD_MS = 30_000;
+
+export async function startServiceWorker(
+  scriptUrl: string,
+  {
+    isStarting,
+    container = globalThis.navigator?.serviceWorker,
+    reload = () => globalThis.location.reload(),
+    session = globalThis.sessionStorage,
+    now = Date.now,
+  }: ServiceWorkerOptions,
+): Promise<void> {
+  if (!container) return;
+  const controlled = () => container.controller !== null;
+  let reloading = false;
+
+  const takeUpdate = (worker: ServiceWorker) => {
+    if (reloading || !isStarting()) return;
+    const last = Number(session?.getItem(RELOADED_AT) ?? 0);
+    if (now() - last < RELOAD_GUARD_MS) return;
+    reloading = true;
+    container.addEventListener('controllerchange', () => {
+      session?.setItem(RELOADED_AT, String(now()));
+      reload();
+    });
+    worker.postMessage({ type: 'SKIP_WAITING' });
+  };
+
+  const registration = await container.register(scriptUrl, { scope: '/' });
+  // the first install has nothing to replace: it serves from the next start on
+  if (registration.waiting && controlled()) takeUpdate(registration.waiting);
+  registration.addEventListener('updatefound', () => {
+    const worker = registration.installing;
+    worker?.addEventListener('statechange', () => {
+      if (worker.state === 'installed' && controlled()) takeUpdate(worker);
+    });
+  });
+}
