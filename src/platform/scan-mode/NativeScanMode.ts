@@ -1,0 +1,34 @@
+import { lazy } from '../native/lazy';
+import type { ScanModeDriver } from './ScanMode';
+
+const keepAwake = lazy(async () => (await import('@capacitor-community/keep-awake')).KeepAwake);
+const brightness = lazy(
+  async () => (await import('@capacitor-community/screen-brightness')).ScreenBrightness,
+);
+
+/** Keeps the screen on and turns the brightness up; the member's own brightness comes back on leave. */
+export class NativeScanMode implements ScanModeDriver {
+  private previous: number | undefined;
+
+  constructor(private readonly platformName: 'android' | 'ios') {}
+
+  async on(): Promise<void> {
+    await (await keepAwake()).keepAwake();
+    const screen = await brightness();
+    this.previous = (await screen.getBrightness()).brightness;
+    await screen.setBrightness({ brightness: 1 });
+  }
+
+  async off(): Promise<void> {
+    try {
+      const screen = await brightness();
+      // Android: -1 hands the window back to the system brightness; iOS sets the system level, so the
+      // level read before goes back
+      const restore = this.platformName === 'android' ? -1 : this.previous;
+      this.previous = undefined;
+      if (restore !== undefined) await screen.setBrightness({ brightness: restore });
+    } finally {
+      await (await keepAwake()).allowSleep();
+    }
+  }
+}
