@@ -10,9 +10,14 @@ import { failure } from './envelope';
 import { defaultContentType, type Fault, FaultQueue, rewriteBody } from './faults';
 import { languageOf } from './language';
 import { PasswordGuard } from './password-guard';
+import { registerAboutUsRoutes } from './routes/about-us';
 import { registerConfigRoutes } from './routes/config';
+import { registerContentMediaRoutes } from './routes/content-media';
 import { registerCustomerRoutes } from './routes/customer';
+import { registerInboxRoutes } from './routes/inbox';
+import { registerPromotionRoutes } from './routes/promotion';
 import { sandboxRoutes } from './routes/sandbox';
+import { registerShopRoutes } from './routes/shop';
 import { registerWebRoutes } from './routes/web';
 
 export const DEFAULT_DEMO_PASSWORD = 'halvik1234';
@@ -183,6 +188,11 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
 
     registerConfigRoutes(app, ctx);
     registerCustomerRoutes(app, ctx);
+    registerPromotionRoutes(app, ctx);
+    registerInboxRoutes(app, ctx);
+    registerShopRoutes(app, ctx);
+    registerAboutUsRoutes(app, ctx);
+    registerContentMediaRoutes(app);
     registerWebRoutes(app, { appBuilt });
     if (options.sandboxMode ?? true) {
       await app.register(async (scope) => sandboxRoutes(scope, ctx), { prefix: '/sandbox' });

@@ -1,5 +1,6 @@
 import Database from 'better-sqlite3';
 import { hongKongTimestamp } from './clock';
+import { CONTENT_TABLES_IN_WIPE_ORDER, seedContent } from './content-seed';
 import { hashPasswordSync } from './password';
 import { members, regions } from './seed';
 
@@ -98,10 +99,65 @@ const migrations: string[] = [
     PRIMARY KEY (tel_country_code, tel)
   );
   `,
+  `
+  CREATE TABLE promotions (
+    id INTEGER PRIMARY KEY,
+    sort INTEGER NOT NULL,
+    title_en TEXT,
+    title_tc TEXT,
+    description_en TEXT,
+    description_tc TEXT,
+    tnc_en TEXT,
+    tnc_tc TEXT,
+    thumbnail_image TEXT,
+    image TEXT,
+    shared_link TEXT
+  );
+  CREATE TABLE shops (
+    id INTEGER PRIMARY KEY,
+    sort INTEGER NOT NULL,
+    name_en TEXT NOT NULL,
+    name_tc TEXT NOT NULL,
+    name_label TEXT NOT NULL,
+    address_en TEXT,
+    address_tc TEXT,
+    business_hour_en TEXT,
+    business_hour_tc TEXT,
+    description_en TEXT,
+    description_tc TEXT,
+    image TEXT,
+    tel TEXT,
+    fax TEXT,
+    latitude TEXT,
+    longtitude TEXT
+  );
+  CREATE TABLE about_us (
+    id INTEGER PRIMARY KEY CHECK (id = 1),
+    title_en TEXT,
+    title_tc TEXT,
+    content_en TEXT,
+    content_tc TEXT,
+    image TEXT
+  );
+  CREATE TABLE inbox_messages (
+    id INTEGER PRIMARY KEY,
+    member_id INTEGER NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+    title_en TEXT,
+    title_tc TEXT,
+    content_en TEXT,
+    content_tc TEXT,
+    deep_link TEXT,
+    is_read INTEGER NOT NULL DEFAULT 0,
+    created_at TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );
+  CREATE INDEX inbox_by_member ON inbox_messages (member_id, created_at);
+  `,
 ];
 
 // Children before parents, so foreign keys hold while wiping.
 const tablesInWipeOrder = [
+  ...CONTENT_TABLES_IN_WIPE_ORDER,
   'sessions',
   'sms_codes',
   'sms_freezes',
@@ -185,4 +241,10 @@ function seed(db: DB, demoPassword: string): void {
     });
     insertBalance.run(m.id, balance, hongKongTimestamp(now - 2 * day));
   }
+
+  seedContent(
+    db,
+    members[0].id,
+    members.slice(1).map((m) => m.id),
+  );
 }

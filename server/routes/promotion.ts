@@ -1,0 +1,68 @@
+import type { FastifyInstance } from 'fastify';
+import { apiRoute, type SandboxContext } from '../context';
+import { ApiFailure, success } from '../envelope';
+import type { Lang } from '../language';
+import { originOf } from './config';
+
+interface PromotionRow {
+  id: number;
+  title_en: string | null;
+  title_tc: string | null;
+  description_en: string | null;
+  description_tc: string | null;
+  tnc_en: string | null;
+  tnc_tc: string | null;
+  thumbnail_image: string | null;
+  image: string | null;
+  shared_link: string | null;
+}
+
+const picture = (origin: string, path: string | null) =>
+  path === null || path === '' ? path : `${origin}${path}`;
+
+function promotionJson(row: PromotionRow, lang: Lang, origin: string) {
+  return {
+    id: String(row.id),
+    title: row[`title_${lang}`],
+    description: row[`description_${lang}`],
+    tnc: row[`tnc_${lang}`],
+    thumbnail_image: picture(origin, row.thumbnail_image),
+    image: picture(origin, row.image),
+    shared_link: row.shared_link,
+  };
+}
+
+export function registerPromotionRoutes(app: FastifyInstance, ctx: SandboxContext): void {
+  apiRoute(
+    app,
+    ctx,
+    'GET',
+    '/promotion/list',
+    (request, lang) => {
+      const rows = ctx.db.prepare('SELECT * FROM promotions ORDER BY sort, id').all() as PromotionRow[];
+      const origin = originOf(request);
+      return success(
+        lang,
+        rows.map((row) => promotionJson(row, lang, origin)),
+      );
+    },
+    { cacheFlag: true },
+  );
+
+  apiRoute(
+    app,
+    ctx,
+    'GET',
+    '/promotion/info/:id',
+    (request, lang) => {
+      const { id } = request.params as { id: string };
+      if (!/^\d{1,9}$/.test(id)) throw new ApiFailure(478);
+      const row = ctx.db.prepare('SELECT * FROM promotions WHERE id = ?').get(Number(id)) as
+        | PromotionRow
+        | undefined;
+      if (!row) throw new ApiFailure(478);
+      return success(lang, promotionJson(row, lang, originOf(request)));
+    },
+    { cacheFlag: true },
+  );
+}
