@@ -1,0 +1,117 @@
+import { JSDOM } from 'jsdom';
+import { describe, expect, it } from 'vitest';
+import { XSS_FLAG, xssCorpus, xssCorpusHtml } from '../../testing/xssCorpus';
+import { createSanitizer, htmlToText, stripTagsAndEntities } from './sanitizeHtml';
+
+const { window } = new JSDOM('<!doctype html><body></body>');
+const sanitize = createSanitizer(window as unknown as Parameters<typeof createSanitizer>[0]);
+const parse = (html: string) => {
+  const box = window.document.createElement('div');
+  box.innerHTML = html;
+  return box;
+};
+
+const allowedTags = new Set(
+  'A B STRONG I EM U P BR UL OL LI H1 H2 H3 H4 SPAN DIV BLOCKQUOTE IMG'.split(' '),
+);
+const allowedAttributes: Record<string, string[]> = {
+  A: ['href', 'title', 'rel'],
+  IMG: ['src', 'alt', 'title', 'referrerpolicy', 'loading'],
+};
+
+/** Everything left after sanitising must be on the allow-list, with only safe addresses. */
+function expectOnlyAllowed(html: string) {
+  for (const el of parse(html).querySelectorAll('*')) {
+    expect(allowedTags, el.outerHTML).toContain(el.tagName);
+    for (const attr of el.getAttributeNames()) {
+      expect(allowedAttributes[el.tagName] ?? ['title'], `${el.tagName} ${attr}`).toContain(attr);
+    }
+    const href = el.getAttribute('href');
+    if (href !== null) expect(href).toMatch(/^(https?|tel|mailto):/i);
+    const src = el.getAttribute('src');
+    if (src !== null) expect(src).toMatch(/^https?:\/\//i);
+  }
+}
+
+describe('sanitizeHtml', () => {
+  it.each(xssCorpus)('$name: nothing executable is left, the text is', ({ html, keeps }) => {
+    const safe = sanitize(html);
+    expectOnlyAllowed(safe);
+    expect(safe).not.toMatch(/javascript:|vbscript:|data:|on[a-z]+=|<script|<style|<iframe|<form|<meta/i);
+    expect(safe).not.toContain(XSS_FLAG);
+    const text = parse(safe).textContent ?? '';
+    for (const kept of keeps) expect(text).toContain(kept);
+  });
+
+  it('survives the whole corpus in one piece', () => {
+    const safe = sanitize(xssCorpusHtml);
+    expectOnlyAllowed(safe);
+    expect(safe).not.toContain(XSS_FLAG);
+  });
+
+  it('keeps formatting, safe links and http(s) pictures', () => {
+    const html =
+      '<h2>Title</h2><p>Call <a href="tel:+85221234567" title="Hotline">2123</a>, write to ' +
+      '<a href="mailto:a@b.example">us</a> or <a href="https://halvik.example/x?a=1&amp;b=2">visit</a>.</p>' +
+      '<ul><li><em>one</em></li><li><u>two</u></li></ul><blockquote>q</blockquote>' +
+      '<img src="https://halvik.example/p.png" alt="A shelf"><img src="http://halvik.example/q.png">';
+    const box = parse(sanitize(html));
+    expect([...box.querySelectorAll('a')].map((a) => a.getAttribute('href'))).toEqual([
+      'tel:+85221234567',
+      'mailto:a@b.example',
+      'https://halvik.example/x?a=1&b=2',
+    ]);
+    expect(box.querySelector('a')?.getAttribute('title')).toBe('Hotline');
+    expect([...box.querySelectorAll('img')].map((i) => [i.getAttribute('src'), i.getAttribute('alt')])).toEqual([
+      ['https://halvik.example/p.png', 'A shelf'],
+      // an undescribed picture is marked as decoration, so it never reads as a bare file name
+      ['http://halvik.example/q.png', ''],
+    ]);
+    expect(box.querySelectorAll('h2, ul li, em, u, blockquote')).toHaveLength(6);
+  });
+
+  it.each([
+    ['a relative link', '<a href="/pages/x">x</a>'],
+    ['a file link', '<a href="file:///etc/passwd">x</a>'],
+    ['a link made of blanks', '<a href="   ">x</a>'],
+  ])('drops %s but keeps its text', (_name, html) => {
+    const box = parse(sanitize(html));
+    expect(box.querySelector('a')?.hasAttribute('href')).toBe(false);
+    expect(box.textContent).toBe('x');
+  });
+
+  it.each([
+    'data:image/png;base64,AAAA',
+    'javascript:alert(1)',
+    '/media/x.png',
+    'tel:123',
+  ])('drops a picture from %s', (src) => {
+    expect(parse(sanitize(`<p>a<img src="${src}" alt="p">b</p>`)).querySelector('img')).toBeNull();
+  });
+
+  it('answers the empty text for nothing', () => {
+    expect(sanitize(undefined)).toBe('');
+    expect(sanitize(null)).toBe('');
+    expect(sanitize('')).toBe('');
+  });
+});
+
+describe('text reductions', () => {
+  const parser = new window.DOMParser();
+
+  it.each([
+    ['<p>2123 4501</p>', '2123 4501'],
+    ['<p>a&nbsp;b &amp; c</p>', 'a\u00a0b & c'],
+    ['plain', 'plain'],
+    ['', ''],
+  ])('the body text of %j is %j', (html, text) => {
+    expect(htmlToText(html, parser)).toBe(text);
+  });
+
+  it('the card summary drops tags and entities without replacement', () => {
+    expect(stripTagsAndEntities('<p>Fresh&nbsp;fruit <b>20%</b> off &amp; more</p>')).toBe(
+      'Freshfruit 20% off  more',
+    );
+    expect(stripTagsAndEntities(undefined)).toBe('');
+  });
+});
