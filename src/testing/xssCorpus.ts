@@ -12,7 +12,11 @@ export interface XssCase {
 }
 
 export const xssCorpus: XssCase[] = [
-  { name: 'script tag', html: `<p>Before</p><script>${run}</script><p>After</p>`, keeps: ['Before', 'After'] },
+  {
+    name: 'script tag',
+    html: `<p>Before</p><script>${run}</script><p>After</p>`,
+    keeps: ['Before', 'After'],
+  },
   {
     name: 'script with odd casing and attributes',
     html: `<ScRiPt type="text/javascript" src="data:text/javascript,${run}"></ScRiPt><b>Bold stays</b>`,
@@ -35,7 +39,9 @@ export const xssCorpus: XssCase[] = [
   },
   {
     name: 'MathML payloads',
-    html: `<math><mtext><table><mglyph><style><img src=x onerror="${run}">`+`</style></mglyph></table></mtext></math><math href="javascript:${run}">maths</math><p>After maths</p>`,
+    html:
+      `<math><mtext><table><mglyph><style><img src=x onerror="${run}">` +
+      `</style></mglyph></table></mtext></math><math href="javascript:${run}">maths</math><p>After maths</p>`,
     keeps: ['After maths'],
   },
   {

@@ -20,8 +20,20 @@ export function EmptyView({ message, header }: { message: string; header?: React
           textAlign: 'center',
         }}
       >
-        <img src={asset('no_message.png')} alt="" width={61} height={61} style={{ width: u(61), height: u(61) }} />
-        <p style={{ ...CustomTextStyles.getMediumTextStyle(), margin: `${u(28)} 0 0`, overflowWrap: 'anywhere' }}>
+        <img
+          src={asset('no_message.png')}
+          alt=""
+          width={61}
+          height={61}
+          style={{ width: u(61), height: u(61) }}
+        />
+        <p
+          style={{
+            ...CustomTextStyles.getMediumTextStyle(),
+            margin: `${u(28)} 0 0`,
+            overflowWrap: 'anywhere',
+          }}
+        >
           {message}
         </p>
       </div>

@@ -1,5 +1,5 @@
 import { type CSSProperties, type MouseEvent, useMemo } from 'react';
-import { UrlHandler } from '../../utils/UrlHandler';
+import { UrlHandler } from '../../platform/UrlHandler';
 import { sanitizeHtml } from './sanitizeHtml';
 import './RichText.css';
 
@@ -21,7 +21,14 @@ const openOutside = (url: string) => {
 };
 
 /** The one view that draws service HTML. Link taps never navigate the app's own page. */
-export function RichText({ html, style, className, onOpenLink = openOutside, inline, testId }: RichTextProps) {
+export function RichText({
+  html,
+  style,
+  className,
+  onOpenLink = openOutside,
+  inline,
+  testId,
+}: RichTextProps) {
   const safe = useMemo(() => sanitizeHtml(html), [html]);
   const onClick = (event: MouseEvent<HTMLElement>) => {
     const target = event.target as Element | null;

@@ -11,9 +11,7 @@ const parse = (html: string) => {
   return box;
 };
 
-const allowedTags = new Set(
-  'A B STRONG I EM U P BR UL OL LI H1 H2 H3 H4 SPAN DIV BLOCKQUOTE IMG'.split(' '),
-);
+const allowedTags = new Set('A B STRONG I EM U P BR UL OL LI H1 H2 H3 H4 SPAN DIV BLOCKQUOTE IMG'.split(' '));
 const allowedAttributes: Record<string, string[]> = {
   A: ['href', 'title', 'rel'],
   IMG: ['src', 'alt', 'title', 'referrerpolicy', 'loading'],
@@ -62,7 +60,9 @@ describe('sanitizeHtml', () => {
       'https://halvik.example/x?a=1&b=2',
     ]);
     expect(box.querySelector('a')?.getAttribute('title')).toBe('Hotline');
-    expect([...box.querySelectorAll('img')].map((i) => [i.getAttribute('src'), i.getAttribute('alt')])).toEqual([
+    expect(
+      [...box.querySelectorAll('img')].map((i) => [i.getAttribute('src'), i.getAttribute('alt')]),
+    ).toEqual([
       ['https://halvik.example/p.png', 'A shelf'],
       // an undescribed picture is marked as decoration, so it never reads as a bare file name
       ['http://halvik.example/q.png', ''],
@@ -80,14 +80,12 @@ describe('sanitizeHtml', () => {
     expect(box.textContent).toBe('x');
   });
 
-  it.each([
-    'data:image/png;base64,AAAA',
-    'javascript:alert(1)',
-    '/media/x.png',
-    'tel:123',
-  ])('drops a picture from %s', (src) => {
-    expect(parse(sanitize(`<p>a<img src="${src}" alt="p">b</p>`)).querySelector('img')).toBeNull();
-  });
+  it.each(['data:image/png;base64,AAAA', 'javascript:alert(1)', '/media/x.png', 'tel:123'])(
+    'drops a picture from %s',
+    (src) => {
+      expect(parse(sanitize(`<p>a<img src="${src}" alt="p">b</p>`)).querySelector('img')).toBeNull();
+    },
+  );
 
   it('answers the empty text for nothing', () => {
     expect(sanitize(undefined)).toBe('');

@@ -37,7 +37,22 @@ const CONFIG: Config = {
   ALLOW_ARIA_ATTR: false,
   ALLOW_UNKNOWN_PROTOCOLS: false,
   // the contents of these go with them; other dropped tags keep their text
-  FORBID_CONTENTS: ['script', 'style', 'template', 'noscript', 'iframe', 'frame', 'object', 'embed', 'svg', 'math', 'title', 'textarea', 'select', 'option'],
+  FORBID_CONTENTS: [
+    'script',
+    'style',
+    'template',
+    'noscript',
+    'iframe',
+    'frame',
+    'object',
+    'embed',
+    'svg',
+    'math',
+    'title',
+    'textarea',
+    'select',
+    'option',
+  ],
   KEEP_CONTENT: true,
   RETURN_TRUSTED_TYPE: false,
 };
