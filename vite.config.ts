@@ -169,13 +169,14 @@ export default defineConfig(({ mode }) => {
       sourcemap: false,
       reportCompressedSize: false,
     },
+    // `npm run dev` starts a sandbox and names it here; plain `vite` expects one on port 8080.
     server: {
-      proxy: {
-        '/api': 'http://localhost:8080',
-        '/sandbox': 'http://localhost:8080',
-        '/pages': 'http://localhost:8080',
-        '/media': 'http://localhost:8080',
-      },
+      proxy: Object.fromEntries(
+        ['/api', '/sandbox', '/pages', '/media'].map((path) => [
+          path,
+          process.env.SANDBOX_URL || 'http://localhost:8080',
+        ]),
+      ),
     },
   };
 });
