@@ -1,5 +1,5 @@
 // Native shells wrap the same built web app. The Capacitor CLI needs Node 22; run it on demand with
-// `npx -p node@22 -p @capacitor/cli@8.7.1 cap sync` rather than as a dependency.
+// `npx -p node@22 -p @capacitor/cli@8.6.2 cap sync` rather than as a dependency.
 interface CapacitorConfig {
   appId: string;
   appName: string;
