@@ -223,7 +223,7 @@ export const bannerSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="750" he
   <text x="375" y="200" text-anchor="middle" font-family="system-ui, sans-serif" font-size="32" fill="#ffe9a8">Double ePoints Week · 雙倍電子積分週</text>
   <text x="375" y="720" text-anchor="middle" font-family="system-ui, sans-serif" font-size="36" font-weight="700" fill="#fff">Earn 2 ePoints for every HK$1</text>
   <text x="375" y="770" text-anchor="middle" font-family="system-ui, sans-serif" font-size="32" fill="#fff">每消費 HK$1 賺取 2 電子積分</text>
-  <rect x="225" y="830" width="300" height="76" rx="38" fill="#fff"/>
-  <text x="375" y="880" text-anchor="middle" font-family="system-ui, sans-serif" font-size="32" font-weight="700" fill="#e51f2c">Shop now · 立即選購</text>
+  <rect x="155" y="830" width="440" height="76" rx="38" fill="#fff"/>
+  <text x="375" y="880" text-anchor="middle" font-family="system-ui, sans-serif" font-size="30" font-weight="700" fill="#e51f2c">Shop now · 立即選購</text>
 </svg>
 `;
