@@ -1,4 +1,5 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -172,20 +173,134 @@ describe('sandbox controls are local and optional', () => {
     expect(isLoopbackAddress(address)).toBe(expected);
   });
 
+  const request = (headers: [string, string][], url = '/sandbox/reset', remoteAddress = '127.0.0.1') => ({
+    rawHeaders: headers.flat(),
+    url,
+    remoteAddress,
+  });
   it.each([
-    ['a tool on this machine', { host: '127.0.0.1:8080' }, true],
-    ['the app on localhost', { host: 'localhost:8080', origin: 'http://localhost:8080' }, true],
-    ['IPv6 loopback', { host: '[::1]:8080' }, true],
+    ['a tool on this machine', [['Host', '127.0.0.1:8080']], true],
+    [
+      'the app on localhost',
+      [
+        ['host', 'LocalHost:8080'],
+        ['origin', 'http://localhost:8080'],
+      ],
+      true,
+    ],
+    ['IPv6 loopback', [['Host', '[::1]:8080']], true],
+    ['a name without a port', [['Host', 'localhost']], true],
     [
       'a page on another site posting here',
-      { host: 'localhost:8080', origin: 'https://evil.example' },
+      [
+        ['Host', 'localhost:8080'],
+        ['Origin', 'https://evil.example'],
+      ],
       false,
     ],
-    ['a rebound DNS name', { host: 'evil.example:8080' }, false],
-    ['a dev server exposed on the network', { host: '192.168.1.20:5173' }, false],
-    ['no Host at all', {}, false],
-  ])('controls for %s: %s', (_, headers, expected) => {
-    expect(isLocalControlRequest(headers, '127.0.0.1')).toBe(expected);
+    ['a rebound DNS name', [['Host', 'evil.example:8080']], false],
+    ['a dev server exposed on the network', [['Host', '192.168.1.20:5173']], false],
+    ['text after the IPv6 name', [['Host', '[::1]evil']], false],
+    ['a name under the IPv6 name', [['Host', '[::1].evil.example']], false],
+    ['a name under localhost', [['Host', 'localhost.evil.example']], false],
+    ['a name starting like 127', [['Host', '127.0.0.1.evil.example']], false],
+    ['a port that is no port', [['Host', 'localhost:8080x']], false],
+    ['a port out of range', [['Host', 'localhost:99999']], false],
+    ['a host with user info', [['Host', 'user@localhost']], false],
+    [
+      'two Host headers',
+      [
+        ['Host', 'localhost:8080'],
+        ['Host', 'evil.example'],
+      ],
+      false,
+    ],
+    [
+      'two local Host headers',
+      [
+        ['Host', 'localhost:8080'],
+        ['Host', 'localhost:8080'],
+      ],
+      false,
+    ],
+    ['no Host at all', [], false],
+    [
+      'an Origin with text after the name',
+      [
+        ['Host', 'localhost'],
+        ['Origin', 'http://[::1]evil'],
+      ],
+      false,
+    ],
+    [
+      'an Origin with a path',
+      [
+        ['Host', 'localhost'],
+        ['Origin', 'http://localhost/x'],
+      ],
+      false,
+    ],
+    [
+      'an opaque Origin',
+      [
+        ['Host', 'localhost'],
+        ['Origin', 'null'],
+      ],
+      false,
+    ],
+    [
+      'two Origins',
+      [
+        ['Host', 'localhost'],
+        ['Origin', 'http://localhost'],
+        ['Origin', 'http://localhost'],
+      ],
+      false,
+    ],
+  ] as [string, [string, string][], boolean][])('controls for %s: %s', (_, headers, expected) => {
+    expect(isLocalControlRequest(request(headers))).toBe(expected);
+  });
+
+  it.each([
+    ['http://localhost:8080/sandbox/reset', true],
+    ['http://[::1]/sandbox/reset', true],
+    ['http://evil.example/sandbox/reset', false],
+    ['http://[::1]evil/sandbox/reset', false],
+    ['http://localhost@evil.example/sandbox/reset', false],
+    ['*', false],
+  ])('an absolute-form target %s: %s', (url, expected) => {
+    expect(isLocalControlRequest(request([['Host', 'localhost']], url))).toBe(expected);
+  });
+
+  it('refuses a local name from a client elsewhere', () => {
+    expect(isLocalControlRequest(request([['Host', 'localhost']], '/sandbox/reset', '192.168.1.2'))).toBe(
+      false,
+    );
+  });
+
+  // Sent byte for byte: fetch would neither repeat Host nor send an absolute-form target.
+  it.each([
+    ['two Host headers', 'GET /sandbox/members HTTP/1.1\r\nHost: localhost\r\nHost: evil.example\r\n', 404],
+    [
+      'another host in the target',
+      'GET http://evil.example/sandbox/members HTTP/1.1\r\nHost: localhost\r\n',
+      404,
+    ],
+    ['text after the IPv6 name', 'GET /sandbox/members HTTP/1.1\r\nHost: [::1]evil\r\n', 404],
+    ['a plain local request', 'GET /sandbox/members HTTP/1.1\r\nHost: localhost\r\n', 200],
+  ])('over the wire: %s', async (_, head, status) => {
+    const { port } = new URL(sb.url);
+    const answer = await new Promise<string>((resolve, reject) => {
+      const socket = connect(Number(port), '127.0.0.1', () => socket.end(`${head}Connection: close\r\n\r\n`));
+      let text = '';
+      socket.setEncoding('utf8');
+      socket.on('data', (chunk) => {
+        text += chunk;
+      });
+      socket.on('end', () => resolve(text));
+      socket.on('error', reject);
+    });
+    expect(answer.split('\r\n')[0]).toBe(`HTTP/1.1 ${status} ${status === 200 ? 'OK' : 'Not Found'}`);
   });
 
   it('refuses a control request from another site, even on loopback', async () => {

@@ -14,7 +14,8 @@ export async function sandboxRoutes(app: FastifyInstance, ctx: SandboxContext): 
   const { db } = ctx;
 
   app.addHook('onRequest', async (request, reply) => {
-    if (!isLocalControlRequest(request.headers, request.raw.socket.remoteAddress))
+    const { rawHeaders, url = '', socket } = request.raw;
+    if (!isLocalControlRequest({ rawHeaders, url, remoteAddress: socket.remoteAddress }))
       return refuse(reply, 404, 'not found');
   });
 
