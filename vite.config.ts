@@ -34,9 +34,10 @@ function contentSecurityPolicy(apiBaseUrl: string | undefined, withAnalytics: bo
     ["connect-src 'self'", apiOrigin, ...(withAnalytics ? analyticsConnections : [])]
       .filter(Boolean)
       .join(' '),
-    "img-src 'self' data: blob: https: http:",
+    // Pictures and framed pages come from https addresses or the service itself (plain http only there).
+    ["img-src 'self' data: blob: https:", apiOrigin].filter(Boolean).join(' '),
     "font-src 'self' data:",
-    'frame-src https: http:',
+    ["frame-src 'self' https:", apiOrigin].filter(Boolean).join(' '),
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",

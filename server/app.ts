@@ -128,12 +128,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
     app.addHook('onSend', async (request, reply, payload) => {
       reply.header('x-content-type-options', 'nosniff');
       reply.header('referrer-policy', 'no-referrer');
-      const type = String(reply.getHeader('content-type') ?? '');
       if (isApi(request.url)) reply.header('cache-control', 'no-store');
-      else if (type.startsWith('text/html') && !request.url.startsWith('/pages/')) {
-        // The information pages are framed by the app; nothing else of ours should be.
-        reply.header('x-frame-options', 'SAMEORIGIN');
-      }
       const fault = faultOf.get(request);
       if (!fault) return payload;
       if (fault.httpStatus) reply.code(fault.httpStatus);
@@ -193,7 +188,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
     registerShopRoutes(app, ctx);
     registerAboutUsRoutes(app, ctx);
     registerContentMediaRoutes(app);
-    registerWebRoutes(app, { appBuilt });
+    registerWebRoutes(app, { appBuilt, staticRoot });
     if (options.sandboxMode ?? true) {
       await app.register(async (scope) => sandboxRoutes(scope, ctx), { prefix: '/sandbox' });
     }

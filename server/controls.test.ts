@@ -337,12 +337,17 @@ describe('sandbox controls are local and optional', () => {
 });
 
 describe('serving the built app', () => {
+  const APP_POLICY = "default-src 'self'; img-src 'self' data: https:; frame-src 'self' https:";
   let site: TestSandbox;
   let dir: string;
   beforeAll(async () => {
     dir = mkdtempSync(join(tmpdir(), 'halvik-dist-'));
     mkdirSync(join(dir, 'assets'));
-    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title><div id="root"></div>');
+    writeFileSync(
+      join(dir, 'index.html'),
+      `<!doctype html><meta charset="UTF-8" />\n<meta http-equiv="Content-Security-Policy" content="${APP_POLICY}" />` +
+        '<title>app</title><div id="root"></div>',
+    );
     writeFileSync(join(dir, 'assets', 'main.js'), 'console.log(1)');
     site = await startTestSandbox({ staticDir: dir });
   });
@@ -368,7 +373,18 @@ describe('serving the built app', () => {
     expect(await response.text()).toContain(text);
   });
 
-  it('guards the app page against framing elsewhere', async () => {
-    expect((await fetch(`${site.url}/home-view`)).headers.get('x-frame-options')).toBe('SAMEORIGIN');
+  it.each(['/', '/home-view', '/promotion/1'])(
+    'sends the page policy of %s as a header, no framing',
+    async (path) => {
+      const { headers } = await fetch(`${site.url}${path}`);
+      expect(headers.get('content-security-policy')).toBe(`${APP_POLICY}; frame-ancestors 'none'`);
+      expect(headers.get('x-frame-options')).toBe('DENY');
+    },
+  );
+
+  it('leaves the framed information pages their own policy', async () => {
+    const { headers } = await fetch(`${site.url}/pages/faq?lang=en`);
+    expect(headers.get('content-security-policy')).not.toContain('frame-ancestors');
+    expect(headers.get('x-frame-options')).toBeNull();
   });
 });

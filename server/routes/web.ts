@@ -1,3 +1,5 @@
+import { readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { languageOf } from '../language';
 import { bannerSvg, isPageName, renderPage } from '../pages';
@@ -6,7 +8,52 @@ import { bannerSvg, isPageName, renderPage } from '../pages';
 const PAGE_POLICY =
   "default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:; base-uri 'none'; form-action 'none'";
 
-export function registerWebRoutes(app: FastifyInstance, options: { appBuilt: boolean }): void {
+/**
+ * The built page's own policy (a meta tag, so that it also holds where no server sets headers, as in
+ * the native shells) sent as a header as well, plus what only a header can say: no framing at all.
+ */
+export function appPagePolicy(indexHtml: string): string {
+  const meta = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i.exec(indexHtml);
+  const policy = meta?.[1]
+    .replace(/&#39;|&apos;/g, "'")
+    .replace(/&quot;/g, '"')
+    .replace(/&amp;/g, '&')
+    .trim()
+    .replace(/;$/, '');
+  return policy ? `${policy}; frame-ancestors 'none'` : "frame-ancestors 'none'";
+}
+
+// Read again only when a new build replaces the page.
+function appPagePolicyOf(staticRoot: string | undefined): () => string {
+  let seen: { mtimeMs: number; policy: string } | undefined;
+  return () => {
+    if (!staticRoot) return appPagePolicy('');
+    try {
+      const file = join(staticRoot, 'index.html');
+      const { mtimeMs } = statSync(file);
+      if (seen?.mtimeMs !== mtimeMs) seen = { mtimeMs, policy: appPagePolicy(readFileSync(file, 'utf8')) };
+      return seen.policy;
+    } catch {
+      return appPagePolicy('');
+    }
+  };
+}
+
+export function registerWebRoutes(
+  app: FastifyInstance,
+  options: { appBuilt: boolean; staticRoot?: string },
+): void {
+  const policy = appPagePolicyOf(options.staticRoot);
+  app.addHook('onSend', async (request, reply, payload) => {
+    const type = String(reply.getHeader('content-type') ?? '');
+    // The information pages are framed by the app and carry their own policy; nothing else of ours is framed.
+    if (type.startsWith('text/html') && !request.url.startsWith('/pages/')) {
+      reply.header('x-frame-options', 'DENY');
+      if (!reply.hasHeader('content-security-policy')) reply.header('content-security-policy', policy());
+    }
+    return payload;
+  });
+
   app.get('/media/banner.svg', async (_request, reply) =>
     reply
       .type('image/svg+xml; charset=utf-8')

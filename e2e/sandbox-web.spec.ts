@@ -43,3 +43,26 @@ test('the banner picture keeps every text inside the picture and inside the shap
   });
   expect(overflows).toEqual([]);
 });
+
+test('the app page carries its policy as a header too, narrowed and unframeable, and runs under it', async ({
+  page,
+}) => {
+  const refused: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy|Refused to/i.test(message.text())) refused.push(message.text());
+  });
+  const response = await page.goto('/');
+  const header = response?.headers()['content-security-policy'] ?? '';
+  const directives = new Map(
+    header.split(';').map((d) => {
+      const [name, ...values] = d.trim().split(/\s+/);
+      return [name, values] as const;
+    }),
+  );
+  expect(directives.get('frame-ancestors')).toEqual(["'none'"]);
+  for (const name of ['img-src', 'frame-src']) expect(directives.get(name)).not.toContain('http:');
+  const meta = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  expect(header.startsWith(meta ?? '-')).toBe(true);
+  await expect(page.getByTestId('welcome-view')).toBeVisible();
+  expect(refused).toEqual([]);
+});
