@@ -20,6 +20,9 @@ describe('paths in committed files', () => {
     ['scripts/x.mjs', "const cache = '/home/dev/.cache';", ['absolute']],
     ['ios/x.pbxproj', 'path = /Users/someone/Projects/halvik/ios;', ['absolute']],
     ['docs/x.md', 'C:\\Users\\someone\\halvik', ['absolute']],
+    ['src/a/b.test.ts', "['x.ts', \"import y from '../../../y';\", 'samples']", []],
+    ['src/a/b.test.ts', "const cache = '/home/someone/.cache';", []],
+    ['src/a/b.test.ts', "const file = '/srv/checkouts/halvik/src/a.ts';", ['absolute']],
   ])('%s: %s', (file, text, reasons) => {
     expect(findMachinePaths(file, text, prefixes).map((f) => f.reason)).toEqual(reasons);
   });
@@ -38,7 +41,6 @@ describe('paths in committed files', () => {
 
   it('finds none in this checkout', () => {
     const root = fileURLToPath(new URL('..', import.meta.url));
-    // This file is left out: its samples are faults on purpose.
-    expect(checkTrackedFiles(root, ['scripts/trackedPaths.test.ts'])).toEqual([]);
+    expect(checkTrackedFiles(root)).toEqual([]);
   });
 });

@@ -29,8 +29,13 @@ export function machinePrefixes(root: string, home = homedir()): string[] {
 // Folders that only ever name one person's machine, whoever generated the file.
 const USER_FOLDERS = /(?<![\w.~-])(?:\/home\/[^/\s'"]+\/|\/Users\/[^/\s'"]+\/|[A-Za-z]:\\Users\\)/;
 
+// Tests hold sample paths on purpose (an import climbing out of a made-up folder, another user's
+// home); in them only this machine's own folders count.
+const isTest = (file: string) => /\.(test|spec)\.[cm]?[jt]sx?$/.test(file);
+
 /** Findings in one file's text; `file` is its repository-relative path with forward slashes. */
 export function findMachinePaths(file: string, text: string, prefixes: string[]): PathFinding[] {
+  const samples = isTest(file);
   const absolute = prefixes.length
     ? new RegExp(`(?<![\\w.~-])(?:${prefixes.map(escapeRegExp).join('|')})(?=[/\\\\'"\`\\s)]|$)`)
     : undefined;
@@ -39,10 +44,11 @@ export function findMachinePaths(file: string, text: string, prefixes: string[])
   text.split('\n').forEach((content, index) => {
     const line = index + 1;
     const snippet = content.trim().slice(0, 200);
-    if (absolute?.test(content) || USER_FOLDERS.test(content)) {
+    if (absolute?.test(content) || (!samples && USER_FOLDERS.test(content))) {
       findings.push({ file, line, text: snippet, reason: 'absolute' });
       return;
     }
+    if (samples) return;
     for (const match of content.matchAll(/(?<![\w./\\])((?:\.\.[\\/])+)/g)) {
       const ups = match[1].length / 3;
       if (ups > depth) {
@@ -54,8 +60,8 @@ export function findMachinePaths(file: string, text: string, prefixes: string[])
   return findings;
 }
 
-/** Every tracked text file of the checkout at `root`, checked; `ignore` holds files with samples. */
-export function checkTrackedFiles(root: string, ignore: string[] = []): PathFinding[] {
+/** Every tracked text file of the checkout at `root`, checked. */
+export function checkTrackedFiles(root: string): PathFinding[] {
   const listing = execFileSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], {
     cwd: root,
     encoding: 'utf8',
@@ -64,7 +70,7 @@ export function checkTrackedFiles(root: string, ignore: string[] = []): PathFind
   const prefixes = machinePrefixes(root);
   return listing
     .split('\0')
-    .filter((file) => file && !ignore.includes(file))
+    .filter(Boolean)
     .flatMap((file) => {
       let body: Buffer;
       try {
