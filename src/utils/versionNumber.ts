@@ -22,9 +22,26 @@ export function compareVersions(a: string | undefined, b: string | undefined): n
   return 0;
 }
 
-/** Whether `required` names a version at all and the installed one is older than it. */
-export function isOlderThan(installed: string | undefined, required: string | undefined): boolean {
-  // an empty or unreadable requirement asks for nothing
-  if (versionParts(required).length === 0) return false;
-  return compareVersions(installed, required) < 0;
+// A dotted number, optionally after "v" and before a suffix ("-beta", "+45", " (45)").
+const WELL_FORMED = /^\s*v?\d+(?:\.\d+)*(?:[-+ (].*)?$/i;
+
+/**
+ * Whether `required` names a version and the installed one is older than it. An empty requirement
+ * asks for nothing. One that cannot be read ("abc", "1,2,0") is reported through `warn` and compared
+ * by the numbers it holds, so a typo in the configuration does not switch the update check off.
+ */
+export function isOlderThan(
+  installed: string | undefined,
+  required: string | undefined,
+  warn: (message: string) => void = (message) => console.warn(message),
+): boolean {
+  const text = required?.trim() ?? '';
+  if (text === '') return false;
+  if (WELL_FORMED.test(text)) return compareVersions(installed, text) < 0;
+  const numbers = text.match(/\d+/g) ?? [];
+  warn(
+    `Update version "${text}" is not a dotted number; comparing ${numbers.join('.') || 'nothing'} instead`,
+  );
+  if (numbers.length === 0) return false;
+  return compareVersions(installed, numbers.join('.')) < 0;
 }
