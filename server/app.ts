@@ -13,8 +13,10 @@ import { PasswordGuard } from './password-guard';
 import { registerAboutUsRoutes } from './routes/about-us';
 import { registerConfigRoutes } from './routes/config';
 import { registerContentMediaRoutes } from './routes/content-media';
+import { registerCouponRoutes } from './routes/coupons';
 import { registerCustomerRoutes } from './routes/customer';
 import { registerInboxRoutes } from './routes/inbox';
+import { registerPointsRoutes } from './routes/points';
 import { registerPromotionRoutes } from './routes/promotion';
 import { sandboxRoutes } from './routes/sandbox';
 import { registerShopRoutes } from './routes/shop';
@@ -188,6 +190,8 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
     registerShopRoutes(app, ctx);
     registerAboutUsRoutes(app, ctx);
     registerContentMediaRoutes(app);
+    registerPointsRoutes(app, ctx);
+    registerCouponRoutes(app, ctx);
     registerWebRoutes(app, { appBuilt, staticRoot });
     if (options.sandboxMode ?? true) {
       await app.register(async (scope) => sandboxRoutes(scope, ctx), { prefix: '/sandbox' });

@@ -3,6 +3,7 @@ import { hongKongTimestamp } from './clock';
 import { CONTENT_TABLES_IN_WIPE_ORDER, seedContent } from './content-seed';
 import { hashPasswordSync } from './password';
 import { members, regions } from './seed';
+import { seedPointsAndCoupons } from './seed-points';
 
 export type DB = Database.Database;
 
@@ -153,11 +154,75 @@ const migrations: string[] = [
   );
   CREATE INDEX inbox_by_member ON inbox_messages (member_id, created_at);
   `,
+  // ePoints ledger (entry POINTS_MIGRATION), the reward catalogue, members' coupons and the general coupons.
+  `
+  CREATE TABLE reward_coupons (
+    id INTEGER PRIMARY KEY,
+    title_en TEXT NOT NULL,
+    title_tc TEXT NOT NULL,
+    description_en TEXT NOT NULL,
+    description_tc TEXT NOT NULL,
+    tnc_en TEXT NOT NULL,
+    tnc_tc TEXT NOT NULL,
+    redeem_point INTEGER NOT NULL CHECK (redeem_point > 0),
+    picture TEXT NOT NULL,
+    start_date TEXT NOT NULL,
+    end_date TEXT NOT NULL,
+    is_published INTEGER NOT NULL DEFAULT 1,
+    is_active INTEGER NOT NULL DEFAULT 1,
+    stock INTEGER CHECK (stock IS NULL OR stock >= 0),
+    validity_days INTEGER,
+    sort INTEGER NOT NULL
+  );
+  CREATE TABLE points_transactions (
+    id INTEGER PRIMARY KEY,
+    member_id INTEGER NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+    point_adjustment INTEGER NOT NULL,
+    shop_name_en TEXT,
+    shop_name_tc TEXT,
+    reward_coupon_id INTEGER REFERENCES reward_coupons(id),
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX points_transactions_by_member ON points_transactions (member_id, created_at);
+  CREATE TABLE member_coupons (
+    id INTEGER PRIMARY KEY,
+    member_id INTEGER NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+    reward_coupon_id INTEGER NOT NULL REFERENCES reward_coupons(id),
+    coupon_code TEXT UNIQUE,
+    status TEXT NOT NULL CHECK (status IN ('pending', 'active', 'used')),
+    expiry_date TEXT,
+    created_at TEXT NOT NULL,
+    transaction_id INTEGER REFERENCES points_transactions(id)
+  );
+  CREATE INDEX member_coupons_by_member ON member_coupons (member_id);
+  CREATE TABLE general_coupons (
+    id INTEGER PRIMARY KEY,
+    title_en TEXT NOT NULL,
+    title_tc TEXT NOT NULL,
+    description_en TEXT NOT NULL,
+    description_tc TEXT NOT NULL,
+    tnc_en TEXT NOT NULL,
+    tnc_tc TEXT NOT NULL,
+    bar_code TEXT NOT NULL,
+    thumbnail_image TEXT,
+    image TEXT,
+    start_date TEXT NOT NULL,
+    end_date TEXT NOT NULL,
+    sort INTEGER NOT NULL
+  );
+  `,
 ];
+
+// The index of the entry that made the ePoint tables.
+const POINTS_MIGRATION = 3;
 
 // Children before parents, so foreign keys hold while wiping.
 const tablesInWipeOrder = [
   ...CONTENT_TABLES_IN_WIPE_ORDER,
+  'member_coupons',
+  'points_transactions',
+  'reward_coupons',
+  'general_coupons',
   'sessions',
   'sms_codes',
   'sms_freezes',
@@ -181,6 +246,8 @@ export function openDatabase(file: string, demoPassword: string): DB {
     db.pragma(`user_version = ${migrations.length}`);
     if (version === 0) seed(db, demoPassword);
     else applyDemoPassword(db, demoPassword);
+    // A file made before the ePoint tables existed gets their seed once, when they are created.
+    if (version > 0 && version <= POINTS_MIGRATION) seedPointsAndCoupons(db, Date.now());
   })();
   return db;
 }
@@ -247,4 +314,5 @@ function seed(db: DB, demoPassword: string): void {
     members[0].id,
     members.slice(1).map((m) => m.id),
   );
+  seedPointsAndCoupons(db, now);
 }

@@ -1,0 +1,115 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { artworkSvg, hasArtwork } from '../artwork';
+import { readFields, text } from '../body';
+import { apiRoute, type SandboxContext } from '../context';
+import { ApiFailure, success } from '../envelope';
+import type { Lang } from '../language';
+import { balanceOf } from '../members';
+import {
+  historyOf,
+  MAX_COUPONS_PER_REDEMPTION,
+  pick,
+  type RewardRow,
+  redeem,
+  rewardsOnOffer,
+} from '../points';
+import { memberOfSession } from '../sessions';
+import { originOf } from './config';
+
+const ARTWORK_POLICY = "default-src 'none'; style-src 'unsafe-inline'";
+
+export const rewardPicture = (origin: string, picture: string, thumbnail: boolean) =>
+  `${origin}/media/rewards/${picture}${thumbnail ? '-thumb' : ''}.svg`;
+
+function rewardJson(r: RewardRow, lang: Lang, origin: string) {
+  return {
+    id: String(r.id),
+    title: pick(lang, r.title_en, r.title_tc),
+    description: pick(lang, r.description_en, r.description_tc),
+    tnc: pick(lang, r.tnc_en, r.tnc_tc),
+    redeem_point: r.redeem_point,
+    thumbnail_image: rewardPicture(origin, r.picture, true),
+    image: rewardPicture(origin, r.picture, false),
+    start_date: r.start_date,
+    end_date: r.end_date,
+  };
+}
+
+function wholeNumber(raw: string): number | undefined {
+  const value = raw.trim();
+  return /^\d{1,9}$/.test(value) ? Number(value) : undefined;
+}
+
+// Pictures served by the sandbox itself; a name that is not one of ours is a plain 404.
+export function registerArtworkRoute(app: FastifyInstance, prefix: string): void {
+  app.get<{ Params: { file: string } }>(`/media/${prefix}/:file`, async (request, reply) => {
+    const name = /^([a-z0-9-]{1,64})\.svg$/.exec(request.params.file)?.[1] ?? '';
+    const thumbnail = name.endsWith('-thumb') && hasArtwork(name.slice(0, -'-thumb'.length));
+    const artwork = thumbnail ? name.slice(0, -'-thumb'.length) : name;
+    if (!hasArtwork(artwork)) return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+    return reply
+      .type('image/svg+xml; charset=utf-8')
+      .header('content-security-policy', ARTWORK_POLICY)
+      .header('cache-control', 'public, max-age=3600')
+      .send(artworkSvg(artwork, thumbnail));
+  });
+}
+
+export function registerPointsRoutes(app: FastifyInstance, ctx: SandboxContext): void {
+  const { db } = ctx;
+  const member = (request: FastifyRequest) => memberOfSession(db, request.headers.authentication);
+
+  apiRoute(
+    app,
+    ctx,
+    'GET',
+    '/customer/points_balance',
+    (request, lang) => success(lang, balanceOf(db, member(request).id)),
+    { cacheFlag: true },
+  );
+
+  apiRoute(
+    app,
+    ctx,
+    'GET',
+    '/customer/points_transaction_history',
+    (request, lang) => success(lang, historyOf(db, member(request).id, lang)),
+    { cacheFlag: true },
+  );
+
+  apiRoute(
+    app,
+    ctx,
+    'GET',
+    '/coupon/reward_coupon_list',
+    (request, lang) => {
+      member(request);
+      const origin = originOf(request);
+      return success(
+        lang,
+        rewardsOnOffer(db, Date.now()).map((r) => rewardJson(r, lang, origin)),
+      );
+    },
+    { cacheFlag: true },
+  );
+
+  apiRoute(app, ctx, 'POST', '/customer/earn_coupon', async (request, lang) => {
+    const { id: memberId } = member(request);
+    const fields = await readFields(request);
+    const count = wholeNumber(text(fields, 'couponNumber'));
+    if (count === undefined || count < 1 || count > MAX_COUPONS_PER_REDEMPTION) {
+      throw new ApiFailure(400, {
+        en: `Please choose 1 to ${MAX_COUPONS_PER_REDEMPTION} coupons.`,
+        tc: `請選擇 1 至 ${MAX_COUPONS_PER_REDEMPTION} 張優惠券。`,
+      });
+    }
+    const rewardId = wholeNumber(text(fields, 'rewardCouponTypeID'));
+    if (rewardId === undefined) throw new ApiFailure(424);
+    const done = redeem(db, memberId, rewardId, count, Date.now());
+    return success(lang, {
+      transaction_id: String(done.transactionId),
+      coupon_ids: done.couponIds.map(String),
+      balance: done.balance,
+    });
+  });
+}
