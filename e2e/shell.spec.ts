@@ -172,20 +172,65 @@ test.describe('start', () => {
     ['tc', '請檢查網路連線後重試'],
     ['en', 'Please check the network connection and retry'],
   ] as const) {
-    test(`no connection shows the network message (${language}) and starts once it is back`, async ({
+    test(`no connection shows the network message once (${language}) and starts once it is back`, async ({
       page,
     }) => {
       await storeLanguage(page, language);
       await startOffline(page);
       await page.goto('/');
-      await expect(alert(page)).toContainText(message);
-      await alert(page).getByRole('button').click();
+      await expect(page.getByTestId('splash-view').getByRole('alert')).toContainText(message);
       await expect(page.getByTestId('splash-view').getByRole('button')).toBeVisible();
+      await expect(page.getByText(message)).toHaveCount(1);
+      await expect(alert(page)).toHaveCount(0);
 
       await reconnect(page);
       await expect(page.getByTestId('welcome-view')).toBeVisible();
     });
   }
+
+  test('the connection going during the address fetch ends on the network message, and "online" starts', async ({
+    page,
+    sandbox,
+  }) => {
+    await storeLanguage(page, 'en');
+    await sandbox.control('POST', '/sandbox/faults', { path: '/config/address', delayMs: 1500 });
+    await page.addInitScript(() => {
+      const state = window as unknown as { halvikOffline: boolean };
+      state.halvikOffline = false;
+      Object.defineProperty(Navigator.prototype, 'onLine', {
+        configurable: true,
+        get: () => !state.halvikOffline,
+      });
+    });
+    await page.goto('/');
+    await page.evaluate(() => {
+      (window as unknown as { halvikOffline: boolean }).halvikOffline = true;
+    });
+    const splash = page.getByTestId('splash-view');
+    await expect(splash.getByRole('alert')).toContainText('Please check the network connection and retry');
+    await expect(splash.getByRole('button', { name: 'Retry' })).toBeVisible();
+    await reconnect(page);
+    await expect(page.getByTestId('welcome-view')).toBeVisible();
+  });
+
+  test('behind a service message the splash offers a retry without claiming the server is out of reach', async ({
+    page,
+    sandbox,
+  }) => {
+    await storeLanguage(page, 'en');
+    await sandbox.control('POST', '/sandbox/faults', {
+      path: '/config/general',
+      envelope: { status_code: 444, message: 'Closed for maintenance' },
+    });
+    await page.goto('/');
+    await expect(alert(page)).toContainText('Closed for maintenance');
+    await alert(page).getByRole('button').click();
+    const splash = page.getByTestId('splash-view');
+    await expect(splash.getByRole('button', { name: 'Retry' })).toBeVisible();
+    await expect(page.getByText('Unable to connect to the server. Please try again.')).toHaveCount(0);
+    await splash.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByTestId('welcome-view')).toBeVisible();
+  });
 
   test('a service that cannot be reached offers a retry', async ({ page, sandbox }) => {
     await sandbox.control('POST', '/sandbox/faults', { path: '/config/general', httpStatus: 503 });

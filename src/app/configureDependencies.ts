@@ -14,6 +14,7 @@ import { HttpClient } from '../data/http/HttpClient';
 import { BaseInterceptor } from '../data/interceptors/BaseInterceptor';
 import { TokenInterceptor } from '../data/interceptors/TokenInterceptor';
 import { ConfigManager } from '../data/local/ConfigManager';
+import { KeptCardStore } from '../data/local/KeptCardStore';
 import { SharedPreferencesUtil } from '../data/local/SharedPreferencesUtil';
 import { AboutUsRepository } from '../data/repositories/AboutUsRepository';
 import { ConfigRepository } from '../data/repositories/ConfigRepository';
@@ -57,6 +58,7 @@ export function registerLocalState(registry: Registry, platform: PlatformPorts):
   registry.registerSingleton(Platform, platform);
   registry.registerSingleton(SharedPreferencesUtil, new SharedPreferencesUtil(platform));
   registry.registerSingleton(ConfigManager, new ConfigManager());
+  registry.registerSingleton(KeptCardStore, new KeptCardStore(platform.secureStore));
 }
 
 /** The secure store handle: a factory, since the handle has no state of its own. */

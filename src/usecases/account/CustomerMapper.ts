@@ -1,3 +1,4 @@
+import type { KeptCard } from '../../data/local/KeptCardStore';
 import type { Customer } from '../../data/models/customer/Customer';
 import type { CustomerInfo } from '../../data/models/customer/CustomerInfo';
 import type { PointsBalance } from '../../data/models/customer/PointsBalance';
@@ -34,5 +35,32 @@ export class CustomerMapper {
       balance: p.balance,
     };
     return info;
+  }
+
+  /**
+   * The member as far as the kept card tells (offline start): code and name; everything else is blank
+   * until the profile can be fetched.
+   */
+  static mapFromKeptCard(card: KeptCard): CustomerInfo {
+    return {
+      id: '',
+      member_code: card.member_code,
+      title: '',
+      first_name: card.first_name,
+      last_name: card.last_name,
+      tel_country_code: '',
+      tel: '',
+      birthday: '',
+      email: '',
+      news_channel_sms: 0,
+      news_channel_email: 0,
+      registration_platform: '',
+      pics: 0,
+      is_active: 1,
+      created_at: '',
+      updated_at: '',
+      address: {},
+      balance: { balance_point: 0, updated_at: '' },
+    };
   }
 }

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '../../core/locator';
 import { TokenExpiredException } from '../../data/exceptions/appExceptions';
 import { ConfigManager } from '../../data/local/ConfigManager';
+import { KeptCardStore } from '../../data/local/KeptCardStore';
 import {
   DisableAccountVerification,
   LoginData,
@@ -198,11 +199,18 @@ describe('CustomerMapper and sign-in', () => {
     const info = signInWith(login);
     expect(locator.get(ConfigManager).customerInfo).toBe(info);
     expect(info.member_code).toBe('M0000101');
+    // the card for use without a connection: code and name only
+    expect(await locator.get(KeptCardStore).read()).toEqual({
+      member_code: 'M0000101',
+      first_name: 'Tai Man',
+      last_name: 'Chan',
+    });
 
-    signOutLocally();
+    const signedOut = signOutLocally();
     expect(locator.get(ConfigManager).customerInfo).toBeUndefined();
     expect(seen).toEqual(['M0000101', undefined]);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await signedOut;
     expect(platform.secureStore.values.get('authToken')).toBe('');
+    expect(await locator.get(KeptCardStore).read()).toBeUndefined();
   });
 });

@@ -22,6 +22,15 @@ export function SplashView() {
   }, [viewModel]);
 
   const failure = viewModel.failure;
+  // after a refusal the dialog has said what went wrong: the splash only offers to try again
+  const message =
+    failure === 'offline'
+      ? texts.networkConnectionError
+      : failure === 'unreachable'
+        ? texts.unableToConnect
+        : failure === 'incomplete'
+          ? texts.genericError
+          : undefined;
   return (
     <main
       data-testid="splash-view"
@@ -58,15 +67,17 @@ export function SplashView() {
             gap: u(16),
           }}
         >
-          <p
-            style={{
-              margin: 0,
-              textAlign: 'center',
-              ...CustomTextStyles.getTextStyle(16, { color: AppColors.white }),
-            }}
-          >
-            {failure === 'offline' ? texts.networkConnectionError : texts.unableToConnect}
-          </p>
+          {message && (
+            <p
+              style={{
+                margin: 0,
+                textAlign: 'center',
+                ...CustomTextStyles.getTextStyle(16, { color: AppColors.white }),
+              }}
+            >
+              {message}
+            </p>
+          )}
           <HalvikButton
             type={HalvikButtonType.secondary}
             title={texts.retry}

@@ -1,7 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../../core/locator';
 import { AppException } from '../../../data/exceptions/AppException';
+import { DecodingFailure } from '../../../data/exceptions/DecodingFailure';
 import { ConfigManager } from '../../../data/local/ConfigManager';
+import { KeptCardStore } from '../../../data/local/KeptCardStore';
 import { SharedPreferencesUtil } from '../../../data/local/SharedPreferencesUtil';
 import type { AddressResponse } from '../../../data/models/config/AddressResponse';
 import type { GeneralConfigResponse } from '../../../data/models/config/GeneralConfigResponse';
@@ -26,22 +28,32 @@ const envelope = { status: true, statusCode: 200, message: 'OK' };
 const never = <T>() => new Promise<T>(() => {});
 
 class FakeConfigRepository extends ConfigRepository {
-  config: Record<string, unknown> | undefined = configJson();
-  regions: Region[] = [region];
+  config: Record<string, unknown> | 'no content' | undefined = configJson();
+  regions: Region[] | 'empty answer' = [region];
   /** no connection: the request is abandoned and never settles */
   offline = false;
-  refusal: AppException | undefined;
+  refusal: Error | undefined;
+  addressRefusal: Error | undefined;
+  /** the address answer waits for this, when set */
+  addressHeld: Promise<void> | undefined;
+  readonly requests: string[] = [];
 
   async getGeneralConfig(): Promise<DataState<GeneralConfigResponse>> {
+    this.requests.push('config');
     if (this.offline) return never();
     if (this.refusal) throw this.refusal;
+    if (this.config === 'no content') return new DataSuccess({ ...envelope });
     return this.config
       ? new DataSuccess({ ...envelope, content: makeConfig(this.config) })
       : new DataFailed();
   }
 
   async getRegionAndDistrict(): Promise<DataState<AddressResponse>> {
+    this.requests.push('address');
     if (this.offline) return never();
+    await this.addressHeld;
+    if (this.addressRefusal) throw this.addressRefusal;
+    if (this.regions === 'empty answer') return new DataSuccess({ ...envelope, content: [] });
     return this.regions.length ? new DataSuccess({ ...envelope, content: this.regions }) : new DataFailed();
   }
 }
@@ -52,6 +64,7 @@ class FakeCustomerRepository extends CustomerInformationRepository {
 
   async getProfile(): Promise<DataState<GetProfileResponse>> {
     this.calls++;
+    configs.requests.push('profile');
     if (this.profile instanceof AppException) throw this.profile;
     if (this.profile === 'failed') return new DataFailed();
     const content = ProfileInformation.fromMap({ customer: profileJson(), balance: balanceJson() });
@@ -134,14 +147,16 @@ describe('start decision', () => {
 
 describe('service out of reach', () => {
   it.each([
-    ['configuration', () => (configs.config = undefined)],
-    ['address data', () => (configs.regions = [])],
-  ])('no %s: the splash stays and offers to try again', async (_case, fail) => {
+    ['no configuration', (): unknown => (configs.config = undefined), 'unreachable'],
+    ['no address data', (): unknown => (configs.regions = []), 'unreachable'],
+    ['a configuration without content', (): unknown => (configs.config = 'no content'), 'incomplete'],
+    ['an empty address list', (): unknown => (configs.regions = 'empty answer'), 'incomplete'],
+  ] as const)('%s: the splash stays and offers to try again', async (_case, fail, failure) => {
     versions('1.0.0', '1.0.0', '1.0.0');
     fail();
     const viewModel = splash();
     await viewModel.loadConfig();
-    expect(viewModel.failure).toBe('server');
+    expect(viewModel.failure).toBe(failure);
     expect(pageNames(shell.navigation)).toEqual(['/splash-view']);
     expect(shell.dialogs).toEqual([]);
     expect(locator.get(ConfigManager).config).toBeUndefined();
@@ -154,31 +169,124 @@ describe('service out of reach', () => {
     expect(pageNames(shell.navigation)).toEqual(['/drawer-container']);
   });
 
-  it('a refused fetch leaves the message to the global handler, then offers to try again', async () => {
-    configs.refusal = new AppException(500, 'Service unavailable');
+  it.each([
+    ['a service message', new AppException(444, 'Closed for maintenance')],
+    ['an answer that cannot be read', new DecodingFailure('GeneralConfigResponse', 'status_code')],
+  ])('after %s the global handler speaks; the splash only offers to try again', async (_case, error) => {
+    configs.refusal = error;
     const viewModel = splash();
-    await expect(viewModel.loadConfig()).rejects.toMatchObject({ code: 500 });
-    expect(viewModel.failure).toBe('server');
+    await expect(viewModel.loadConfig()).rejects.toBe(error);
+    expect(viewModel.failure).toBe('refused');
     configs.refusal = undefined;
     viewModel.retry();
     await settle();
     expect(pageNames(shell.navigation)).toEqual(['/drawer-container']);
   });
 
-  it('no connection: offers to try again, and carries on once the connection is back', async () => {
+  it('no connection: sends nothing, offers to try again, and carries on once the connection is back', async () => {
     shell.platform.setConnected(false);
-    configs.offline = true;
     const viewModel = splash();
-    void viewModel.loadConfig();
-    await settle();
+    await viewModel.loadConfig();
     expect(viewModel.failure).toBe('offline');
+    expect(configs.requests).toEqual([]);
 
     shell.platform.setConnected(true);
-    configs.offline = false;
     viewModel.onConnectionRestored();
     await settle();
     expect(viewModel.failure).toBeUndefined();
     expect(pageNames(shell.navigation)).toEqual(['/drawer-container']);
+  });
+
+  it('the connection going while an answer is awaited ends on the network message, and "online" carries on', async () => {
+    void locator.get(SharedPreferencesUtil).setAuthToken('abc');
+    let release: () => void = () => {};
+    configs.addressHeld = new Promise((resolve) => (release = resolve));
+    const viewModel = splash();
+    const loading = viewModel.loadConfig();
+    await settle();
+    shell.platform.setConnected(false);
+    await loading;
+    expect(viewModel.failure).toBe('offline');
+
+    shell.platform.setConnected(true);
+    release();
+    viewModel.onConnectionRestored();
+    await vi.waitFor(() => expect(pageNames(shell.navigation)).toEqual(['/home-view']));
+    expect(viewModel.failure).toBeUndefined();
+  });
+});
+
+describe('parallel start', () => {
+  it('asks for address data, configuration and profile at once, before any answer', async () => {
+    void locator.get(SharedPreferencesUtil).setAuthToken('abc');
+    let release: () => void = () => {};
+    configs.addressHeld = new Promise((resolve) => (release = resolve));
+    const loading = splash().loadConfig();
+    await vi.waitFor(() => expect([...configs.requests].sort()).toEqual(['address', 'config', 'profile']));
+    expect(pageNames(shell.navigation)).toEqual(['/splash-view']);
+    release();
+    await loading;
+    expect(pageNames(shell.navigation)).toEqual(['/home-view']);
+  });
+
+  it.each([
+    ['a forced update', () => versions('1.2.3', '1.2.4', '1.0.0')],
+    ['a refused address fetch', () => (configs.addressRefusal = new AppException(500, 'Address data'))],
+  ])('%s still stops the start before a refused profile counts', async (_case, arrange) => {
+    void locator.get(SharedPreferencesUtil).setAuthToken('abc');
+    customers.profile = new AppException(499, 'Session expired');
+    arrange();
+    const result = await splash()
+      .loadConfig()
+      .then(
+        () => 'done',
+        (error: AppException) => error.message,
+      );
+    expect(result).toBe(configs.addressRefusal ? 'Address data' : 'done');
+    expect(locator.get(ConfigManager).customerInfo).toBeUndefined();
+    expect(pageNames(shell.navigation)).toEqual(['/splash-view']);
+  });
+
+  it('the address refusal wins over a configuration refusal, as when they went one by one', async () => {
+    configs.addressRefusal = new AppException(500, 'Address data');
+    configs.refusal = new AppException(444, 'Configuration');
+    await expect(splash().loadConfig()).rejects.toMatchObject({ message: 'Address data' });
+  });
+});
+
+describe('the kept card', () => {
+  const keptCards = () => locator.get(KeptCardStore);
+
+  it('a member restored at start has the card kept', async () => {
+    void locator.get(SharedPreferencesUtil).setAuthToken('abc');
+    await splash().loadConfig();
+    expect(await keptCards().read()).toEqual({
+      member_code: 'M0000101',
+      first_name: 'Tai Man',
+      last_name: 'Chan',
+    });
+  });
+
+  it("offline with a kept card: the member's shell from it, and nothing is sent", async () => {
+    void locator.get(SharedPreferencesUtil).setAuthToken('abc');
+    void keptCards().keep({ member_code: 'M0000101', first_name: 'Tai Man', last_name: 'Chan' });
+    shell.platform.setConnected(false);
+    await splash().loadConfig();
+    expect(pageNames(shell.navigation)).toEqual(['/home-view']);
+    expect(locator.get(ConfigManager).customerInfo).toMatchObject({
+      member_code: 'M0000101',
+      last_name: 'Chan',
+    });
+    expect(configs.requests).toEqual([]);
+  });
+
+  it('offline without a kept card: the network message', async () => {
+    void locator.get(SharedPreferencesUtil).setAuthToken('abc');
+    shell.platform.setConnected(false);
+    const viewModel = splash();
+    await viewModel.loadConfig();
+    expect(viewModel.failure).toBe('offline');
+    expect(locator.get(ConfigManager).customerInfo).toBeUndefined();
   });
 });
 
@@ -251,7 +359,11 @@ describe('update checks', () => {
 
   it('a store address the platform cannot open does nothing', async () => {
     versions('1.2.3', '1.2.4', '1.2.4');
-    configs.config = { ...configs.config, android_app_url: 'market-unknown:halvik' };
+    configs.config = {
+      ...configJson(),
+      android_force_update_version: '1.2.4',
+      android_app_url: 'market-unknown:halvik',
+    };
     await splash().loadConfig();
     press(shell.dialogs[0], 'Update');
     await settle();

@@ -2,72 +2,49 @@ import { locator } from '../../../core/locator';
 import { NavigationService } from '../../../core/routes/NavigationService';
 import { replaceWithDrawerContainer, replaceWithHomeView } from '../../../core/routes/navigation';
 import { ConfigManager } from '../../../data/local/ConfigManager';
+import { KeptCardStore } from '../../../data/local/KeptCardStore';
 import { SharedPreferencesUtil } from '../../../data/local/SharedPreferencesUtil';
-import type { Config } from '../../../data/models/config/Config';
 import { ConfigRepository } from '../../../data/repositories/ConfigRepository';
 import { CustomerInformationRepository } from '../../../data/repositories/CustomerInformationRepository';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import { LocaleModel } from '../../../l10n/LocaleModel';
 import { currentTexts } from '../../../l10n/useTexts';
 import { Platform } from '../../../platform/platform';
-import { CustomerMapper } from '../../../usecases/account/CustomerMapper';
-import { GetGeneralConfigUseCase } from '../../../usecases/config/GetGeneralConfigUseCase';
-import { GetRegionAndDistrictUseCase } from '../../../usecases/config/GetRegionAndDistrictUseCase';
-import { GetProfileUseCase } from '../../../usecases/profile/GetProfileUseCase';
-import { isOlderThan } from '../../../utils/versionNumber';
+import {
+  type StartFailure,
+  type StartOutcome,
+  StartUpUseCase,
+  type UpdateOffer,
+} from '../../../usecases/start/StartUpUseCase';
 import { type MessageDialogOptions, MessageViewDialog } from '../../dialogs/MessageViewDialog';
 import { ViewModel } from '../../mvvm/ViewModel';
 
 export type ShowDialog = (options: MessageDialogOptions) => void;
 
-/** Why the splash offers to try again: the service did not answer, or there is no connection. */
-export type SplashFailure = 'server' | 'offline';
+/**
+ * Why the splash offers "Retry": no connection, no answer, an answer without what the start needs,
+ * or a refusal whose message the global handler has already shown (the splash then claims nothing).
+ */
+export type SplashFailure = StartFailure | 'refused';
 
-interface UpdateFields {
-  appUrl: string;
-  forceVersion: string;
-  forceDescription?: string;
-  softVersion: string;
-  softDescription?: string;
-}
-
-function updateFields(config: Config, chinese: boolean): UpdateFields {
-  // the web build follows the Android entries, as its store link is the Play Store's
-  if (locator.get(Platform).appInfo.getPlatformName() === 'ios') {
-    return {
-      appUrl: config.ios_app_url,
-      forceVersion: config.ios_force_update_version,
-      forceDescription: chinese
-        ? config.ios_force_update_version_description_tc
-        : config.ios_force_update_version_description_en,
-      softVersion: config.ios_soft_update_version,
-      softDescription: chinese
-        ? config.ios_soft_update_version_description_tc
-        : config.ios_soft_update_version_description_en,
-    };
-  }
-  return {
-    appUrl: config.android_app_url,
-    forceVersion: config.android_force_update_version,
-    forceDescription: chinese
-      ? config.android_force_update_version_description_tc
-      : config.android_force_update_version_description_en,
-    softVersion: config.android_soft_update_version,
-    softDescription: chinese
-      ? config.android_soft_update_version_description_tc
-      : config.android_soft_update_version_description_en,
-  };
+function startUpUseCase(): StartUpUseCase {
+  return new StartUpUseCase({
+    platform: locator.get(Platform),
+    configRepository: locator.get(ConfigRepository),
+    customerRepository: locator.get(CustomerInformationRepository),
+    preferences: locator.get(SharedPreferencesUtil),
+    configManager: locator.get(ConfigManager),
+    keptCards: locator.get(KeptCardStore),
+  });
 }
 
 /**
- * The start decision: configuration and address data, the forced-update gate, the signed-in member
- * from the stored token, then the optional update.
+ * The splash: runs the start decision, then replaces itself with the member's or the guest's shell,
+ * or stays with a message and "Retry". The optional update is offered over whatever page is current.
  */
 export class SplashViewModel extends ViewModel {
   readonly navigation = locator.get(NavigationService);
-  private readonly regionAndDistrict = new GetRegionAndDistrictUseCase(locator.get(ConfigRepository));
-  private readonly generalConfig = new GetGeneralConfigUseCase(locator.get(ConfigRepository));
-  private readonly profile = new GetProfileUseCase(locator.get(CustomerInformationRepository));
+  private readonly startUp = startUpUseCase();
   private attempt = 0;
   private _failure: SplashFailure | undefined;
 
@@ -91,58 +68,36 @@ export class SplashViewModel extends ViewModel {
   async loadConfig(): Promise<void> {
     const attempt = ++this.attempt;
     const current = () => attempt === this.attempt && !this.disposed;
+    this.setFailure(undefined);
+    let outcome: StartOutcome;
     try {
-      await this.decide(current);
+      outcome = await this.startUp.start(this.isChinese);
     } catch (error) {
-      // the global handler shows the service's message; the splash then offers to try again
-      if (current()) this.setFailure('server');
+      // the global handler shows the service's message; the splash then only offers to try again
+      if (current()) this.setFailure('refused');
       throw error;
     }
+    if (!current()) return;
+    await this.follow(outcome);
   }
 
-  private async decide(current: () => boolean): Promise<void> {
-    this.setFailure(undefined);
-    // Without a connection the request is abandoned after the network message; offer a retry meanwhile,
-    // and carry on if the request goes through after all.
-    if (!(await locator.get(Platform).connectivity.isConnected())) this.setFailure('offline');
-
-    const regions = await this.regionAndDistrict.getRegionAndDistrict();
-    if (!current()) return;
-    const config = await this.generalConfig.getGeneralConfig();
-    if (!current()) return;
-    this.setFailure(undefined);
-
-    if (!config) {
-      this.setFailure('server');
-      return;
-    }
-
-    const fields = updateFields(config, this.isChinese);
-    if (await this.checkForceUpdate(fields.forceVersion, fields.forceDescription, fields.appUrl)) return;
-    if (!current()) return;
-
-    if (regions.length === 0) {
-      // the start cannot go on without the address data; the offered update still comes
-      this.setFailure('server');
-    } else {
-      locator.get(ConfigManager).setConfig(regions, config);
-      const token = await locator.get(SharedPreferencesUtil).getAuthToken();
-      if (token === undefined || token === '') {
-        void replaceWithDrawerContainer();
-      } else {
-        const information = await this.profile.getProfile();
-        if (!current()) return;
-        if (information) {
-          locator.get(ConfigManager).customerInfo = CustomerMapper.mapToCustomerInfoByParams({
-            ...information.customer,
-            balance: information.balance,
-          });
-        }
+  private async follow(outcome: StartOutcome): Promise<void> {
+    switch (outcome.kind) {
+      case 'forcedUpdate':
+        this.showForcedUpdate(outcome.update);
+        return;
+      case 'keptCard':
         void replaceWithHomeView();
-      }
+        resumeWhenOnline(this.showDialog);
+        return;
+      case 'failed':
+        this.setFailure(outcome.failure);
+        break;
+      case 'home':
+        void (outcome.member ? replaceWithHomeView() : replaceWithDrawerContainer());
+        break;
     }
-
-    await this.checkSoftUpdate(fields.softVersion, fields.softDescription, fields.appUrl);
+    if (outcome.softUpdate) await this.checkSoftUpdate(outcome.softUpdate);
   }
 
   /** "Retry": runs the start decision again; a request still pending from before is ignored. */
@@ -150,44 +105,25 @@ export class SplashViewModel extends ViewModel {
     void this.loadConfig();
   }
 
-  /** The connection came back while the splash was waiting or offering a retry. */
+  /** The connection came back while the splash was offering a retry. */
   onConnectionRestored(): void {
-    if (this._failure === 'offline') this.retry();
+    if (this._failure === 'offline' || this._failure === 'unreachable') this.retry();
   }
 
   /** True when the forced-update dialog was shown: the start stops under it. */
-  async checkForceUpdate(
-    forceVersion: string,
-    description: string | undefined,
-    appUrl: string,
-  ): Promise<boolean> {
-    const installed = await locator.get(Platform).appInfo.getVersion();
-    if (!isOlderThan(installed, forceVersion)) return false;
-    this.showDialog({
-      title: description,
-      actionList: [{ label: this.texts.update, onPress: () => void openStore(appUrl) }],
-    });
+  async checkForceUpdate(update: UpdateOffer): Promise<boolean> {
+    if (!(await this.startUp.isDue(update))) return false;
+    this.showForcedUpdate(update);
     return true;
   }
 
-  async checkSoftUpdate(softVersion: string, description: string | undefined, appUrl: string): Promise<void> {
-    const installed = await locator.get(Platform).appInfo.getVersion();
-    if (!isOlderThan(installed, softVersion)) return;
-    const texts = this.texts;
-    this.showDialog({
-      title: description,
-      actionList: [
-        { label: texts.no, onPress: (close) => close() },
-        {
-          label: texts.yes,
-          onPress: (close) =>
-            void openStore(appUrl).then((opened) => {
-              // where the app cannot close itself (a browser tab), the member carries on
-              if (opened) close();
-            }),
-        },
-      ],
-    });
+  private showForcedUpdate(update: UpdateOffer): void {
+    showForcedUpdate(this.showDialog, update, this.texts);
+  }
+
+  async checkSoftUpdate(update: UpdateOffer): Promise<void> {
+    if (!(await this.startUp.isDue(update))) return;
+    showSoftUpdate(this.showDialog, update, this.texts);
   }
 
   private setFailure(failure: SplashFailure | undefined): void {
@@ -195,6 +131,52 @@ export class SplashViewModel extends ViewModel {
     this._failure = failure;
     this.rebuild();
   }
+}
+
+function showForcedUpdate(showDialog: ShowDialog, update: UpdateOffer, texts: AppLocalizations): void {
+  showDialog({
+    title: update.description,
+    actionList: [{ label: texts.update, onPress: () => void openStore(update.appUrl) }],
+  });
+}
+
+function showSoftUpdate(showDialog: ShowDialog, update: UpdateOffer, texts: AppLocalizations): void {
+  showDialog({
+    title: update.description,
+    actionList: [
+      { label: texts.no, onPress: (close) => close() },
+      {
+        label: texts.yes,
+        onPress: (close) =>
+          void openStore(update.appUrl).then((opened) => {
+            // where the app cannot close itself (a browser tab), the member carries on
+            if (opened) close();
+          }),
+      },
+    ],
+  });
+}
+
+/**
+ * After a start on the kept card, the start is finished once the connection is back: the forced-update
+ * gate, the configuration and the member's own profile, without leaving the card the member looks at.
+ */
+function resumeWhenOnline(showDialog: ShowDialog): void {
+  if (typeof window === 'undefined') return;
+  const resume = async () => {
+    const texts = currentTexts();
+    const outcome = await startUpUseCase().start(locator.get(LocaleModel).locale.languageCode === 'zh');
+    if (outcome.kind === 'forcedUpdate') showForcedUpdate(showDialog, outcome.update, texts);
+    else if (outcome.kind === 'keptCard' || outcome.kind === 'failed')
+      window.addEventListener('online', listener, { once: true });
+    else if (!outcome.member) void replaceWithDrawerContainer();
+    if ((outcome.kind === 'home' || outcome.kind === 'failed') && outcome.softUpdate) {
+      const startUp = startUpUseCase();
+      if (await startUp.isDue(outcome.softUpdate)) showSoftUpdate(showDialog, outcome.softUpdate, texts);
+    }
+  };
+  const listener = () => void resume();
+  window.addEventListener('online', listener, { once: true });
 }
 
 /** Opens the store page and then closes the app; does nothing when the address cannot be opened. */

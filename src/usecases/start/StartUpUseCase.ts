@@ -1,0 +1,212 @@
+import type { ConfigManager } from '../../data/local/ConfigManager';
+import type { KeptCardStore } from '../../data/local/KeptCardStore';
+import type { SharedPreferencesUtil } from '../../data/local/SharedPreferencesUtil';
+import type { Config } from '../../data/models/config/Config';
+import type { Region } from '../../data/models/config/Region';
+import type { ProfileInformation } from '../../data/models/profile/ProfileInformation';
+import type { ConfigRepository } from '../../data/repositories/ConfigRepository';
+import type { CustomerInformationRepository } from '../../data/repositories/CustomerInformationRepository';
+import { DataSuccess } from '../../data/repositories/DataState';
+import type { PlatformPorts } from '../../platform/ports';
+import { isOlderThan } from '../../utils/versionNumber';
+import { CustomerMapper } from '../account/CustomerMapper';
+import { GetProfileUseCase } from '../profile/GetProfileUseCase';
+
+/** An update the configuration asks for: the version, the dialog's title and the store address. */
+export interface UpdateOffer {
+  version: string;
+  description?: string;
+  appUrl: string;
+}
+
+/**
+ * Why the start stopped on the splash: no connection (nothing was sent), the service did not answer,
+ * or it answered without what the start needs. A refusal (a service message, an answer that cannot be
+ * read) is thrown instead, for the global handler to show.
+ */
+export type StartFailure = 'offline' | 'unreachable' | 'incomplete';
+
+export type StartOutcome =
+  | { kind: 'failed'; failure: StartFailure; softUpdate?: UpdateOffer }
+  | { kind: 'forcedUpdate'; update: UpdateOffer }
+  | { kind: 'home'; member: boolean; softUpdate: UpdateOffer }
+  /** no connection, but the member's card is kept: the member is shown from it */
+  | { kind: 'keptCard' };
+
+export interface StartUpDependencies {
+  platform: PlatformPorts;
+  configRepository: ConfigRepository;
+  customerRepository: CustomerInformationRepository;
+  preferences: SharedPreferencesUtil;
+  configManager: ConfigManager;
+  keptCards: KeptCardStore;
+  /** how often a pending start asks whether the connection is still there */
+  connectionCheckMs?: number;
+}
+
+function updateOffers(config: Config, platformName: string, chinese: boolean) {
+  // the web build follows the Android entries, as its store link is the Play Store's
+  if (platformName === 'ios') {
+    return {
+      force: {
+        version: config.ios_force_update_version,
+        description: chinese
+          ? config.ios_force_update_version_description_tc
+          : config.ios_force_update_version_description_en,
+        appUrl: config.ios_app_url,
+      },
+      soft: {
+        version: config.ios_soft_update_version,
+        description: chinese
+          ? config.ios_soft_update_version_description_tc
+          : config.ios_soft_update_version_description_en,
+        appUrl: config.ios_app_url,
+      },
+    };
+  }
+  return {
+    force: {
+      version: config.android_force_update_version,
+      description: chinese
+        ? config.android_force_update_version_description_tc
+        : config.android_force_update_version_description_en,
+      appUrl: config.android_app_url,
+    },
+    soft: {
+      version: config.android_soft_update_version,
+      description: chinese
+        ? config.android_soft_update_version_description_tc
+        : config.android_soft_update_version_description_en,
+      appUrl: config.android_app_url,
+    },
+  };
+}
+
+/** A settled request, so that one failing while an earlier answer is awaited is not reported early. */
+type Settled<T> = { ok: true; value: T } | { ok: false; error: unknown };
+const settle = <T>(promise: Promise<T>): Promise<Settled<T>> =>
+  promise.then(
+    (value) => ({ ok: true as const, value }),
+    (error: unknown) => ({ ok: false as const, error }),
+  );
+function unwrap<T>(settled: Settled<T>): T {
+  if (!settled.ok) throw settled.error;
+  return settled.value;
+}
+
+const OFFLINE = Symbol('offline');
+const NO_TOKEN = Symbol('no token');
+
+/**
+ * The start decision. The address data, the configuration and (with a stored token) the profile are
+ * requested together; the answers are then taken in the fixed order: address data, configuration,
+ * the forced-update gate, the member. So a forced update still stops the start before the member is
+ * restored, and a failure still ends the start where it did when the requests went one by one.
+ */
+export class StartUpUseCase {
+  private readonly profile: GetProfileUseCase;
+
+  constructor(private readonly deps: StartUpDependencies) {
+    this.profile = new GetProfileUseCase(deps.customerRepository);
+  }
+
+  /** Whether the installed version is older than the offer's. */
+  async isDue(offer: UpdateOffer): Promise<boolean> {
+    return isOlderThan(await this.deps.platform.appInfo.getVersion(), offer.version);
+  }
+
+  async start(chinese: boolean): Promise<StartOutcome> {
+    const { platform, configRepository, preferences, configManager } = this.deps;
+    const connected = () => platform.connectivity.isConnected();
+    // without a connection nothing is sent: a request would only be abandoned after the network message
+    if (!(await connected())) return this.offline();
+
+    const watch = this.watchConnection();
+    try {
+      const regions = settle(configRepository.getRegionAndDistrict());
+      const config = settle(configRepository.getGeneralConfig());
+      const profile: Promise<Settled<ProfileInformation | undefined> | typeof OFFLINE | typeof NO_TOKEN> =
+        preferences.getAuthToken().then(async (token) => {
+          if (token === undefined || token === '') return NO_TOKEN;
+          return (await connected()) ? settle(this.profile.getProfile()) : OFFLINE;
+        });
+      // a profile request that fails is reported only if the start gets that far
+      profile.catch(() => undefined);
+
+      const regionsState = await Promise.race([regions, watch.lost]);
+      if (regionsState === OFFLINE) return this.offline();
+      const configState = await Promise.race([config, watch.lost]);
+      if (configState === OFFLINE) return this.offline();
+      const address = unwrap(regionsState);
+      const general = unwrap(configState);
+
+      if (!(general instanceof DataSuccess)) return this.failed(await this.transportFailure());
+      const content = general.data.content;
+      if (!content) return this.failed('incomplete');
+
+      const offers = updateOffers(content, platform.appInfo.getPlatformName(), chinese);
+      if (await this.isDue(offers.force)) return { kind: 'forcedUpdate', update: offers.force };
+
+      const regionList: readonly Region[] = address instanceof DataSuccess ? address.data.content : [];
+      if (regionList.length === 0) {
+        const failure = address instanceof DataSuccess ? 'incomplete' : await this.transportFailure();
+        return { kind: 'failed', failure, softUpdate: offers.soft };
+      }
+      configManager.setConfig(regionList, content);
+
+      const member = await Promise.race([profile, watch.lost]);
+      if (member === OFFLINE) return this.offline();
+      if (member === NO_TOKEN) return { kind: 'home', member: false, softUpdate: offers.soft };
+      const information = unwrap(member);
+      if (information) {
+        const info = CustomerMapper.mapToCustomerInfoByParams({
+          ...information.customer,
+          balance: information.balance,
+        });
+        configManager.customerInfo = info;
+        void this.deps.keptCards.keep(info);
+      }
+      return { kind: 'home', member: true, softUpdate: offers.soft };
+    } finally {
+      watch.stop();
+    }
+  }
+
+  /** With the card kept from an earlier sign-in, the member is shown from it. */
+  private async offline(): Promise<StartOutcome> {
+    const { preferences, keptCards, configManager } = this.deps;
+    if (await preferences.isSignedIn()) {
+      const card = await keptCards.read();
+      if (card) {
+        configManager.customerInfo ??= CustomerMapper.mapFromKeptCard(card);
+        return { kind: 'keptCard' };
+      }
+    }
+    return this.failed('offline');
+  }
+
+  private failed(failure: StartFailure): StartOutcome {
+    return { kind: 'failed', failure };
+  }
+
+  /** A request that could not travel: was it the connection? */
+  private async transportFailure(): Promise<StartFailure> {
+    return (await this.deps.platform.connectivity.isConnected()) ? 'unreachable' : 'offline';
+  }
+
+  /**
+   * Settles with OFFLINE when the connection goes while the start waits, so that an answer the service
+   * will never give (its request abandoned) cannot hold the start for ever.
+   */
+  private watchConnection(): { lost: Promise<typeof OFFLINE>; stop(): void } {
+    let timer: ReturnType<typeof setInterval> | undefined;
+    const lost = new Promise<typeof OFFLINE>((resolve) => {
+      timer = setInterval(() => {
+        void this.deps.platform.connectivity.isConnected().then((up) => {
+          if (!up) resolve(OFFLINE);
+        });
+      }, this.deps.connectionCheckMs ?? 500);
+    });
+    return { lost, stop: () => clearInterval(timer) };
+  }
+}
