@@ -3,7 +3,7 @@ import {
   bool,
   decode,
   integer,
-  optionalBool,
+  lenientBool,
   optionalRecord,
   type RecordCodec,
   recordCodec,
@@ -51,7 +51,7 @@ export function cachedResponseSchema<C>(
   content: Schema<C>,
 ): Schema<BaseApiResponse & CacheFlag & { readonly content: C }> {
   return v.pipe(
-    v.object({ ...envelopeEntries, is_data_from_cache: optionalBool(), content }),
+    v.object({ ...envelopeEntries, is_data_from_cache: lenientBool(), content }),
     v.transform((json) => {
       const base = { ...fromEnvelope(json), content: json.content };
       return json.is_data_from_cache === undefined

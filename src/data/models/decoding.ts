@@ -23,6 +23,25 @@ export const optionalBool = (): Schema<boolean | undefined> =>
     v.transform((value) => value ?? undefined),
   );
 
+/**
+ * A flag read as leniently as it can be: booleans, 0/1 and their texts, "true"/"false"; any other
+ * value is absent. Only for flags nothing depends on, where a stray type must not fail the answer.
+ */
+export const lenientBool = (): Schema<boolean | undefined> =>
+  v.pipe(
+    v.optional(v.unknown()),
+    v.transform((value): boolean | undefined => {
+      if (typeof value === 'boolean') return value;
+      if (value === 1 || value === 0) return value === 1;
+      if (typeof value === 'string') {
+        const word = value.trim().toLowerCase();
+        if (word === 'true' || word === '1') return true;
+        if (word === 'false' || word === '0') return false;
+      }
+      return undefined;
+    }),
+  );
+
 const finite = () => v.pipe(v.number(), v.finite());
 
 export const integer = (): Schema<number> => v.pipe(finite(), v.transform(Math.trunc));

@@ -67,6 +67,14 @@ describe('GeneralConfigResponse.fromMap', () => {
   it.each([
     [envelope(configJson()), { is_data_from_cache: undefined }],
     [envelope(configJson(), { is_data_from_cache: true }), { is_data_from_cache: true }],
+    // no behaviour depends on the flag, so a stray type is read leniently instead of failing the answer
+    [envelope(configJson(), { is_data_from_cache: 1 }), { is_data_from_cache: true }],
+    [envelope(configJson(), { is_data_from_cache: 0 }), { is_data_from_cache: false }],
+    [envelope(configJson(), { is_data_from_cache: '1' }), { is_data_from_cache: true }],
+    [envelope(configJson(), { is_data_from_cache: 'false' }), { is_data_from_cache: false }],
+    [envelope(configJson(), { is_data_from_cache: null }), { is_data_from_cache: undefined }],
+    [envelope(configJson(), { is_data_from_cache: 'maybe' }), { is_data_from_cache: undefined }],
+    [envelope(configJson(), { is_data_from_cache: { x: 1 } }), { is_data_from_cache: undefined }],
     [envelope(undefined), { content: undefined }],
   ])('keeps the cache flag only when sent, content absent when missing (%#)', (json, expected) => {
     expectFields(GeneralConfigResponse.fromMap(json), { statusCode: 200, ...expected });
