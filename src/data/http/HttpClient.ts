@@ -55,7 +55,16 @@ export class HttpClient {
   }
 
   private async transmit(req: HttpRequest): Promise<RawAnswer> {
-    const headers = new Headers(req.headers);
+    let headers: Headers;
+    try {
+      headers = new Headers(req.headers);
+    } catch (error) {
+      // A value fetch cannot send (not Latin-1, a line break): the call fails like any unsent one.
+      throw new TransportFailure(`${req.method} ${req.path}: a header cannot be sent`, undefined, {
+        cause: error,
+        kind: 'unknown',
+      });
+    }
     let body: BodyInit | undefined;
     if (req.body.kind === 'multipart') {
       // fetch writes the multipart content type with its boundary.
@@ -68,7 +77,9 @@ export class HttpClient {
 
     let response: Response;
     try {
-      response = await this.fetchFn(this.url(req), { method: req.method, headers, body });
+      // Answers are never taken from or kept in the browser's HTTP cache: nothing of the service's is
+      // kept on the device, and a stale balance or session answer would be wrong.
+      response = await this.fetchFn(this.url(req), { method: req.method, headers, body, cache: 'no-store' });
     } catch (error) {
       const kind =
         error instanceof DOMException && error.name === 'AbortError' ? 'cancel' : 'connectionError';

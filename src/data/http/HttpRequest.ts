@@ -39,6 +39,14 @@ export function form(map: FieldMap): HttpBody {
   return { kind: 'form', entries: Object.entries(map) };
 }
 
+/**
+ * Whether a text can be a header value: Latin-1 without line breaks or other control characters.
+ * fetch refuses anything else ("中", a newline) with a TypeError before sending.
+ */
+export function canTravelInHeader(value: string): boolean {
+  return /^[\t\x20-\x7e\x80-\xff]*$/.test(value);
+}
+
 export function withHeader(req: HttpRequest, name: string, value: string): HttpRequest {
   return { ...req, headers: { ...req.headers, [name]: value } };
 }
@@ -49,26 +57,38 @@ export function fieldText(value: FieldValue): string {
   return String(value);
 }
 
+const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g;
+
+/**
+ * Percent-encoded UTF-8. Half of a surrogate pair (a paste cut in the middle of an emoji) has no
+ * UTF-8 form and would throw URIError; it travels as U+FFFD, as browsers send it in forms.
+ */
+export function encodeText(text: string): string {
+  return encodeURIComponent(text.replace(LONE_SURROGATE, '\ufffd'));
+}
+
 /** name=value pairs joined by "&"; an absent value is the bare name. */
 export function formEncode(entries: Entries): string {
   return entries
     .map(([name, value]) =>
       value === undefined || value === null
-        ? encodeURIComponent(name)
-        : `${encodeURIComponent(name)}=${encodeURIComponent(fieldText(value))}`,
+        ? encodeText(name)
+        : `${encodeText(name)}=${encodeText(fieldText(value))}`,
     )
     .join('&');
 }
 
 export function multipartBody(entries: Entries): FormData {
   const data = new FormData();
-  for (const [name, value] of entries) data.append(name, fieldText(value));
+  for (const [name, value] of entries) {
+    data.append(name.replace(LONE_SURROGATE, '\ufffd'), fieldText(value).replace(LONE_SURROGATE, '\ufffd'));
+  }
   return data;
 }
 
 export function queryString(query: HttpRequest['query']): string {
   if (query.length === 0) return '';
-  return `?${query.map(([n, v]) => `${encodeURIComponent(n)}=${encodeURIComponent(v)}`).join('&')}`;
+  return `?${query.map(([n, v]) => `${encodeText(n)}=${encodeText(v)}`).join('&')}`;
 }
 
 /** The two fields a number check travels with, as query parameters. */

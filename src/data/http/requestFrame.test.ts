@@ -2,10 +2,16 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { registerDataServices } from '../../app/configureDependencies';
 import { locator, Registry } from '../../core/locator';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory/createMemoryPlatform';
-import { type CaptureServer, multipartParts, startCaptureServer } from '../../testing/captureServer';
+import {
+  type CaptureServer,
+  multipartParts,
+  okEnvelope,
+  startCaptureServer,
+} from '../../testing/captureServer';
 import { balanceJson, customerJson } from '../../testing/fixtures';
 import { freshRegistry } from '../../testing/freshRegistry';
 import { signInWith, signOutLocally } from '../../usecases/account/signIn';
+import { DecodingFailure } from '../exceptions/DecodingFailure';
 import { setGlobalErrorReporter } from '../exceptions/globalErrorReporter';
 import { NetworkException } from '../exceptions/NetworkException';
 import { ConfigManager } from '../local/ConfigManager';
@@ -20,14 +26,19 @@ import { CustomerRegistrationRepository } from '../repositories/CustomerRegistra
 import { CustomerVerificationRepository } from '../repositories/CustomerVerificationRepository';
 import { InboxRepository } from '../repositories/InboxRepository';
 import { PromotionRepository } from '../repositories/PromotionRepository';
+import { HttpClient } from './HttpClient';
+import { request } from './HttpRequest';
+import { TransportFailure } from './TransportFailure';
 
 let server: CaptureServer;
 let platform: MemoryPlatform;
 let registry: Registry;
 // What we handed to fetch: fetch stacks add their own Accept-Language ("*" in Node) when we add none.
 let sentHeaders: Headers[] = [];
+let sentInits: RequestInit[] = [];
 const recordingFetch: typeof fetch = (input, init) => {
   sentHeaders.push(new Headers(init?.headers));
+  sentInits.push(init ?? {});
   return fetch(input, init);
 };
 
@@ -41,6 +52,8 @@ beforeEach(() => {
   freshRegistry(platform);
   server.requests.length = 0;
   sentHeaders = [];
+  sentInits = [];
+  server.answer = () => ({ body: okEnvelope });
   registry = new Registry();
   registerDataServices(registry, { baseUrl: server.apiUrl, fetch: recordingFetch });
 });
@@ -55,6 +68,9 @@ describe('request headers', () => {
     { stored: { locale: '   ', token: '' }, language: undefined, auth: '' },
     { stored: { locale: '' }, language: undefined, auth: undefined },
     { stored: {}, language: undefined, auth: undefined },
+    // written by an older build: what cannot travel in a header is left out, the token counts as none
+    { stored: { locale: '中文', token: 'bearer 中' }, language: undefined, auth: undefined },
+    { stored: { locale: 'en\n', token: 'bearer a\nb' }, language: undefined, auth: undefined },
   ])(
     'stored $stored → Accept-Language $language, Authentication $auth',
     async ({ stored, language, auth }) => {
@@ -210,4 +226,68 @@ it('isolates stored values per platform', async () => {
   await locator.get(SharedPreferencesUtil).setAuthToken('x');
   freshRegistry(createMemoryPlatform());
   expect(await locator.get(SharedPreferencesUtil).getAuthToken()).toBeUndefined();
+});
+
+describe('values that cannot travel as they are', () => {
+  it.each(['中', 'abc\ndef', 'abc\r', 'a\u0000b'])(
+    'refuses a sign-in answer whose token is %j as a broken answer, and keeps no token',
+    async (token) => {
+      server.answer = () => ({
+        body: JSON.stringify({
+          status: true,
+          status_code: 200,
+          message: 'OK',
+          content: { bearer_token: token, customer: customerJson(), balance: balanceJson() },
+        }),
+      });
+      const login = registry
+        .get(CustomerAuthenticationRepository)
+        .verifyLoginCode(new LoginVerification('852', '91234567', '0246'));
+      await expect(login).rejects.toBeInstanceOf(DecodingFailure);
+      expect(await locator.get(SharedPreferencesUtil).isSignedIn()).toBe(false);
+    },
+  );
+
+  it('treats a stored token that cannot travel as signed out, and still sends requests', async () => {
+    platform.secureStore.values.set('authToken', 'bearer 中');
+    expect(await locator.get(SharedPreferencesUtil).isSignedIn()).toBe(false);
+    await registry.get(ConfigRepository).getGeneralConfig();
+    await registry.get(ConfigRepository).getGeneralConfig();
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it('fails a request whose header cannot be sent as a transport failure, never a TypeError', async () => {
+    const client = new HttpClient({ baseUrl: server.apiUrl });
+    const sent = client.send(request('GET', '/x', { headers: { 'X-Name': '陳' } }), (json) => json);
+    await expect(sent).rejects.toBeInstanceOf(TransportFailure);
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('sends half of a surrogate pair as U+FFFD, form-encoded and in multipart parts', async () => {
+    await registry.get(CustomerInformationRepository).updateProfile(
+      new ProfileData({
+        title: 'MR',
+        lastName: 'Chan \ud83d',
+        telCountryCode: '852',
+        tel: '91234567',
+        birthday: '',
+        email: '',
+        building: '\ude00 Tower',
+      }),
+    );
+    expect(lastRequest().body).toContain('lastName=Chan%20%EF%BF%BD&');
+    expect(lastRequest().body).toContain('building=%EF%BF%BD%20Tower&');
+
+    await registry
+      .get(CustomerAuthenticationRepository)
+      .verifyLoginCode(new LoginVerification('852', '91234567', '02\ud83d'))
+      .catch(() => undefined);
+    expect(multipartParts(lastRequest())).toContainEqual(['smsCode', '02\ufffd']);
+  });
+});
+
+it('never lets the browser answer from, or keep in, its HTTP cache', async () => {
+  await registry.get(ConfigRepository).getGeneralConfig();
+  await registry.get(InboxRepository).getInboxListByPage(1);
+  expect(sentInits.map((init) => init.cache)).toEqual(['no-store', 'no-store']);
 });

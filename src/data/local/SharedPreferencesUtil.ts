@@ -1,5 +1,6 @@
 import { type AppLocale, parseLocaleTag } from '../../l10n/AppLocale';
 import type { KeyValueStore, PlatformPorts } from '../../platform/ports';
+import { canTravelInHeader } from '../http/HttpRequest';
 
 const AUTH_TOKEN = 'authToken';
 const LOCALE = 'locale';
@@ -40,8 +41,10 @@ export class SharedPreferencesUtil {
     this.plain = new CachedStore(platform.keyValueStore);
   }
 
-  getAuthToken(): Promise<string | undefined> {
-    return this.secure.get(AUTH_TOKEN);
+  /** A stored token that could not be sent in a header (written by an older build) counts as none. */
+  async getAuthToken(): Promise<string | undefined> {
+    const token = await this.secure.get(AUTH_TOKEN);
+    return token !== undefined && canTravelInHeader(token) ? token : undefined;
   }
 
   setAuthToken(token: string): Promise<void> {
@@ -74,8 +77,10 @@ export class SharedPreferencesUtil {
     return this.plain.set(LOCALE, code.includes('en') ? 'en' : 'tc');
   }
 
-  getLocaleString(): Promise<string | undefined> {
-    return this.plain.get(LOCALE);
+  /** The stored language as it is sent; one that could not travel in a header is left out. */
+  async getLocaleString(): Promise<string | undefined> {
+    const stored = await this.plain.get(LOCALE);
+    return stored !== undefined && canTravelInHeader(stored) ? stored : undefined;
   }
 
   async getAdBannerTimderiri(): Promise<number | undefined> {

@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import { canTravelInHeader } from '../../http/HttpRequest';
 import { recordCodec, text } from '../decoding';
 import { Customer } from './Customer';
 import { PointsBalance } from './PointsBalance';
@@ -11,5 +12,10 @@ export interface LoginInformation {
 
 export const LoginInformation = recordCodec<LoginInformation>(
   'LoginInformation',
-  v.object({ bearer_token: text(), customer: Customer.schema, balance: PointsBalance.schema }),
+  v.object({
+    // Sent back in a header on every call: a token that cannot travel there is a broken answer.
+    bearer_token: v.pipe(text(), v.check(canTravelInHeader, 'the token cannot be sent back in a header')),
+    customer: Customer.schema,
+    balance: PointsBalance.schema,
+  }),
 );
