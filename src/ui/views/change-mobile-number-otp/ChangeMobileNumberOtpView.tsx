@@ -1,0 +1,51 @@
+import type { ChangeMobileNumberOtpViewArguments } from '../../../core/routes/arguments';
+import type { ScreenProps } from '../../../core/routes/screenTypes';
+import { useAccountTexts } from '../../../l10n/accountTexts';
+import { useTexts } from '../../../l10n/useTexts';
+import { HalvikButton, HalvikButtonType } from '../../common/HalvikButton';
+import { HalvikTopBar } from '../../common/HalvikTopBar';
+import { CustomTextStyles } from '../../common/styles/CustomTextStyles';
+import { u } from '../../common/styles/scale';
+import { useViewModel } from '../../mvvm/useViewModel';
+import { PIN_LENGTH } from '../login-otp/LoginOtpViewModel';
+import { PinCodeField } from '../login-otp/PinCodeField';
+import { loginStyles as s } from '../login/loginStyles';
+import { ChangeMobileNumberOtpViewModel } from './ChangeMobileNumberOtpViewModel';
+
+export function ChangeMobileNumberOtpView({ args }: ScreenProps<ChangeMobileNumberOtpViewArguments>) {
+  const vm = useViewModel(() => new ChangeMobileNumberOtpViewModel(), {
+    onReady: (model) => model.setArguments(args),
+  });
+  const texts = useAccountTexts();
+  const common = useTexts();
+  return (
+    <div style={s.screen}>
+      <HalvikTopBar title={texts.verificationCodeTitle} backLabel={common.back} />
+      <div style={s.scroll}>
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            gap: u(24),
+            padding: `${u(40)} ${u(20)} ${u(100)}`,
+          }}
+        >
+          <h2 style={{ margin: 0, textAlign: 'center', ...CustomTextStyles.getBoldTextStyle(14) }}>
+            {texts.enterVerificationCode}
+          </h2>
+          <PinCodeField
+            length={PIN_LENGTH}
+            value={vm.pinCode}
+            onChange={(text) => void vm.pinChanged(text)}
+            label={texts.verificationCode}
+          />
+          <HalvikButton
+            type={vm.isEnabled ? HalvikButtonType.primary : HalvikButtonType.disable}
+            title={texts.submit}
+            onPressed={() => void vm.confirm()}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

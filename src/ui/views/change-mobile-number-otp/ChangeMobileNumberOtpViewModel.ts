@@ -1,0 +1,72 @@
+import { locator } from '../../../core/locator';
+import type { ChangeMobileNumberOtpViewArguments } from '../../../core/routes/arguments';
+import { NavigationService } from '../../../core/routes/NavigationService';
+import { CustomerVerificationRepository } from '../../../data/repositories/CustomerVerificationRepository';
+import { accountTextsEn, currentAccountTexts } from '../../../l10n/accountTexts';
+import { signInWith } from '../../../usecases/account/signIn';
+import { VerifyPhoneNumberUseCase } from '../../../usecases/account/VerifyPhoneNumberUseCase';
+import { LoadingHUD } from '../../dialogs/LoadingHUD';
+import { MessageViewDialog } from '../../dialogs/MessageViewDialog';
+import { ViewModel } from '../../mvvm/ViewModel';
+import { PIN_LENGTH } from '../login-otp/LoginOtpViewModel';
+
+export class ChangeMobileNumberOtpViewModel extends ViewModel {
+  countryCode = '';
+  mobileNumber = '';
+  cid = '';
+  pinCode = '';
+  isEnabled = false;
+
+  setArguments(args: ChangeMobileNumberOtpViewArguments): void {
+    this.countryCode = args.countryCode;
+    this.mobileNumber = args.mobileNumber;
+    this.cid = args.cid;
+  }
+
+  setPinCode(text: string): void {
+    this.pinCode = text;
+    this.isEnabled = text !== '';
+    this.rebuild();
+  }
+
+  /** The field's change: the fourth digit submits at once. */
+  pinChanged(text: string): Promise<void> {
+    this.setPinCode(text);
+    return text.length === PIN_LENGTH ? this.submitOtp(text) : Promise.resolve();
+  }
+
+  confirm(): Promise<void> {
+    return this.isEnabled ? this.submitOtp(this.pinCode) : Promise.resolve();
+  }
+
+  /**
+   * The new sign-in (token and member) replaces the old one before the dialog is acknowledged; no
+   * analytics and no page push, only back to the profile.
+   */
+  async submitOtp(code: string): Promise<void> {
+    const hud = locator.get(LoadingHUD);
+    hud.show();
+    const info = await new VerifyPhoneNumberUseCase(locator.get(CustomerVerificationRepository)).verifyPhoneNumber(
+      this.cid,
+      this.countryCode,
+      this.mobileNumber,
+      code,
+    );
+    hud.hide();
+    if (!info) return;
+    signInWith(info);
+    MessageViewDialog.showDialog({
+      title: currentAccountTexts().mobileVerified,
+      // "OK" in both languages
+      actionList: [
+        {
+          label: accountTextsEn.ok,
+          onPress: () =>
+            locator
+              .get(NavigationService)
+              .popUntil((entry) => entry.kind === 'page' && entry.name === '/profile-view'),
+        },
+      ],
+    });
+  }
+}

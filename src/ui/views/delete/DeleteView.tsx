@@ -1,0 +1,104 @@
+import type { CSSProperties } from 'react';
+import type { DeleteViewArguments } from '../../../core/routes/arguments';
+import type { ScreenProps } from '../../../core/routes/screenTypes';
+import { useAccountTexts } from '../../../l10n/accountTexts';
+import { useTexts } from '../../../l10n/useTexts';
+import { HalvikButton, HalvikButtonType } from '../../common/HalvikButton';
+import { HalvikTopBar } from '../../common/HalvikTopBar';
+import { CustomTextStyles } from '../../common/styles/CustomTextStyles';
+import { AppColors } from '../../common/styles/colors';
+import { u } from '../../common/styles/scale';
+import { useViewModel } from '../../mvvm/useViewModel';
+import { PIN_LENGTH } from '../login-otp/LoginOtpViewModel';
+import { PinCodeField } from '../login-otp/PinCodeField';
+import { loginStyles as s } from '../login/loginStyles';
+import { DeleteViewModel } from './DeleteViewModel';
+
+const linkButton: CSSProperties = {
+  alignSelf: 'flex-start',
+  minHeight: u(44),
+  padding: 0,
+  border: 0,
+  background: 'transparent',
+  cursor: 'pointer',
+  textAlign: 'start',
+};
+
+export function DeleteView({ args }: ScreenProps<DeleteViewArguments>) {
+  const vm = useViewModel(() => new DeleteViewModel(), { onReady: (model) => model.setArguments(args) });
+  const texts = useAccountTexts();
+  const common = useTexts();
+  const resend = vm.canResend ? texts.resendVerificationCode : `${texts.resendVerificationCode} (${vm.countdown})`;
+  const paragraph: CSSProperties = { margin: 0, overflowWrap: 'anywhere', ...CustomTextStyles.getTextStyle(14) };
+  return (
+    <div style={s.screen}>
+      <HalvikTopBar title={texts.accountDeletion} backLabel={common.back} />
+      <div style={s.scroll}>
+        <div style={s.column}>
+          <div style={{ ...s.form, gap: u(16), alignItems: 'stretch' }}>
+            <h2
+              style={{
+                margin: 0,
+                textAlign: 'center',
+                ...CustomTextStyles.getBoldTextStyle(18, { color: AppColors.brandRed }),
+              }}
+            >
+              {texts.deleteQuestion}
+            </h2>
+            <p style={{ ...paragraph, ...CustomTextStyles.getBoldTextStyle(14) }}>{texts.deleteReadTerms}</p>
+            <p style={paragraph}>{texts.deleteConsequences}</p>
+            <p style={paragraph}>
+              {texts.deleteCodeBefore}
+              <b style={CustomTextStyles.getBoldTextStyle(14)}>{` + ${args.countryCode} ${args.mobileNumber} `}</b>
+              {texts.deleteCodeAfter}
+            </p>
+            <button
+              type="button"
+              onClick={() => void vm.sendOtp()}
+              style={{ ...linkButton, ...CustomTextStyles.getBoldTextStyle(14, { color: AppColors.brandRed }) }}
+            >
+              {texts.sendVerificationCode}
+            </button>
+            <PinCodeField
+              length={PIN_LENGTH}
+              value={vm.pinCode}
+              onChange={(text) => vm.setPinCode(text)}
+              label={texts.verificationCode}
+              autoFocus={false}
+            />
+            <HalvikButton type={HalvikButtonType.primary} title={texts.cancelDeletion} onPressed={() => vm.cancel()} />
+            <HalvikButton
+              type={vm.isEnabled ? HalvikButtonType.quaternary : HalvikButtonType.disable}
+              title={texts.confirmDeletion}
+              onPressed={() => void vm.confirm(vm.pinCode)}
+            />
+          </div>
+          <div style={s.spacer} />
+          <div style={s.bottomLine}>
+            <button
+              type="button"
+              data-testid="resend-code"
+              aria-disabled={!vm.canResend || undefined}
+              onClick={() => {
+                if (vm.canResend) void vm.sendOtp();
+              }}
+              style={{
+                padding: `${u(8)} ${u(12)}`,
+                minHeight: u(44),
+                border: 0,
+                background: 'transparent',
+                cursor: vm.canResend ? 'pointer' : 'default',
+                ...CustomTextStyles.getMediumTextStyle({
+                  fontSize: 14,
+                  color: vm.canResend ? AppColors.brandRed : AppColors.hintGrey,
+                }),
+              }}
+            >
+              {resend}
+            </button>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,63 @@
+import { useAccountTexts } from '../../../l10n/accountTexts';
+import { asset } from '../../common/assets';
+import { BottomCurvedView } from '../../common/BottomCurvedView';
+import { CheckBox } from '../../common/CheckBox';
+import { HalvikButton, HalvikButtonType } from '../../common/HalvikButton';
+import { HalvikTopBar } from '../../common/HalvikTopBar';
+import { HighlightedText } from '../../common/HighlightedText';
+import { CustomTextStyles } from '../../common/styles/CustomTextStyles';
+import { AppColors } from '../../common/styles/colors';
+import { u } from '../../common/styles/scale';
+import { useViewModel } from '../../mvvm/useViewModel';
+import { loginStyles as s } from '../login/loginStyles';
+import { screenHeightUnits } from '../login/screenHeight';
+import { MarketingPreferenceViewModel } from './MarketingPreferenceViewModel';
+
+export function MarketingPreferenceView() {
+  const vm = useViewModel(() => new MarketingPreferenceViewModel());
+  const texts = useAccountTexts();
+  const body = CustomTextStyles.getTextStyle(14, { color: AppColors.darkGrey });
+  const red = CustomTextStyles.getTextStyle(14, { color: AppColors.brandRed });
+  return (
+    <div style={s.screen}>
+      <HalvikTopBar implyBackButton={false} />
+      <div style={s.scroll}>
+        <div style={s.column}>
+          <BottomCurvedView
+            height={screenHeightUnits() / 2.5}
+            image={<img src={asset('marketing_preference.png')} alt="" style={s.headerPicture} />}
+          />
+          <div style={{ ...s.form, gap: u(16) }}>
+            <h2 style={s.heading}>{texts.marketingQuestion}</h2>
+            <HighlightedText
+              text={texts.marketingKeepUpdated}
+              style={{ ...body, whiteSpace: 'pre-line' }}
+              highlights={[{ text: texts.clickToLearnMore, style: red, onTap: () => vm.goFaq() }]}
+            />
+            <HighlightedText
+              text={texts.marketingPurpose}
+              style={body}
+              highlights={[{ text: texts.privacyPolicyLower, style: red, onTap: () => vm.goPrivacy() }]}
+            />
+            <CheckBox
+              checked={vm.isAgreed}
+              onChange={() => vm.setIsAgreed(!vm.isAgreed)}
+              label={
+                <span style={{ display: 'flex', flexDirection: 'column', gap: u(4) }}>
+                  <span style={body}>{texts.marketingDecline}</span>
+                  <span style={CustomTextStyles.getTextStyle(14, { color: AppColors.hintGrey })}>
+                    {texts.marketingChangeLater}
+                  </span>
+                </span>
+              }
+            />
+          </div>
+          <div style={s.spacer} />
+          <div style={{ padding: `0 ${u(20)} ${u(32)}` }}>
+            <HalvikButton type={HalvikButtonType.primary} title={texts.done} onPressed={() => void vm.confirm()} />
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}

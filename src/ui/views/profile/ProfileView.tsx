@@ -1,0 +1,336 @@
+import { type CSSProperties, useEffect } from 'react';
+import { locator } from '../../../core/locator';
+import { NavigationService } from '../../../core/routes/NavigationService';
+import { useAccountTexts } from '../../../l10n/accountTexts';
+import { useLocale, useTexts } from '../../../l10n/useTexts';
+import { CheckBox } from '../../common/CheckBox';
+import { HalvikPickerTextField } from '../../common/fields/HalvikPickerTextField';
+import { HalvikTextField } from '../../common/fields/HalvikTextField';
+import { HalvikButton, HalvikButtonType } from '../../common/HalvikButton';
+import { HalvikTopBar } from '../../common/HalvikTopBar';
+import { HighlightedText } from '../../common/HighlightedText';
+import { CustomTextStyles } from '../../common/styles/CustomTextStyles';
+import { AppColors } from '../../common/styles/colors';
+import { u } from '../../common/styles/scale';
+import { useViewModel } from '../../mvvm/useViewModel';
+import { ProfileViewModel } from './ProfileViewModel';
+
+const styles = {
+  screen: { display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white },
+  scroll: { flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overflowX: 'hidden' },
+  form: { display: 'flex', flexDirection: 'column', gap: u(16), padding: `${u(20)} ${u(20)} ${u(32)}` },
+  row: { display: 'flex', gap: u(12), alignItems: 'flex-end', minWidth: 0 },
+  half: { flex: '1 1 0', minWidth: 0 },
+  note: { margin: 0, whiteSpace: 'pre-line', ...CustomTextStyles.getTextStyle(14) },
+  caption: { margin: 0, ...CustomTextStyles.getTextStyle(14) },
+  choices: { display: 'flex', gap: u(24), flexWrap: 'wrap', border: 0, margin: 0, padding: 0, minWidth: 0 },
+  deleteButton: {
+    alignSelf: 'flex-start',
+    minHeight: u(44),
+    padding: 0,
+    border: 0,
+    background: 'transparent',
+    cursor: 'pointer',
+    ...CustomTextStyles.getBoldTextStyle(14, { color: AppColors.brandRed }),
+  },
+} satisfies Record<string, CSSProperties>;
+
+/** Rebuilds when the screen is on top again or the app comes back to the front while it shows. */
+function useRebuildOnFocus(vm: ProfileViewModel) {
+  useEffect(() => {
+    if (!locator.isRegistered(NavigationService)) return;
+    const navigation = locator.get(NavigationService);
+    const removeObserver = navigation.addObserver({
+      didBecomeTop: (entry) => {
+        if (entry.kind === 'page' && entry.name === '/profile-view') vm.rebuild();
+      },
+    });
+    const onVisible = () => {
+      const top = navigation.top;
+      if (document.visibilityState === 'visible' && top.kind === 'page' && top.name === '/profile-view')
+        vm.rebuild();
+    };
+    document.addEventListener('visibilitychange', onVisible);
+    return () => {
+      removeObserver();
+      document.removeEventListener('visibilitychange', onVisible);
+    };
+  }, [vm]);
+}
+
+export function ProfileView() {
+  const vm = useViewModel(() => new ProfileViewModel(), { onReady: (model) => void model.reloadProfile() });
+  useRebuildOnFocus(vm);
+  const texts = useAccountTexts();
+  const common = useTexts();
+  const locale = useLocale();
+  const editing = vm.isEditMode;
+  const sheetLabels = { cancel: common.cancel, confirm: common.confirm };
+
+  const salutations = vm.getSalutations(locale);
+  const countryCodes = vm.getCountryCodes(locale);
+  const regions = vm.getRegions(locale);
+  const districts = vm.getDistricts(vm.findRegionIndex(locale) ?? 0, locale);
+  const edits = vm.edits;
+  const toNumber = (value: string) => (/^\d+$/.test(value) ? Number(value) : undefined);
+
+  return (
+    <div style={styles.screen}>
+      <HalvikTopBar
+        title={texts.profileTitle}
+        backLabel={common.back}
+        action={
+          <button
+            type="button"
+            onClick={() => vm.setEditMode()}
+            style={{
+              minWidth: u(44),
+              minHeight: u(44),
+              padding: `0 ${u(12)}`,
+              border: 0,
+              background: 'transparent',
+              cursor: 'pointer',
+              ...CustomTextStyles.getTextStyle(18, { color: AppColors.white }),
+            }}
+          >
+            {editing ? texts.cancel : texts.edit}
+          </button>
+        }
+      />
+      <div style={styles.scroll}>
+        <form
+          style={styles.form}
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            if (editing) void vm.save();
+          }}
+        >
+          <HalvikPickerTextField
+            label={texts.title}
+            items={salutations}
+            selectedIndex={vm.findPrefillSalutation(salutations, vm.getSalutation())}
+            enabled={editing}
+            onInit={(value) => {
+              edits.salutation = value;
+            }}
+            onSelected={(value) => {
+              vm.edits.salutation = value;
+            }}
+            sheetLabels={sheetLabels}
+          />
+          <HalvikTextField
+            label={vm.firstNameError ?? texts.firstName}
+            isError={vm.firstNameError !== undefined}
+            accessibilityLabel={texts.firstName}
+            text={vm.getFirstName()}
+            enabled={editing}
+            onChanged={(text) => {
+              vm.edits.firstName = text;
+            }}
+            autoComplete="given-name"
+            name="firstName"
+          />
+          <HalvikTextField
+            label={vm.lastNameError ?? texts.lastName}
+            isError={vm.lastNameError !== undefined}
+            accessibilityLabel={texts.lastName}
+            text={vm.getLastName()}
+            enabled={editing}
+            onChanged={(text) => {
+              vm.edits.lastName = text;
+            }}
+            autoComplete="family-name"
+            name="lastName"
+          />
+          <div style={styles.row}>
+            <div style={styles.half}>
+              <HalvikPickerTextField
+                label={texts.countryAreaCode}
+                items={countryCodes}
+                selectedIndex={vm.findIndexByValue(countryCodes, vm.getCountryCode())}
+                enabled={editing}
+                onInit={(value) => {
+                  edits.countryCode = value;
+                }}
+                onSelected={(value) => {
+                  vm.edits.countryCode = value;
+                }}
+                sheetLabels={sheetLabels}
+              />
+            </div>
+            <div style={styles.half}>
+              <HalvikTextField
+                label={vm.telError ?? texts.mobileNo}
+                isError={vm.telError !== undefined}
+                accessibilityLabel={texts.mobileNo}
+                text={vm.getTel()}
+                enabled={editing}
+                onChanged={(text) => {
+                  vm.edits.tel = text;
+                }}
+                autoComplete="tel-national"
+                name="tel"
+              />
+            </div>
+          </div>
+          <HalvikTextField label={texts.dateOfBirth} text={vm.getDobWithMasked(locale) ?? ''} enabled={false} />
+          <HalvikTextField
+            label={vm.emailError ?? texts.emailAddress}
+            isError={vm.emailError !== undefined}
+            accessibilityLabel={texts.emailAddress}
+            text={vm.getEmail()}
+            enabled={editing}
+            onChanged={(text) => {
+              vm.edits.email = text;
+            }}
+            autoComplete="email"
+            name="email"
+          />
+          <div style={styles.row}>
+            <div style={styles.half}>
+              <HalvikPickerTextField
+                label={texts.area}
+                items={regions}
+                selectedIndex={vm.findRegionIndex(locale)}
+                enabled={editing}
+                onInit={(value) => vm.setRegisonId(toNumber(value))}
+                onSelected={(value) => vm.selectRegion(value, locale)}
+                sheetLabels={sheetLabels}
+              />
+            </div>
+            <div style={styles.half}>
+              <HalvikPickerTextField
+                label={texts.district}
+                items={districts}
+                selectedIndex={vm.findDistrictIndex(locale)}
+                enabled={editing}
+                onInit={(value) => vm.setDistrictId(toNumber(value))}
+                onSelected={(value) => vm.setDistrictId(toNumber(value))}
+                sheetLabels={sheetLabels}
+              />
+            </div>
+          </div>
+          <HalvikTextField
+            label={texts.estateOrStreet}
+            text={vm.getBuilding() ?? ''}
+            enabled={editing}
+            onChanged={(text) => {
+              vm.edits.building = text;
+            }}
+          />
+          <div style={styles.row}>
+            {(
+              [
+                ['block', texts.block, vm.getBlock()],
+                ['floor', texts.floor, vm.getFloor()],
+                ['unit', texts.unit, vm.getUnit()],
+              ] as const
+            ).map(([key, label, value]) => (
+              <div key={key} style={styles.half}>
+                <HalvikTextField
+                  label={label}
+                  text={value ?? ''}
+                  enabled={editing}
+                  onChanged={(text) => {
+                    vm.edits[key] = text;
+                  }}
+                />
+              </div>
+            ))}
+          </div>
+          <p style={styles.note}>{texts.addressNote}</p>
+          {editing && <EditModeSection vm={vm} />}
+        </form>
+      </div>
+    </div>
+  );
+}
+
+function EditModeSection({ vm }: { vm: ProfileViewModel }) {
+  const texts = useAccountTexts();
+  const agreed = vm.getIsAgreedNotification();
+  const consent = CustomTextStyles.getTextStyle(14, { color: AppColors.hintGrey });
+  const link = CustomTextStyles.getTextStyle(14, { color: AppColors.hintGrey, isUnderLine: true });
+  const choiceColour = agreed ? AppColors.darkGrey : AppColors.hintGrey;
+  const choiceText = CustomTextStyles.getTextStyle(14, { color: choiceColour });
+  return (
+    <>
+      <CheckBox
+        checked
+        readOnly
+        accessibilityLabel={texts.agreeTerms}
+        label={
+          <HighlightedText
+            text={texts.agreeTerms}
+            style={consent}
+            highlights={[{ text: texts.agreeTermsPhrase, style: link, onTap: () => vm.goTnc() }]}
+          />
+        }
+      />
+      <CheckBox
+        checked
+        readOnly
+        accessibilityLabel={texts.agreePrivacy}
+        label={
+          <HighlightedText
+            text={texts.agreePrivacy}
+            style={consent}
+            highlights={[{ text: texts.agreePrivacyPhrase, style: link, onTap: () => vm.goPrivacy() }]}
+          />
+        }
+      />
+      <CheckBox
+        checked={agreed}
+        onChange={(checked) => vm.setAgreedNotification(checked)}
+        label={<span style={CustomTextStyles.getTextStyle(14)}>{texts.acceptNews}</span>}
+      />
+      <fieldset style={styles.choices} disabled={!agreed}>
+        <legend style={{ ...styles.caption, color: choiceColour, padding: 0, marginBottom: u(8) }}>
+          {texts.communicationChannel}
+        </legend>
+        <CheckBox
+          checked={vm.getNewsChannelSms() === 1}
+          disabled={!agreed}
+          onChange={(checked) => vm.setNewsChannelSms(checked ? 1 : 0)}
+          label={<span style={choiceText}>{texts.sms}</span>}
+        />
+        <CheckBox
+          checked={vm.getNewsChannelEmail() === 1}
+          disabled={!agreed}
+          onChange={(checked) => vm.setNewsChannelEmail(checked ? 1 : 0)}
+          label={<span style={choiceText}>{texts.email}</span>}
+        />
+      </fieldset>
+      <fieldset style={styles.choices} disabled={!agreed}>
+        <legend style={{ ...styles.caption, color: choiceColour, padding: 0, marginBottom: u(8) }}>
+          {texts.language}
+        </legend>
+        <CheckBox
+          kind="radio"
+          name="newsLang"
+          checked={vm.getNewsLang() === 'en'}
+          disabled={!agreed}
+          onChange={() => vm.setNewsLang('en')}
+          label={<span style={choiceText}>English</span>}
+        />
+        <CheckBox
+          kind="radio"
+          name="newsLang"
+          checked={vm.getNewsLang() === 'tc'}
+          disabled={!agreed}
+          onChange={() => vm.setNewsLang('tc')}
+          label={
+            <span style={choiceText} lang="zh-Hant-HK">
+              繁中
+            </span>
+          }
+        />
+      </fieldset>
+      <HalvikButton type={HalvikButtonType.primary} title={texts.submit} onPressed={() => void vm.save()} />
+      <button type="button" onClick={() => vm.goDeleteView()} style={styles.deleteButton}>
+        {texts.deleteAccount}
+      </button>
+    </>
+  );
+}

@@ -1,0 +1,97 @@
+import type { RegisterMemberViewArguments } from '../../../core/routes/arguments';
+import type { ScreenProps } from '../../../core/routes/screenTypes';
+import { useAccountTexts } from '../../../l10n/accountTexts';
+import { useLocale, useTexts } from '../../../l10n/useTexts';
+import { HalvikDobTextField } from '../../common/fields/HalvikDobTextField';
+import { HalvikPickerTextField } from '../../common/fields/HalvikPickerTextField';
+import { HalvikTextField } from '../../common/fields/HalvikTextField';
+import { HalvikButton, HalvikButtonType } from '../../common/HalvikButton';
+import { HalvikTopBar } from '../../common/HalvikTopBar';
+import { u } from '../../common/styles/scale';
+import { useViewModel } from '../../mvvm/useViewModel';
+import { loginStyles as s } from '../login/loginStyles';
+import { RegisterMemberViewModel } from './RegisterMemberViewModel';
+
+export function RegisterMemberView({ args }: ScreenProps<RegisterMemberViewArguments>) {
+  const vm = useViewModel(() => new RegisterMemberViewModel(), {
+    onReady: (model) => {
+      model.countryCode = args.countryCode;
+      model.setMobileNumber(args.mobileNumber);
+    },
+  });
+  const texts = useAccountTexts();
+  const common = useTexts();
+  const locale = useLocale();
+  const salutations = vm.getSalutations(locale);
+  const setTitle = (value: string) => {
+    vm.title = value;
+  };
+  return (
+    <div style={s.screen}>
+      <HalvikTopBar implyBackButton backLabel={common.back} />
+      <div style={s.scroll}>
+        <form
+          style={s.column}
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            vm.next();
+          }}
+        >
+          <div style={{ ...s.form, gap: u(16) }}>
+            <h2 style={s.heading}>{texts.personalInformationHeading}</h2>
+            <HalvikPickerTextField
+              label={texts.title}
+              items={salutations}
+              selectedIndex={vm.findIndexByValue(salutations, vm.title ?? '')}
+              onInit={setTitle}
+              onSelected={setTitle}
+              sheetLabels={{ cancel: common.cancel, confirm: common.confirm }}
+            />
+            <HalvikTextField
+              label={vm.firstNameError ?? texts.firstName}
+              isError={vm.firstNameError !== undefined}
+              accessibilityLabel={texts.firstName}
+              onChanged={(text) => vm.setFirstName(text)}
+              autoComplete="given-name"
+              name="firstName"
+            />
+            <HalvikTextField
+              label={vm.lastNameError ?? texts.lastName}
+              isError={vm.lastNameError !== undefined}
+              accessibilityLabel={texts.lastName}
+              onChanged={(text) => vm.setLastName(text)}
+              autoComplete="family-name"
+              name="lastName"
+            />
+            <HalvikTextField
+              label={vm.emailError ?? texts.emailAddress}
+              isError={vm.emailError !== undefined}
+              accessibilityLabel={texts.emailAddress}
+              onChanged={(text) => vm.setEmail(text)}
+              autoComplete="email"
+              name="email"
+            />
+            <HalvikDobTextField
+              label={vm.dobError ?? texts.dateOfBirth}
+              hint={texts.birthdayHint}
+              isError={vm.dobError !== undefined}
+              accessibilityLabel={texts.dateOfBirth}
+              onChanged={(date) => vm.setDob(date)}
+              locale={locale.languageCode === 'zh' ? 'zh-Hant-HK' : 'en'}
+              sheetLabels={{ cancel: common.cancel, confirm: common.confirm }}
+            />
+          </div>
+          <div style={s.spacer} />
+          <div style={{ padding: `0 ${u(20)} ${u(32)}` }}>
+            <HalvikButton
+              type={vm.isEnabled ? HalvikButtonType.primary : HalvikButtonType.disable}
+              title={texts.next}
+              onPressed={() => vm.next()}
+            />
+          </div>
+        </form>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,43 @@
+import { useAccountTexts } from '../../../l10n/accountTexts';
+import { HalvikButton, HalvikButtonType } from '../../common/HalvikButton';
+import { HighlightedText } from '../../common/HighlightedText';
+import { CustomTextStyles } from '../../common/styles/CustomTextStyles';
+import { AppColors } from '../../common/styles/colors';
+import { u } from '../../common/styles/scale';
+import { useViewModel } from '../../mvvm/useViewModel';
+import { LoginFrame } from '../login/LoginFrame';
+import { RegisterPhoneViewModel } from './RegisterPhoneViewModel';
+
+export function RegisterPhoneView() {
+  const vm = useViewModel(() => new RegisterPhoneViewModel());
+  const texts = useAccountTexts();
+  const red = CustomTextStyles.getTextStyle(16, { color: AppColors.brandRed });
+  return (
+    <LoginFrame
+      heading={texts.registerWithMobileNumber}
+      entry={vm}
+      onNumberChanged={(text) => vm.setMobileNumber(text)}
+      numberAutoComplete="tel-national"
+      footer={
+        <div style={{ padding: `0 ${u(20)} ${u(32)}` }}>
+          <HalvikButton
+            type={vm.isEnabled ? HalvikButtonType.primary : HalvikButtonType.disable}
+            title={texts.next}
+            onPressed={() => {
+              if (vm.isEnabled) void vm.nextStep();
+            }}
+          />
+        </div>
+      }
+    >
+      <HighlightedText
+        text={texts.registerConsent}
+        style={CustomTextStyles.getTextStyle(16, { color: AppColors.black })}
+        highlights={[
+          { text: texts.collectionStatement, style: red, onTap: () => vm.goTnc() },
+          { text: texts.privacyPolicyPhrase, style: red, onTap: () => vm.goPrivacy() },
+        ]}
+      />
+    </LoginFrame>
+  );
+}
