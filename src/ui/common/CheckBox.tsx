@@ -99,7 +99,9 @@ export function CheckBox({
       }}
     >
       {box}
-      <span style={{ flex: '1 1 auto', minWidth: 0, overflowWrap: 'anywhere', paddingTop: u(2) }}>{label}</span>
+      <span style={{ flex: '1 1 auto', minWidth: 0, overflowWrap: 'anywhere', paddingTop: u(2) }}>
+        {label}
+      </span>
     </label>
   );
 }

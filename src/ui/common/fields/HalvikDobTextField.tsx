@@ -1,4 +1,4 @@
-import { useReducer, useRef, useState } from 'react';
+import { useId, useReducer, useRef, useState } from 'react';
 import { DateSheet, type DateSheetProps } from '../../bottom-sheets/PickerSheet';
 import { currentNavigation } from '../navigation';
 import { CustomTextStyles } from '../styles/CustomTextStyles';
@@ -13,6 +13,8 @@ export interface HalvikDobTextFieldProps {
   /** a note under the box */
   hint?: string;
   isError?: boolean;
+  /** the box's accessible name while the caption shows an error message (which then describes it) */
+  accessibilityLabel?: string;
   /** with the picked date (the first of its month) when the sheet is confirmed */
   onChanged: (date: Date) => void;
   /** for the wheel's month and year names */
@@ -27,12 +29,18 @@ export function HalvikDobTextField({
   label,
   hint,
   isError = false,
+  accessibilityLabel,
   onChanged,
   locale,
   sheetLabels,
   now = () => new Date(),
 }: HalvikDobTextFieldProps) {
   const caption = label ?? DEFAULT_DOB_LABEL;
+  const id = useId();
+  const name = isError && accessibilityLabel ? accessibilityLabel : caption;
+  const describedBy = [isError ? `${id}-caption` : '', hint !== undefined ? `${id}-hint` : '']
+    .filter(Boolean)
+    .join(' ');
   const [latestDate] = useState(() => latestDateFrom(now()));
   // turning the wheel stores the date without re-rendering; it shows at the next render
   const selectedDate = useRef<Date | undefined>(undefined);
@@ -71,12 +79,15 @@ export function HalvikDobTextField({
   const text = selectedDate.current ? formatYearMonth(selectedDate.current) : '';
   return (
     <div style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
-      <span style={captionStyle(isError)}>{caption}</span>
+      <span id={`${id}-caption`} style={captionStyle(isError)}>
+        {caption}
+      </span>
       <div style={gap(CAPTION_GAP)} />
       <button
         type="button"
         aria-haspopup="dialog"
-        aria-label={[caption, text].filter(Boolean).join(' ')}
+        aria-label={[name, text].filter(Boolean).join(' ')}
+        aria-describedby={describedBy || undefined}
         onClick={open}
         className="halvik-field-box"
         style={{ ...boxStyle(isError), color: 'inherit' }}
@@ -87,6 +98,7 @@ export function HalvikDobTextField({
       </button>
       {hint !== undefined && <div style={gap(2)} />}
       <span
+        id={`${id}-hint`}
         style={{
           ...CustomTextStyles.getTextStyle(14, { color: AppColors.hintGrey }),
           display: 'block',

@@ -18,7 +18,10 @@ export interface HalvikTextFieldProps {
   isPassword?: boolean;
   isError?: boolean;
   enabled?: boolean;
-  /** the input's accessible name when the caption is empty or absent */
+  /**
+   * the input's accessible name when the caption is empty or absent, and while the caption shows an
+   * error message in its place (the message then describes the field)
+   */
   accessibilityLabel?: string;
   showPasswordLabel?: string;
   autoComplete?: string;
@@ -103,7 +106,7 @@ export function HalvikTextField({
       {hasCaptionRow && (
         <div style={{ display: 'flex', alignItems: 'center', gap: u(8) }}>
           {named ? (
-            <label htmlFor={id} style={captionStyle(isError)}>
+            <label htmlFor={id} id={`${id}-caption`} style={captionStyle(isError)}>
               {label}
             </label>
           ) : (
@@ -130,7 +133,8 @@ export function HalvikTextField({
           defaultValue={text ?? ''}
           onChange={onChange}
           disabled={!enabled}
-          aria-label={named ? undefined : accessibilityLabel}
+          aria-label={named && !(isError && accessibilityLabel) ? undefined : accessibilityLabel}
+          aria-describedby={isError && named ? `${id}-caption` : undefined}
           aria-invalid={isError || undefined}
           type={isPassword && obscured ? 'password' : 'text'}
           inputMode={isNumber ? 'numeric' : 'text'}

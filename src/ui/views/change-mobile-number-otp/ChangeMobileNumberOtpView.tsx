@@ -7,9 +7,9 @@ import { HalvikTopBar } from '../../common/HalvikTopBar';
 import { CustomTextStyles } from '../../common/styles/CustomTextStyles';
 import { u } from '../../common/styles/scale';
 import { useViewModel } from '../../mvvm/useViewModel';
+import { loginStyles as s } from '../login/loginStyles';
 import { PIN_LENGTH } from '../login-otp/LoginOtpViewModel';
 import { PinCodeField } from '../login-otp/PinCodeField';
-import { loginStyles as s } from '../login/loginStyles';
 import { ChangeMobileNumberOtpViewModel } from './ChangeMobileNumberOtpViewModel';
 
 export function ChangeMobileNumberOtpView({ args }: ScreenProps<ChangeMobileNumberOtpViewArguments>) {

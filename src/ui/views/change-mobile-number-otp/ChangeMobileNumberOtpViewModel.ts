@@ -46,12 +46,9 @@ export class ChangeMobileNumberOtpViewModel extends ViewModel {
   async submitOtp(code: string): Promise<void> {
     const hud = locator.get(LoadingHUD);
     hud.show();
-    const info = await new VerifyPhoneNumberUseCase(locator.get(CustomerVerificationRepository)).verifyPhoneNumber(
-      this.cid,
-      this.countryCode,
-      this.mobileNumber,
-      code,
-    );
+    const info = await new VerifyPhoneNumberUseCase(
+      locator.get(CustomerVerificationRepository),
+    ).verifyPhoneNumber(this.cid, this.countryCode, this.mobileNumber, code);
     hud.hide();
     if (!info) return;
     signInWith(info);

@@ -9,9 +9,9 @@ import { CustomTextStyles } from '../../common/styles/CustomTextStyles';
 import { AppColors } from '../../common/styles/colors';
 import { u } from '../../common/styles/scale';
 import { useViewModel } from '../../mvvm/useViewModel';
+import { loginStyles as s } from '../login/loginStyles';
 import { PIN_LENGTH } from '../login-otp/LoginOtpViewModel';
 import { PinCodeField } from '../login-otp/PinCodeField';
-import { loginStyles as s } from '../login/loginStyles';
 import { DeleteViewModel } from './DeleteViewModel';
 
 const linkButton: CSSProperties = {
@@ -28,8 +28,14 @@ export function DeleteView({ args }: ScreenProps<DeleteViewArguments>) {
   const vm = useViewModel(() => new DeleteViewModel(), { onReady: (model) => model.setArguments(args) });
   const texts = useAccountTexts();
   const common = useTexts();
-  const resend = vm.canResend ? texts.resendVerificationCode : `${texts.resendVerificationCode} (${vm.countdown})`;
-  const paragraph: CSSProperties = { margin: 0, overflowWrap: 'anywhere', ...CustomTextStyles.getTextStyle(14) };
+  const resend = vm.canResend
+    ? texts.resendVerificationCode
+    : `${texts.resendVerificationCode} (${vm.countdown})`;
+  const paragraph: CSSProperties = {
+    margin: 0,
+    overflowWrap: 'anywhere',
+    ...CustomTextStyles.getTextStyle(14),
+  };
   return (
     <div style={s.screen}>
       <HalvikTopBar title={texts.accountDeletion} backLabel={common.back} />
@@ -49,13 +55,18 @@ export function DeleteView({ args }: ScreenProps<DeleteViewArguments>) {
             <p style={paragraph}>{texts.deleteConsequences}</p>
             <p style={paragraph}>
               {texts.deleteCodeBefore}
-              <b style={CustomTextStyles.getBoldTextStyle(14)}>{` + ${args.countryCode} ${args.mobileNumber} `}</b>
+              <b
+                style={CustomTextStyles.getBoldTextStyle(14)}
+              >{` + ${args.countryCode} ${args.mobileNumber} `}</b>
               {texts.deleteCodeAfter}
             </p>
             <button
               type="button"
               onClick={() => void vm.sendOtp()}
-              style={{ ...linkButton, ...CustomTextStyles.getBoldTextStyle(14, { color: AppColors.brandRed }) }}
+              style={{
+                ...linkButton,
+                ...CustomTextStyles.getBoldTextStyle(14, { color: AppColors.brandRed }),
+              }}
             >
               {texts.sendVerificationCode}
             </button>
@@ -66,7 +77,11 @@ export function DeleteView({ args }: ScreenProps<DeleteViewArguments>) {
               label={texts.verificationCode}
               autoFocus={false}
             />
-            <HalvikButton type={HalvikButtonType.primary} title={texts.cancelDeletion} onPressed={() => vm.cancel()} />
+            <HalvikButton
+              type={HalvikButtonType.primary}
+              title={texts.cancelDeletion}
+              onPressed={() => vm.cancel()}
+            />
             <HalvikButton
               type={vm.isEnabled ? HalvikButtonType.quaternary : HalvikButtonType.disable}
               title={texts.confirmDeletion}

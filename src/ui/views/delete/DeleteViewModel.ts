@@ -51,10 +51,9 @@ export class DeleteViewModel extends ViewModel {
   async sendOtp(): Promise<void> {
     const hud = locator.get(LoadingHUD);
     hud.show();
-    await new RequestDisableAccountUseCase(locator.get(CustomerAuthenticationRepository)).requestDisableAccount(
-      this.countryCode,
-      this.mobileNumber,
-    );
+    await new RequestDisableAccountUseCase(
+      locator.get(CustomerAuthenticationRepository),
+    ).requestDisableAccount(this.countryCode, this.mobileNumber);
     this.startCountdown();
     hud.hide();
   }

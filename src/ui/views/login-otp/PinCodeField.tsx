@@ -10,6 +10,8 @@ export interface PinCodeFieldProps {
   /** the whole text at every change */
   onChange: (text: string) => void;
   label: string;
+  /** the code screens open with the keyboard up; a screen with other things to do first says no */
+  autoFocus?: boolean;
 }
 
 // A pasted SMS ("Your code is 4821") still fills the cells: only its digits are kept.
@@ -19,12 +21,12 @@ export const pastedDigits = (text: string): string => text.replace(/\D/g, '');
  * One real input under the cells, so the numeric keyboard, SMS autofill ("one-time-code"), paste and
  * screen readers all see an ordinary text field.
  */
-export function PinCodeField({ length, value, onChange, label }: PinCodeFieldProps) {
+export function PinCodeField({ length, value, onChange, label, autoFocus = true }: PinCodeFieldProps) {
   const input = useRef<HTMLInputElement>(null);
   // the code is the only thing to do on this screen: the keyboard comes up with it
   useEffect(() => {
-    input.current?.focus({ preventScroll: true });
-  }, []);
+    if (autoFocus) input.current?.focus({ preventScroll: true });
+  }, [autoFocus]);
   return (
     <OTPInput
       ref={input}

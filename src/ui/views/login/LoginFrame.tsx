@@ -30,8 +30,8 @@ export interface LoginFrameProps {
   children?: ReactNode;
   /** what stands after the flexible space, above the bottom line */
   footer?: ReactNode;
-  /** the line at the bottom leading to the other way of signing in */
-  switchLine: { text: string; phrase: string; onTap: () => void };
+  /** the line at the bottom leading to the other way of signing in (registration has none) */
+  switchLine?: { text: string; phrase: string; onTap: () => void };
 }
 
 /** The frame both sign-in screens share: curved header, heading, country code and number, the way out. */
@@ -90,18 +90,20 @@ export function LoginFrame({
           </div>
           <div style={s.spacer} />
           {footer}
-          <HighlightedText
-            text={switchLine.text}
-            style={CustomTextStyles.getTextStyle(16, { color: AppColors.black })}
-            highlights={[
-              {
-                text: switchLine.phrase,
-                style: CustomTextStyles.getTextStyle(16, { color: AppColors.brandRed }),
-                onTap: switchLine.onTap,
-              },
-            ]}
-            containerStyle={s.bottomLine}
-          />
+          {switchLine && (
+            <HighlightedText
+              text={switchLine.text}
+              style={CustomTextStyles.getTextStyle(16, { color: AppColors.black })}
+              highlights={[
+                {
+                  text: switchLine.phrase,
+                  style: CustomTextStyles.getTextStyle(16, { color: AppColors.brandRed }),
+                  onTap: switchLine.onTap,
+                },
+              ]}
+              containerStyle={s.bottomLine}
+            />
+          )}
         </div>
       </div>
     </div>

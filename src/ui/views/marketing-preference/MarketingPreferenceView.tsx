@@ -54,7 +54,11 @@ export function MarketingPreferenceView() {
           </div>
           <div style={s.spacer} />
           <div style={{ padding: `0 ${u(20)} ${u(32)}` }}>
-            <HalvikButton type={HalvikButtonType.primary} title={texts.done} onPressed={() => void vm.confirm()} />
+            <HalvikButton
+              type={HalvikButtonType.primary}
+              title={texts.done}
+              onPressed={() => void vm.confirm()}
+            />
           </div>
         </div>
       </div>

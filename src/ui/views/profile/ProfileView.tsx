@@ -174,7 +174,11 @@ export function ProfileView() {
               />
             </div>
           </div>
-          <HalvikTextField label={texts.dateOfBirth} text={vm.getDobWithMasked(locale) ?? ''} enabled={false} />
+          <HalvikTextField
+            label={texts.dateOfBirth}
+            text={vm.getDobWithMasked(locale) ?? ''}
+            enabled={false}
+          />
           <HalvikTextField
             label={vm.emailError ?? texts.emailAddress}
             isError={vm.emailError !== undefined}

@@ -250,7 +250,8 @@ export class ProfileViewModel extends ViewModel {
     let dialog: string | undefined;
     if (this.getIsAgreedNotification()) {
       const chosen = (n: number | undefined) => n !== undefined && n !== 0;
-      if (!chosen(this.getNewsChannelSms()) && !chosen(this.getNewsChannelEmail())) dialog = texts.selectChannel;
+      if (!chosen(this.getNewsChannelSms()) && !chosen(this.getNewsChannelEmail()))
+        dialog = texts.selectChannel;
       else if (this.getNewsLang() === undefined) dialog = texts.selectLanguage;
     }
     if (dialog) MessageViewDialog.showDialog({ title: dialog });
@@ -289,7 +290,9 @@ export class ProfileViewModel extends ViewModel {
     const data = this.profileData();
     const hud = locator.get(LoadingHUD);
     hud.show();
-    const answer = await new UpdateProfileUseCase(locator.get(CustomerInformationRepository)).updateProfile(data);
+    const answer = await new UpdateProfileUseCase(locator.get(CustomerInformationRepository)).updateProfile(
+      data,
+    );
     hud.hide();
     if (!answer) return;
     const texts = currentAccountTexts();

@@ -136,7 +136,6 @@ export class RegisterMemberViewModel extends ViewModel {
     hud.hide();
     if (profile) void navigateToLoginOtpView(this.countryCode, this.mobileNumber, profile.customer.id, true);
   }
-
 }
 
 /** The shared name rule of the member forms: empty has its own message. */

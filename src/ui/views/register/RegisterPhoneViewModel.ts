@@ -1,5 +1,9 @@
 import { locator } from '../../../core/locator';
-import { navigateToPrivacyView, navigateToRegisterMemberView, navigateToTncView } from '../../../core/routes/navigation';
+import {
+  navigateToPrivacyView,
+  navigateToRegisterMemberView,
+  navigateToTncView,
+} from '../../../core/routes/navigation';
 import { CustomerRegistrationRepository } from '../../../data/repositories/CustomerRegistrationRepository';
 import type { AppLocale } from '../../../l10n/AppLocale';
 import { IsPhoneNumberNotUsedUseCase } from '../../../usecases/registration/IsPhoneNumberNotUsedUseCase';
