@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import jsQR from 'jsqr';
 import { expect, type Sandbox, test } from './fixtures';
+import { readMemberQr } from './memberCard';
 
 const NUMBER = '91234567';
 const PASSWORD = 'halvik1234';
@@ -17,7 +17,6 @@ test.beforeEach(async ({ sandbox }) => {
 });
 
 type Page = import('@playwright/test').Page;
-type Locator = import('@playwright/test').Locator;
 
 async function openLoginScreen(page: Page): Promise<void> {
   await page.goto('/');
@@ -47,26 +46,6 @@ async function expectServiceMessage(page: Page, message: string): Promise<void> 
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toBeHidden();
-}
-
-/** The membership card's QR code, read back from the pixels on screen. */
-async function readMemberQr(card: Locator): Promise<string | undefined> {
-  const page = card.page();
-  const png = await card.getByTestId('member-qr').screenshot();
-  const pixels = await page.evaluate(async (base64) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${base64}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.naturalWidth;
-    canvas.height = image.naturalHeight;
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('no 2d context');
-    context.drawImage(image, 0, 0);
-    const data = context.getImageData(0, 0, canvas.width, canvas.height);
-    return { width: data.width, height: data.height, data: Array.from(data.data) };
-  }, png.toString('base64'));
-  return jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height)?.data;
 }
 
 async function expectSignedInHome(page: Page, sandbox: Sandbox): Promise<void> {

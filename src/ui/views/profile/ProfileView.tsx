@@ -97,7 +97,9 @@ export function ProfileView() {
           </button>
         }
       />
-      <div style={styles.scroll}>
+      {/* focusable, so the form can be scrolled by keyboard while every field is disabled */}
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take the focus */}
+      <div style={styles.scroll} tabIndex={0}>
         <form
           style={styles.form}
           noValidate

@@ -1,0 +1,331 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import type { AppLocalizations } from '../src/l10n/AppLocalizations';
+import { AppLocalizationsEn } from '../src/l10n/AppLocalizationsEn';
+import { AppLocalizationsZh } from '../src/l10n/AppLocalizationsZh';
+import { type AccountTexts, accountTextsEn, accountTextsZh } from '../src/l10n/accountTexts';
+import { expect, type Sandbox, test } from './fixtures';
+import { readMemberQr } from './memberCard';
+import { bannerShownRecently, startSignedIn, storeLanguage } from './shellSupport';
+
+const languages = [
+  { lang: 'en', t: accountTextsEn, c: AppLocalizationsEn },
+  { lang: 'tc', t: accountTextsZh, c: AppLocalizationsZh },
+] as const;
+
+type Texts = { t: AccountTexts; c: AppLocalizations };
+
+async function seriousViolations(page: Page, screen: string): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${screen}: ${v.id} ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+const alert = (page: Page, name: string) => page.getByRole('alertdialog', { name });
+
+async function acknowledge(page: Page, name: string, action: string): Promise<void> {
+  const dialog = alert(page, name);
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: action, exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+async function openRegistration(page: Page, { t, c }: Texts): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('welcome-view').getByRole('button', { name: c.joinUs, exact: true }).click();
+  await expect(page.getByRole('heading', { name: t.registerWithMobileNumber })).toBeVisible();
+}
+
+async function enterNumber(page: Page, { t, c }: Texts, number: string): Promise<void> {
+  await page.getByRole('textbox', { name: c.mobileNumber }).fill(number);
+  await page.getByRole('button', { name: t.next, exact: true }).click();
+}
+
+/** Turns the year wheel back one year from the latest allowed and confirms. */
+async function pickBirthday(page: Page, { t, c }: Texts): Promise<void> {
+  await page.getByRole('button', { name: new RegExp(t.dateOfBirth.replace('*', '\\*')) }).click();
+  const sheet = page.getByTestId('picker-sheet');
+  const year = sheet.getByRole('listbox').last();
+  await year.focus();
+  await page.keyboard.press('ArrowUp');
+  await sheet.getByRole('button', { name: c.confirm }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+for (const { lang, t, c } of languages) {
+  const texts = { t, c };
+  test.describe(`registration (${lang})`, () => {
+    test.beforeEach(async ({ page }) => {
+      await storeLanguage(page, lang);
+      await bannerShownRecently(page);
+    });
+
+    test('a new number registers; the SMS code signs the new member in; the marketing question comes once', async ({
+      page,
+      sandbox,
+    }) => {
+      const number = lang === 'en' ? '61234567' : '61234568';
+      await openRegistration(page, texts);
+      await enterNumber(page, texts, number);
+      await expect(page.getByRole('heading', { name: t.personalInformationHeading })).toBeVisible();
+      await page.getByRole('textbox', { name: t.firstName }).fill('Mei Ling');
+      await page.getByRole('textbox', { name: t.lastName }).fill('陳');
+      await pickBirthday(page, texts);
+      await page.getByRole('button', { name: t.next, exact: true }).click();
+
+      // no e-mail: the reminder; "OK" goes back to the form, "Ignore" registers without one
+      await acknowledge(page, t.emailReminderTitle, t.ok);
+      await page.getByRole('button', { name: t.next, exact: true }).click();
+      await acknowledge(page, t.emailReminderTitle, t.ignore);
+
+      const heading = page.getByRole('heading', { name: new RegExp(`852 ${number}`) });
+      await expect(heading).toBeVisible();
+      await page.getByTestId('pin-code').pressSequentially(await sandbox.latestSmsCode(`+852${number}`));
+
+      const marketing = page.getByRole('heading', { name: t.marketingQuestion });
+      await expect(marketing).toBeVisible();
+      await page.getByRole('button', { name: t.done, exact: true }).click();
+      await expect(marketing).toHaveCount(0);
+
+      const card = page.getByRole('tabpanel', { name: c.myPassport });
+      await expect(card).toBeVisible();
+      const members = await sandbox.control<{ tel: string; memberCode: string }[]>('GET', '/sandbox/members');
+      const memberCode = members.find((m) => m.tel === number)?.memberCode;
+      expect(memberCode).toMatch(/^HR\d{10}$/);
+      await expect(card.getByTestId('member-code')).toHaveText(memberCode as string);
+      await expect.poll(() => readMemberQr(card)).toBe(memberCode);
+
+      const profile = await memberProfile(sandbox, number);
+      expect(profile).toMatchObject({
+        email: '',
+        first_name: 'Mei Ling',
+        news_lang: lang,
+        news_channel_sms: 1,
+        news_channel_email: 1,
+      });
+
+      // back on the home shell later in the same run: no second offer
+      await page.getByRole('button', { name: c.menu }).last().click();
+      await page.getByRole('button', { name: c.personalInformation }).click();
+      await expect(page.getByRole('heading', { name: t.profileTitle })).toBeVisible();
+      await page.getByRole('button', { name: c.back }).last().click();
+      await expect(card).toBeVisible();
+      await expect(marketing).toHaveCount(0);
+    });
+
+    test('a taken number stops at the number screen with the service message', async ({ page }) => {
+      await openRegistration(page, texts);
+      await enterNumber(page, texts, '91234567');
+      await acknowledge(
+        page,
+        lang === 'en' ? 'An active member already uses this mobile number.' : '已有有效會員使用此手機號碼。',
+        c.ok,
+      );
+      await expect(page.getByRole('heading', { name: t.registerWithMobileNumber })).toBeVisible();
+    });
+
+    test('invalid names and e-mail show their red captions together, each tied to its field', async ({
+      page,
+    }) => {
+      await openRegistration(page, texts);
+      await enterNumber(page, texts, '61234569');
+      await page.getByRole('textbox', { name: t.firstName }).fill("O'Neil");
+      await page.getByRole('textbox', { name: t.lastName }).fill('Chan2');
+      await page.getByRole('textbox', { name: t.emailAddress }).fill('mei@example');
+      await pickBirthday(page, texts);
+      await page.getByRole('button', { name: t.next, exact: true }).click();
+
+      for (const [field, message] of [
+        [t.firstName, t.correctFirstName],
+        [t.lastName, t.correctLastName],
+        [t.emailAddress, t.correctEmail],
+      ]) {
+        const box = page.getByRole('textbox', { name: field });
+        await expect(box).toHaveAccessibleDescription(message);
+        await expect(page.getByText(message, { exact: true })).toHaveCSS('color', 'rgb(229, 31, 44)');
+      }
+      expect(await seriousViolations(page, 'details with errors')).toEqual([]);
+      // a change clears that field's message at once
+      await page.getByRole('textbox', { name: t.firstName }).fill('Oneil');
+      await expect(page.getByText(t.correctFirstName, { exact: true })).toHaveCount(0);
+      await expect(page.getByText(t.correctLastName, { exact: true })).toBeVisible();
+    });
+  });
+}
+
+async function memberProfile(sandbox: Sandbox, tel: string) {
+  const token = await sandbox.openSession(tel);
+  const response = await fetch(`${sandbox.url}/api/v3/customer/profile`, {
+    headers: { Authentication: token, 'Accept-Language': 'en' },
+  });
+  const body = (await response.json()) as { content: { customer: Record<string, unknown> } };
+  return body.content.customer;
+}
+
+test('registration "Cancel" on the code screen ends with the closing message on the guest home', async ({
+  page,
+}) => {
+  const texts = { t: accountTextsEn, c: AppLocalizationsEn };
+  await storeLanguage(page, 'en');
+  await bannerShownRecently(page);
+  await openRegistration(page, texts);
+  expect(await seriousViolations(page, 'number')).toEqual([]);
+  await enterNumber(page, texts, '61234570');
+  await page.getByRole('textbox', { name: 'First Name*' }).fill('Siu');
+  await page.getByRole('textbox', { name: 'Last Name*' }).fill('Ho');
+  await page.getByRole('textbox', { name: 'Email address' }).fill('siu.ho@example.com');
+  await pickBirthday(page, texts);
+  expect(await seriousViolations(page, 'details')).toEqual([]);
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await expect(page.getByRole('heading', { name: /852 61234570/ })).toBeVisible();
+  expect(await seriousViolations(page, 'code')).toEqual([]);
+  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await acknowledge(page, 'Registration is complete. Thank you for joining Halvik Rewards!', 'Confirm');
+  // a new home page over the old stack, with the guest's welcome body
+  await expect(page.getByTestId('welcome-view').last()).toBeVisible();
+});
+
+test.describe('the demo member', () => {
+  const t = accountTextsEn;
+  test.beforeEach(async ({ page, sandbox }) => {
+    await storeLanguage(page, 'en');
+    await bannerShownRecently(page);
+    await startSignedIn(page, sandbox);
+  });
+
+  async function openProfile(page: Page) {
+    await page.getByRole('button', { name: 'Menu' }).last().click();
+    await page.getByRole('button', { name: 'Personal Information' }).click();
+    await expect(page.getByRole('heading', { name: t.profileTitle })).toBeVisible();
+    await expect(page.getByRole('textbox', { name: t.firstName })).toHaveValue(/./);
+  }
+
+  const edit = (page: Page) => page.getByRole('button', { name: t.edit, exact: true }).click();
+
+  test('edits the name and area, saves, and sees them again after a reload', async ({ page }) => {
+    await openProfile(page);
+    const firstName = page.getByRole('textbox', { name: t.firstName });
+    await expect(firstName).toBeDisabled();
+    await expect(page.getByRole('textbox', { name: t.dateOfBirth })).toHaveValue('May-****');
+    expect(await seriousViolations(page, 'profile view')).toEqual([]);
+
+    await edit(page);
+    await expect(firstName).toBeEnabled();
+    expect(await seriousViolations(page, 'profile edit')).toEqual([]);
+    await firstName.fill('Siu Ming');
+    await page.getByRole('button', { name: /^Area\^/ }).click();
+    const sheet = page.getByTestId('picker-sheet');
+    await sheet.getByRole('listbox').focus();
+    await page.keyboard.press('ArrowDown');
+    await sheet.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByRole('button', { name: /^Area\^/ })).toContainText('Kowloon');
+    await expect(page.getByRole('button', { name: /^District/ })).toContainText('Yau Tsim Mong');
+    await page.getByRole('button', { name: t.submit }).click();
+    await acknowledge(page, t.profileUpdated, 'OK');
+    await expect(page.getByRole('button', { name: t.edit, exact: true })).toBeVisible();
+
+    await page.reload();
+    await openProfile(page);
+    await expect(firstName).toHaveValue('Siu Ming');
+    await expect(page.getByRole('button', { name: /^Area\^/ })).toContainText('Kowloon');
+    await expect(page.getByRole('button', { name: /^District/ })).toContainText('Yau Tsim Mong');
+  });
+
+  test('every failing field is marked in one pass, and the marks stay after "Cancel"', async ({ page }) => {
+    await openProfile(page);
+    await edit(page);
+    await page.getByRole('textbox', { name: t.firstName }).fill('');
+    await page.getByRole('textbox', { name: t.mobileNo }).fill('123');
+    await page.getByRole('textbox', { name: t.emailAddress }).fill('a@b');
+    await page.getByRole('button', { name: t.submit }).click();
+    await expect(page.getByRole('textbox', { name: t.firstName })).toHaveAccessibleDescription(
+      t.enterFirstName,
+    );
+    await expect(page.getByRole('textbox', { name: t.mobileNo })).toHaveAccessibleDescription(
+      t.correctMobileNumber,
+    );
+    await expect(page.getByRole('textbox', { name: t.emailAddress })).toHaveAccessibleDescription(
+      t.correctEmail,
+    );
+    await page.getByRole('button', { name: t.cancel, exact: true }).click();
+    await expect(page.getByRole('textbox', { name: t.firstName })).toHaveValue('Tai Man');
+    await expect(page.getByText(t.enterFirstName, { exact: true })).toBeVisible();
+  });
+
+  test('changes the number with the code sent to the new one; then only the new number signs in', async ({
+    page,
+    sandbox,
+  }) => {
+    await openProfile(page);
+    await edit(page);
+    await page.getByRole('textbox', { name: t.mobileNo }).fill('92223333');
+    await page.getByRole('button', { name: t.submit }).click();
+    await acknowledge(page, t.provideOtpToChangeNumber, 'OK');
+    await expect(page.getByRole('heading', { name: t.enterVerificationCode })).toBeVisible();
+    expect(await seriousViolations(page, 'change of number')).toEqual([]);
+    await page.getByTestId('pin-code').pressSequentially(await sandbox.latestSmsCode('+85292223333'));
+    await acknowledge(page, t.mobileVerified, 'OK');
+    await expect(page.getByRole('heading', { name: t.profileTitle })).toBeVisible();
+    await expect(page.getByRole('textbox', { name: t.mobileNo })).toHaveValue('92223333');
+
+    // the new sign-in was kept: a restart stays signed in
+    await page.reload();
+    await openProfile(page);
+    await expect(page.getByRole('textbox', { name: t.mobileNo })).toHaveValue('92223333');
+
+    const login = (tel: string) =>
+      fetch(`${sandbox.url}/api/v3/customer/request_login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded', 'Accept-Language': 'en' },
+        body: `telCountryCode=852&tel=${tel}`,
+      }).then((r) => r.json() as Promise<{ status_code: number }>);
+    expect((await login('91234567')).status_code).toBe(471);
+    expect((await login('92223333')).status_code).toBe(200);
+  });
+
+  test('deletes the account with its code, ends on the guest home, and cannot sign in again', async ({
+    page,
+    sandbox,
+  }) => {
+    await openProfile(page);
+    await edit(page);
+    await page.getByRole('button', { name: t.deleteAccount }).click();
+    await expect(page.getByRole('heading', { name: t.deleteQuestion })).toBeVisible();
+    await expect(page.getByTestId('resend-code')).toHaveText(`${t.resendVerificationCode} (60)`);
+    expect(await seriousViolations(page, 'deletion')).toEqual([]);
+    await page.getByRole('button', { name: t.sendVerificationCode, exact: true }).click();
+    await expect(page.getByTestId('resend-code')).toHaveText(/\(5\d\)|\(60\)/);
+    await page.getByTestId('pin-code').pressSequentially(await sandbox.latestSmsCode('+85291234567'));
+    await page.getByRole('button', { name: t.confirmDeletion }).click();
+    await acknowledge(page, t.accountDeleted, t.done);
+    await expect(page.getByTestId('welcome-view').last()).toBeVisible();
+
+    await page.getByTestId('welcome-view').last().getByRole('button', { name: 'Login', exact: true }).click();
+    await page.getByRole('textbox', { name: 'Mobile number' }).fill('91234567');
+    await page.getByRole('button', { name: 'Get verification code' }).click();
+    await acknowledge(page, 'This account is inactive.', 'OK');
+  });
+});
+
+test('the marketing question has no serious accessibility violations and links FAQ and privacy', async ({
+  page,
+  sandbox,
+}) => {
+  // the member has not chosen yet
+  await fetch(`${sandbox.url}/api/v3/customer/profile`, {
+    method: 'PATCH',
+    headers: {
+      Authentication: await sandbox.openSession(),
+      'content-type': 'application/x-www-form-urlencoded',
+    },
+    body: 'newsLang=0',
+  });
+  await storeLanguage(page, 'en');
+  await bannerShownRecently(page);
+  await startSignedIn(page, sandbox);
+  await expect(page.getByRole('heading', { name: accountTextsEn.marketingQuestion })).toBeVisible();
+  expect(await seriousViolations(page, 'marketing')).toEqual([]);
+  await page.getByRole('button', { name: accountTextsEn.clickToLearnMore }).click();
+  await expect(page.locator('[data-route="/f-aq-view"]')).toBeVisible();
+});
