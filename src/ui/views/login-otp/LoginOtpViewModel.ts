@@ -15,9 +15,10 @@ import { LoadingHUD } from '../../dialogs/LoadingHUD';
 import { MessageViewDialog } from '../../dialogs/MessageViewDialog';
 import { ViewModel } from '../../mvvm/ViewModel';
 import { completeSignIn } from '../login/completeSignIn';
+import { COUNTDOWN_SECONDS, Countdown } from './Countdown';
 
 export const PIN_LENGTH = 4;
-export const COUNTDOWN_SECONDS = 60;
+export { COUNTDOWN_SECONDS };
 
 export class LoginOtpViewModel extends ViewModel {
   isRegistration = false;
@@ -25,11 +26,17 @@ export class LoginOtpViewModel extends ViewModel {
   mobileNumber = '';
   /** the new member's id, only in registration */
   cid: string | undefined;
-  countdown = COUNTDOWN_SECONDS;
-  canResend = false;
   pinCode = '';
   isEnabled = false;
-  private timer: ReturnType<typeof setInterval> | undefined;
+  private readonly countdownTimer = new Countdown(() => this.rebuild());
+
+  get countdown(): number {
+    return this.countdownTimer.countdown;
+  }
+
+  get canResend(): boolean {
+    return this.countdownTimer.canResend;
+  }
 
   setArguments(args: LoginOtpViewArguments): void {
     this.countryCode = args.countryCode;
@@ -39,7 +46,7 @@ export class LoginOtpViewModel extends ViewModel {
   }
 
   get isCountingDown(): boolean {
-    return this.timer !== undefined;
+    return this.countdownTimer.isRunning;
   }
 
   /** One countdown at most: a running one is stopped first. */
@@ -47,26 +54,12 @@ export class LoginOtpViewModel extends ViewModel {
     this.stopCountdown();
     // a resend that answers after the screen went must not start a timer nobody will stop
     if (this.disposed) return;
-    this.canResend = false;
-    this.countdown = COUNTDOWN_SECONDS;
-    this.timer = setInterval(() => this.tick(), 1000);
+    this.countdownTimer.start();
     this.rebuild();
   }
 
   stopCountdown(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
-  }
-
-  // "(0)" stays for a whole second: resend opens on the tick after the one that reached zero
-  private tick(): void {
-    if (this.countdown < 1) {
-      this.stopCountdown();
-      this.canResend = true;
-    } else {
-      this.countdown -= 1;
-    }
-    this.rebuild();
+    this.countdownTimer.stop();
   }
 
   setPinCode(text: string): void {

@@ -1,0 +1,104 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { locator } from '../../../core/locator';
+import { DeleteViewArguments } from '../../../core/routes/arguments';
+import { ConfigManager } from '../../../data/local/ConfigManager';
+import { SharedPreferencesUtil } from '../../../data/local/SharedPreferencesUtil';
+import { makeMember, press } from '../../../testing/shellTestKit';
+import { envelope, multipartParts, type SignInRig, startSignInRig } from '../../../testing/signInTesting';
+import { type MessageDialogOptions, MessageViewDialog } from '../../dialogs/MessageViewDialog';
+import { DeleteViewModel } from './DeleteViewModel';
+
+let rig: SignInRig;
+const args = new DeleteViewArguments({ countryCode: '852', mobileNumber: '91234567' });
+let dialogs: MessageDialogOptions[];
+
+beforeEach(async () => {
+  rig = await startSignInRig('/profile-view');
+  void rig.navigation.push('/delete-view', args);
+  locator.get(ConfigManager).customerInfo = makeMember();
+  await locator.get(SharedPreferencesUtil).setAuthToken('tok');
+  dialogs = [];
+  vi.spyOn(MessageViewDialog, 'showDialog').mockImplementation((options = {}) => {
+    dialogs.push(options);
+    return { id: 0, result: Promise.resolve(undefined), close: () => {}, isOpen: true };
+  });
+});
+
+afterEach(async () => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  await rig.close();
+});
+
+function deleteScreen(): DeleteViewModel {
+  const vm = new DeleteViewModel();
+  vm.setArguments(args);
+  return vm;
+}
+
+describe('the code and its countdown', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] }));
+
+  it('idles at (60) until asked; two requests leave one countdown; leaving the screen stops it', async () => {
+    const vm = deleteScreen();
+    vi.advanceTimersByTime(5000);
+    expect([vm.countdown, vm.canResend, vi.getTimerCount()]).toEqual([60, false, 0]);
+
+    await vm.sendOtp();
+    vi.advanceTimersByTime(10_000);
+    await vm.sendOtp();
+    expect([vm.countdown, vi.getTimerCount()]).toEqual([60, 1]);
+    expect(multipartParts(rig.requests('/customer/request_disable_account')[1])).toEqual([
+      ['telCountryCode', '852'],
+      ['tel', '91234567'],
+    ]);
+    vm.dispose();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('a refused request shows the failure and starts no countdown', async () => {
+    rig.answers['/customer/request_disable_account'] = envelope(undefined, {
+      status: false,
+      status_code: 449,
+      message: 'quota',
+    });
+    const vm = deleteScreen();
+    await expect(vm.sendOtp()).rejects.toMatchObject({ code: 449 });
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('confirmation', () => {
+  it('the fourth digit alone does nothing; "Confirm" signs out before "Done" is pressed', async () => {
+    const vm = deleteScreen();
+    vm.setPinCode('1234');
+    expect(rig.requests('/customer/verify_disable_account_code')).toHaveLength(0);
+    await vm.confirm(vm.pinCode);
+    expect(multipartParts(rig.requests('/customer/verify_disable_account_code')[0])).toEqual([
+      ['telCountryCode', '852'],
+      ['tel', '91234567'],
+      ['smsCode', '1234'],
+    ]);
+    expect(locator.get(ConfigManager).customerInfo).toBeUndefined();
+    expect(await locator.get(SharedPreferencesUtil).getAuthToken()).toBeFalsy();
+    expect(dialogs[0].title).toBe('Account deleted successfully');
+    press(dialogs[0], 'Done');
+    expect(rig.topPage().name).toBe('/drawer-container');
+  });
+
+  it('an empty code sends nothing; a refused code keeps the member signed in', async () => {
+    const vm = deleteScreen();
+    await vm.confirm('');
+    expect(rig.server.requests).toHaveLength(0);
+    rig.answers['/customer/verify_disable_account_code'] = envelope(undefined, { status: false });
+    vm.setPinCode('1');
+    await vm.confirm('1');
+    expect(locator.get(ConfigManager).customerInfo).toBeDefined();
+    expect(dialogs).toEqual([]);
+  });
+
+  it('"Cancel account deletion" goes back to the profile', () => {
+    deleteScreen().cancel();
+    expect(rig.pages()).toEqual(['/profile-view']);
+  });
+});
