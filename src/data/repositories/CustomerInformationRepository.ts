@@ -1,6 +1,6 @@
-import type { MapRecord } from '../http/HttpRequest';
 import type { CheckCouponExpiredResponse } from '../models/coupon/CheckCouponExpiredResponse';
 import type { MyCouponListResponse } from '../models/coupon/MyCouponListResponse';
+import type { EarnCouponData } from '../models/points/EarnCouponData';
 import type { EarnCouponResponse } from '../models/points/EarnCouponResponse';
 import type { GetPointsBalanceResponse } from '../models/points/GetPointsBalanceResponse';
 import type { GetPointsTransactionHistoryResponse } from '../models/points/GetPointsTransactionHistoryResponse';
@@ -14,7 +14,7 @@ export abstract class CustomerInformationRepository {
   abstract updateProfile(data: ProfileData): Promise<DataState<UpdateProfileResponse>>;
   abstract getPointsBalance(): Promise<DataState<GetPointsBalanceResponse>>;
   abstract getPointsTransactionHistory(): Promise<DataState<GetPointsTransactionHistoryResponse>>;
-  abstract earnCoupon(data: MapRecord): Promise<DataState<EarnCouponResponse>>;
+  abstract earnCoupon(data: EarnCouponData): Promise<DataState<EarnCouponResponse>>;
   abstract getMyCoupons(): Promise<DataState<MyCouponListResponse>>;
   abstract isMyCouponExpired(id: number): Promise<DataState<CheckCouponExpiredResponse>>;
 }

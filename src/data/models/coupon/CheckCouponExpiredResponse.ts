@@ -1,9 +1,5 @@
-import { type PlaceholderResponse, placeholderResponseSchema } from '../BaseApiResponse';
-import { recordCodec } from '../decoding';
+import { type ContentResponse, contentResponse } from '../BaseApiResponse';
+import { IsExpired } from './IsExpired';
 
-// Placeholder until its content record is written: envelope decoded, content kept unread.
-export type CheckCouponExpiredResponse = PlaceholderResponse;
-export const CheckCouponExpiredResponse = recordCodec<CheckCouponExpiredResponse>(
-  'CheckCouponExpiredResponse',
-  placeholderResponseSchema({ cached: false }),
-);
+export type CheckCouponExpiredResponse = ContentResponse<IsExpired>;
+export const CheckCouponExpiredResponse = contentResponse('CheckCouponExpiredResponse', IsExpired.schema);

@@ -1,9 +1,9 @@
-import { type PlaceholderResponse, placeholderResponseSchema } from '../BaseApiResponse';
-import { recordCodec } from '../decoding';
+import { type BaseApiResponse, responseSchema } from '../BaseApiResponse';
+import { list, recordCodec } from '../decoding';
+import { GeneralCoupon } from './GeneralCoupon';
 
-// Placeholder until its content record is written: envelope decoded, content kept unread.
-export type GeneralCouponListResponse = PlaceholderResponse;
+export type GeneralCouponListResponse = BaseApiResponse & { readonly content: readonly GeneralCoupon[] };
 export const GeneralCouponListResponse = recordCodec<GeneralCouponListResponse>(
   'GeneralCouponListResponse',
-  placeholderResponseSchema({ cached: false }),
+  responseSchema(list(GeneralCoupon.schema)),
 );

@@ -1,9 +1,5 @@
-import { type PlaceholderResponse, placeholderResponseSchema } from '../BaseApiResponse';
-import { recordCodec } from '../decoding';
+import { type ContentResponse, contentResponse } from '../BaseApiResponse';
+import { MyCouponList } from './MyCoupon';
 
-// Placeholder until its content record is written: envelope decoded, content kept unread.
-export type MyCouponListResponse = PlaceholderResponse;
-export const MyCouponListResponse = recordCodec<MyCouponListResponse>(
-  'MyCouponListResponse',
-  placeholderResponseSchema({ cached: false }),
-);
+export type MyCouponListResponse = ContentResponse<MyCouponList>;
+export const MyCouponListResponse = contentResponse('MyCouponListResponse', MyCouponList.schema);

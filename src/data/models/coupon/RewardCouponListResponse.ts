@@ -1,9 +1,10 @@
-import { type PlaceholderResponse, placeholderResponseSchema } from '../BaseApiResponse';
-import { recordCodec } from '../decoding';
+import { type BaseApiResponse, type CacheFlag, cachedResponseSchema } from '../BaseApiResponse';
+import { list, recordCodec } from '../decoding';
+import { RewardCoupon } from './RewardCoupon';
 
-// Placeholder until its content record is written: envelope decoded, content kept unread.
-export type RewardCouponListResponse = PlaceholderResponse;
+export type RewardCouponListResponse = BaseApiResponse &
+  CacheFlag & { readonly content: readonly RewardCoupon[] };
 export const RewardCouponListResponse = recordCodec<RewardCouponListResponse>(
   'RewardCouponListResponse',
-  placeholderResponseSchema({ cached: true }),
+  cachedResponseSchema(list(RewardCoupon.schema)),
 );

@@ -1,7 +1,7 @@
 import { type PlaceholderResponse, placeholderResponseSchema } from '../BaseApiResponse';
 import { recordCodec } from '../decoding';
 
-// Placeholder until its content record is written: envelope decoded, content kept unread.
+/** The envelope; its content, whatever JSON it is, is kept and never read. */
 export type EarnCouponResponse = PlaceholderResponse;
 export const EarnCouponResponse = recordCodec<EarnCouponResponse>(
   'EarnCouponResponse',

@@ -1,9 +1,9 @@
-import { type PlaceholderResponse, placeholderResponseSchema } from '../BaseApiResponse';
-import { recordCodec } from '../decoding';
+import { type BaseApiResponse, type CacheFlag, cachedResponseSchema } from '../BaseApiResponse';
+import { PointsBalance } from '../customer/PointsBalance';
+import { optionalRecord, recordCodec } from '../decoding';
 
-// Placeholder until its content record is written: envelope decoded, content kept unread.
-export type GetPointsBalanceResponse = PlaceholderResponse;
+export type GetPointsBalanceResponse = BaseApiResponse & CacheFlag & { readonly content?: PointsBalance };
 export const GetPointsBalanceResponse = recordCodec<GetPointsBalanceResponse>(
   'GetPointsBalanceResponse',
-  placeholderResponseSchema({ cached: true }),
+  cachedResponseSchema(optionalRecord(PointsBalance.schema)),
 );

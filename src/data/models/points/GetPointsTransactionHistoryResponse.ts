@@ -1,9 +1,10 @@
-import { type PlaceholderResponse, placeholderResponseSchema } from '../BaseApiResponse';
-import { recordCodec } from '../decoding';
+import { type BaseApiResponse, type CacheFlag, cachedResponseSchema } from '../BaseApiResponse';
+import { list, recordCodec } from '../decoding';
+import { PointsTransaction } from './PointsTransaction';
 
-// Placeholder until its content record is written: envelope decoded, content kept unread.
-export type GetPointsTransactionHistoryResponse = PlaceholderResponse;
+export type GetPointsTransactionHistoryResponse = BaseApiResponse &
+  CacheFlag & { readonly content: readonly PointsTransaction[] };
 export const GetPointsTransactionHistoryResponse = recordCodec<GetPointsTransactionHistoryResponse>(
   'GetPointsTransactionHistoryResponse',
-  placeholderResponseSchema({ cached: true }),
+  cachedResponseSchema(list(PointsTransaction.schema)),
 );

@@ -1,7 +1,7 @@
 import type { CustomerInformationService } from '../../datasources/remote/customer-information/CustomerInformationService';
-import type { MapRecord } from '../../http/HttpRequest';
 import type { CheckCouponExpiredResponse } from '../../models/coupon/CheckCouponExpiredResponse';
 import type { MyCouponListResponse } from '../../models/coupon/MyCouponListResponse';
+import type { EarnCouponData } from '../../models/points/EarnCouponData';
 import type { EarnCouponResponse } from '../../models/points/EarnCouponResponse';
 import type { GetPointsBalanceResponse } from '../../models/points/GetPointsBalanceResponse';
 import type { GetPointsTransactionHistoryResponse } from '../../models/points/GetPointsTransactionHistoryResponse';
@@ -32,7 +32,7 @@ export class RemoteCustomerInformationRepository extends CustomerInformationRepo
     return BaseApiRepository.getStateOf(() => this.service.getPointsTransactionHistory());
   }
 
-  earnCoupon(data: MapRecord): Promise<DataState<EarnCouponResponse>> {
+  earnCoupon(data: EarnCouponData): Promise<DataState<EarnCouponResponse>> {
     return BaseApiRepository.getStateOf(() => this.service.earnCoupon(data.toMap()));
   }
 

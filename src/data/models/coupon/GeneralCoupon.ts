@@ -1,0 +1,29 @@
+import * as v from 'valibot';
+import { optionalText, recordCodec, text } from '../decoding';
+
+/** A coupon offered to every member; it has no identifier of its own. */
+export interface GeneralCoupon {
+  readonly title?: string;
+  readonly description?: string;
+  readonly tnc?: string;
+  /** the content of the coupon's barcode */
+  readonly bar_code: string;
+  readonly thumbnail_image?: string;
+  readonly image?: string;
+  readonly start_date: string;
+  readonly end_date: string;
+}
+
+export const GeneralCoupon = recordCodec<GeneralCoupon>(
+  'GeneralCoupon',
+  v.object({
+    title: optionalText(),
+    description: optionalText(),
+    tnc: optionalText(),
+    bar_code: text(),
+    thumbnail_image: optionalText(),
+    image: optionalText(),
+    start_date: text(),
+    end_date: text(),
+  }),
+);

@@ -1,0 +1,8 @@
+import * as v from 'valibot';
+import { bool, recordCodec } from '../decoding';
+
+export interface IsExpired {
+  readonly is_expired: boolean;
+}
+
+export const IsExpired = recordCodec<IsExpired>('IsExpired', v.object({ is_expired: bool() }));

@@ -1,0 +1,19 @@
+import type { FieldMap } from '../../http/HttpRequest';
+import { deepEqual } from '../equality';
+
+/** A redemption: how many coupons of which reward. */
+export class EarnCouponData {
+  declare private readonly recordOf: 'EarnCouponData';
+  constructor(
+    readonly couponNumber: number,
+    readonly rewardCouponTypeID: number,
+  ) {}
+
+  toMap(): FieldMap {
+    return { couponNumber: this.couponNumber, rewardCouponTypeID: this.rewardCouponTypeID };
+  }
+
+  equals(other: unknown): boolean {
+    return deepEqual(this, other);
+  }
+}

@@ -1,0 +1,31 @@
+import type { MyCoupon } from '../../data/models/coupon/MyCoupon';
+import type { CustomerInformationRepository } from '../../data/repositories/CustomerInformationRepository';
+import { DataSuccess } from '../../data/repositories/DataState';
+import { CouponMapper } from './CouponMapper';
+import { CouponStatus, type MyRewardCoupon } from './model/MyRewardCoupon';
+
+// "yyyy-MM-dd HH:mm:ss" stamps sort as text; newest first.
+const newestFirst = (coupons: readonly MyCoupon[]) =>
+  [...coupons].sort((a, b) => (a.created_at < b.created_at ? 1 : a.created_at > b.created_at ? -1 : 0));
+
+export class GetMyCouponListUseCase {
+  constructor(private readonly repository: CustomerInformationRepository) {}
+
+  /**
+   * Pending coupons, then active, then expired, each newest first; used ones are left out. Throws
+   * NumberFormatError when a coupon's "redeem_point" is not a decimal integer.
+   */
+  async getMyCouponList(): Promise<MyRewardCoupon[]> {
+    const state = await this.repository.getMyCoupons();
+    if (!(state instanceof DataSuccess) || !state.data.content) return [];
+    const lists = state.data.content;
+    const groups: [readonly MyCoupon[], CouponStatus][] = [
+      [lists.pending_coupon, CouponStatus.pending],
+      [lists.active_coupon, CouponStatus.active],
+      [lists.expired_coupon, CouponStatus.expired],
+    ];
+    return groups.flatMap(([coupons, status]) =>
+      newestFirst(coupons).map((coupon) => CouponMapper.mapToMyRewardCoupon(coupon, status)),
+    );
+  }
+}

@@ -1,0 +1,11 @@
+export interface GeneralECoupon {
+  readonly title?: string;
+  readonly description?: string;
+  readonly tnc?: string;
+  readonly bar_code: string;
+  readonly thumbnail_image?: string;
+  readonly image?: string;
+  /** "dd/MM/yyyy", or empty */
+  readonly start_date: string;
+  readonly end_date: string;
+}

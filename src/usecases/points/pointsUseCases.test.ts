@@ -1,0 +1,161 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { locator } from '../../core/locator';
+import { PointInsufficientException } from '../../data/exceptions/appExceptions';
+import { DecodingFailure } from '../../data/exceptions/DecodingFailure';
+import { EarnCouponData } from '../../data/models/points/EarnCouponData';
+import { CouponRepository } from '../../data/repositories/CouponRepository';
+import { CustomerInformationRepository } from '../../data/repositories/CustomerInformationRepository';
+import { envelope, multipartParts, type SignInRig, startSignInRig } from '../../testing/signInTesting';
+import { EarnCouponUseCase } from './EarnCouponUseCase';
+import { GetPointsBalanceUseCase } from './GetPointsBalanceUseCase';
+import { GetPointsTransactionHistoryUseCase } from './GetPointsTransactionHistoryUseCase';
+import { GetRewardCouponListUseCase } from './GetRewardCouponListUseCase';
+
+// The whole road: a real HTTP answer, decoding, the repository's state and the use case's rule.
+let rig: SignInRig;
+beforeEach(async () => {
+  rig = await startSignInRig();
+});
+afterEach(() => rig.close());
+
+const customer = () => locator.get(CustomerInformationRepository);
+const reward = (fields: Record<string, unknown> = {}) => ({
+  id: '15',
+  title: 'HK$20',
+  redeem_point: 300,
+  thumbnail_image: 'https://example.test/t.svg',
+  image: 'https://example.test/i.svg',
+  start_date: '2024-03-05 09:07:45',
+  end_date: '2024-12-31 23:59:59',
+  ...fields,
+});
+
+describe('GetPointsBalanceUseCase', () => {
+  const balance = () => new GetPointsBalanceUseCase(customer()).getPointsBalance();
+
+  it.each([
+    [
+      'a text balance',
+      { balance_point: '1200', updated_at: '2024-03-05 09:07:45' },
+      1200,
+      '05/03/2024 09:07',
+    ],
+    [
+      'a number balance',
+      { balance_point: 1200, updated_at: '2024-03-05 09:07:45' },
+      1200,
+      '05/03/2024 09:07',
+    ],
+    ['a fraction, cut', { balance_point: 99.9, updated_at: '2024-03-05 09:07:45' }, 99, '05/03/2024 09:07'],
+    ['a blank stamp', { balance_point: 5, updated_at: '  ' }, 5, ''],
+    ['a date without a time', { balance_point: 5, updated_at: '2024-03-05' }, 5, ''],
+  ])('%s', async (_, content, balance_point, updated_at) => {
+    rig.answers['/customer/points_balance'] = envelope(content);
+    expect(await balance()).toEqual({ balance_point, updated_at });
+  });
+
+  it.each([
+    ['an answer without content', envelope()],
+    ['a transport failure', 500],
+  ])('gives no balance for %s', async (_, answer) => {
+    rig.answers['/customer/points_balance'] = answer;
+    expect(await balance()).toBeUndefined();
+  });
+
+  it('fails on a balance that is not a whole number', async () => {
+    rig.answers['/customer/points_balance'] = envelope({ balance_point: '12a', updated_at: '' });
+    await expect(balance()).rejects.toBeInstanceOf(DecodingFailure);
+  });
+});
+
+describe('GetPointsTransactionHistoryUseCase', () => {
+  const history = () => new GetPointsTransactionHistoryUseCase(customer()).getPointsTransactionHistory();
+
+  it('keeps the order and the signs, and reformats only the date', async () => {
+    rig.answers['/customer/points_transaction_history'] = envelope([
+      { id: '2', point_adjustment: '-200', created_at: '2024-05-01 18:30:00' },
+      { id: '1', point_adjustment: '+500', shop_name: 'Central', coupon_title: 'X', created_at: 'soon' },
+    ]);
+    expect(await history()).toEqual([
+      { id: '2', point_adjustment: '-200', created_at: '01/05/2024 18:30' },
+      { id: '1', point_adjustment: '+500', shop_name: 'Central', coupon_title: 'X', created_at: '' },
+    ]);
+  });
+
+  it.each([
+    ['no content', envelope()],
+    ['an empty list', envelope([])],
+    ['a transport failure', 500],
+  ])('is empty for %s', async (_, answer) => {
+    rig.answers['/customer/points_transaction_history'] = answer;
+    expect(await history()).toEqual([]);
+  });
+
+  it('fails on an entry without its required keys', async () => {
+    rig.answers['/customer/points_transaction_history'] = envelope([{ id: '1', point_adjustment: 5 }]);
+    await expect(history()).rejects.toBeInstanceOf(DecodingFailure);
+  });
+});
+
+describe('EarnCouponUseCase', () => {
+  const earn = () => new EarnCouponUseCase(customer()).earnCoupon(new EarnCouponData(2, 15));
+
+  it('sends the two counts as multipart text', async () => {
+    await earn();
+    const [request] = rig.requests('/customer/earn_coupon');
+    expect(request.method).toBe('POST');
+    expect(multipartParts(request)).toEqual([
+      ['couponNumber', '2'],
+      ['rewardCouponTypeID', '15'],
+    ]);
+  });
+
+  it.each([
+    ['status true', envelope({ any: ['thing'] }), true],
+    ['status false with code 200', envelope(undefined, { status: false }), false],
+    ['a transport failure', 500, false],
+  ])('%s → %s', async (_, answer, expected) => {
+    rig.answers['/customer/earn_coupon'] = answer;
+    expect(await earn()).toBe(expected);
+  });
+
+  it("passes a refusal on as the code's exception", async () => {
+    rig.answers['/customer/earn_coupon'] = { status: false, status_code: 429, message: 'Not enough' };
+    await expect(earn()).rejects.toBeInstanceOf(PointInsufficientException);
+  });
+});
+
+describe('GetRewardCouponListUseCase', () => {
+  const list = () => new GetRewardCouponListUseCase(locator.get(CouponRepository)).getRewardCouponList();
+
+  it('maps each reward in order, dates as days, the price cut to a whole number', async () => {
+    rig.answers['/coupon/reward_coupon_list'] = envelope([
+      reward({ redeem_point: 300.9 }),
+      reward({ id: '16' }),
+    ]);
+    const [first, second] = await list();
+    expect(first).toEqual({
+      id: '15',
+      title: 'HK$20',
+      redeem_point: 300,
+      thumbnail_image: 'https://example.test/t.svg',
+      image: 'https://example.test/i.svg',
+      start_date: '05/03/2024',
+      end_date: '31/12/2024',
+    });
+    expect(second.id).toBe('16');
+  });
+
+  it.each([
+    ['without its picture', { image: undefined }],
+    ['with a text price', { redeem_point: '300' }],
+  ])('fails on a reward %s', async (_, fields) => {
+    rig.answers['/coupon/reward_coupon_list'] = envelope([reward(fields)]);
+    await expect(list()).rejects.toBeInstanceOf(DecodingFailure);
+  });
+
+  it('is empty after a transport failure', async () => {
+    rig.answers['/coupon/reward_coupon_list'] = 500;
+    expect(await list()).toEqual([]);
+  });
+});
