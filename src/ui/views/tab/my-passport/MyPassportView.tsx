@@ -6,20 +6,13 @@ import { qrSvg } from '../../../../utils/QrCode';
 import { CustomTextStyles } from '../../../common/styles/CustomTextStyles';
 import { AppColors } from '../../../common/styles/colors';
 import { u } from '../../../common/styles/scale';
+import { svgDataUrl } from '../../../common/svgDataUrl';
 import { useFuture } from '../../../mvvm/useFuture';
 import { useViewModel } from '../../../mvvm/useViewModel';
 import { MyPassportViewModel } from './MyPassportViewModel';
 
 export const QR_SIZE = 220;
 export const QR_QUIET_BORDER = 25;
-
-/**
- * Our own generated markup, shown through an image rather than inserted into the page, so the
- * content-security policy needs no exception for it.
- */
-export function svgDataUrl(svg: string): string {
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
-}
 
 const subscribeToMember = (listener: () => void) => locator.get(ConfigManager).subscribe(listener);
 const currentMember = () => locator.get(ConfigManager).customerInfo;
