@@ -7,6 +7,12 @@ import { u } from '../ui/common/styles/scale';
 import { useViewModel } from '../ui/mvvm/useViewModel';
 import { TabViewModel, tabs } from './TabViewModel';
 
+const MyPointView = lazy(() =>
+  import('../ui/views/tab/my-point/MyPointView').then((m) => ({ default: m.MyPointView })),
+);
+const CouponView = lazy(() =>
+  import('../ui/views/tab/coupon/CouponView').then((m) => ({ default: m.CouponView })),
+);
 const MyPassportView = lazy(() =>
   import('../ui/views/tab/my-passport/MyPassportView').then((m) => ({ default: m.MyPassportView })),
 );
@@ -124,6 +130,8 @@ export function TabNavigation({ tabSelectedId, tabSelectedCallback }: TabContain
 }
 
 function TabBody({ index, title }: { index: number; title: string }) {
+  if (index === 0) return <MyPointView />;
+  if (index === 1) return <CouponView />;
   if (index === 2) return <MyPassportView />;
   // the other tabs' screens arrive later
   return (

@@ -82,4 +82,38 @@ export interface AppLocalizations {
   next: string;
   /** the tappable phrase in the line under the password form */
   loginWithVerificationCodeLink: string;
+  // ePoints, rewards and e-coupons
+  myEPointAndTransactionRecords: string;
+  redeemMyRewards: string;
+  ePoints: string;
+  /** the line under the ring */
+  lastUpdatedAt: (updatedAt: string) => string;
+  /** the ring's text alternative */
+  ringChartLabel: (balance: number, target: number) => string;
+  latestEPointRecords: string;
+  noEPointAndTransactionRecords: string;
+  /** after a transaction's signed change */
+  pointsSuffix: string;
+  rewards: string;
+  noMyRewardsAvailable: string;
+  numberOfCoupons: string;
+  addOneCoupon: string;
+  removeOneCoupon: string;
+  redeem: string;
+  redeemedSuccessfully: string;
+  myRewards: string;
+  eCoupons: string;
+  noRewards: string;
+  noECouponsAvailable: string;
+  statusPending: string;
+  statusExpired: string;
+  statusUsed: string;
+  createdDate: string;
+  expiryDate: string;
+  couponIsExpired: string;
+  couponIsPending: string;
+  couponIsUsed: string;
+  termsAndConditionsHeading: string;
+  /** the barcode's text alternative */
+  barcodeOf: (code: string) => string;
 }

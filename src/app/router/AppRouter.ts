@@ -108,8 +108,16 @@ const table: [RouteName, Screen][] = [
     (m) => m.LangView,
   ),
   placeholder('/store-location-view'),
-  placeholder('/my-coupon-detail-view'),
-  placeholder('/general-coupon-detail-view'),
+  screen(
+    '/my-coupon-detail-view',
+    () => import('../../ui/views/my-coupon-detail/MyCouponDetailView'),
+    (m) => m.MyCouponDetailView,
+  ),
+  screen(
+    '/general-coupon-detail-view',
+    () => import('../../ui/views/general-coupon-detail/GeneralCouponDetailView'),
+    (m) => m.GeneralCouponDetailView,
+  ),
   screen(
     '/marketing-preference-view',
     () => import('../../ui/views/marketing-preference/MarketingPreferenceView'),
@@ -126,9 +134,21 @@ const table: [RouteName, Screen][] = [
     () => import('../../ui/views/delete/DeleteView'),
     (m) => m.DeleteView,
   ),
-  placeholder('/my-point-history-view'),
-  placeholder('/my-point-reward-view'),
-  placeholder('/my-point-reward-detail-view'),
+  screen(
+    '/my-point-history-view',
+    () => import('../../ui/views/my-point-history/MyPointHistoryView'),
+    (m) => m.MyPointHistoryView,
+  ),
+  screen(
+    '/my-point-reward-view',
+    () => import('../../ui/views/my-point-reward/MyPointRewardView'),
+    (m) => m.MyPointRewardView,
+  ),
+  screen(
+    '/my-point-reward-detail-view',
+    () => import('../../ui/views/my-point-reward-detail/MyPointRewardDetailView'),
+    (m) => m.MyPointRewardDetailView,
+  ),
   screen(
     '/change-mobile-number-otp-view',
     () => import('../../ui/views/change-mobile-number-otp/ChangeMobileNumberOtpView'),

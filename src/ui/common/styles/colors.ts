@@ -26,6 +26,14 @@ export const AppColors = {
   darkRed: cssColor(0xffb10404),
   /** notes under fields */
   hintGrey: cssColor(0xff767676),
+  /** the balance in the ring: orange dark enough for large text on white (3:1) */
+  orange: cssColor(0xffd35400),
+  /** thin rules between rows and above footers */
+  ruleGrey: cssColor(0xffe0e0e0),
+  /** the note band above the points history */
+  bandGrey: cssColor(0xffe8e8e8),
+  /** the reward page's light grey-blue background */
+  pageGreyBlue: cssColor(0xfff4f6fb),
   white: cssColor(0xffffffff),
   black: cssColor(0xff000000),
   transparent: 'transparent',

@@ -1,0 +1,288 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { decodeCode128 } from '../src/testing/decodeBarcode';
+import { expect, type Sandbox, test } from './fixtures';
+import { bannerShownRecently, startSignedIn, storeLanguage } from './shellSupport';
+
+const DEMO_BALANCE = 3680;
+
+const languages = {
+  en: {
+    myEPoint: 'My ePoint',
+    eCoupon: 'e-Coupon',
+    history: 'My ePoint and Transaction Records',
+    rewards: 'Redeem My Rewards',
+    lastUpdated: /^Last Updated at \d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/,
+    target: '/5000 ePoints',
+    points: / Points$/,
+    redeem: 'Redeem',
+    redeemed: 'Redeemed e-Cash coupon(s) successfully.',
+    ok: 'OK',
+    myRewards: 'My Rewards',
+    pending: 'Coupon is pending',
+    insufficient: 'You do not have enough ePoints.',
+    add: 'One coupon more',
+    cash20: 'HK$20 e-Cash Coupon',
+  },
+  tc: {
+    myEPoint: '我的電子積分',
+    eCoupon: '電子優惠券',
+    history: '我的電子積分及交易紀錄',
+    rewards: '換領獎賞',
+    lastUpdated: /^截至\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/,
+    target: '/5000 電子積分',
+    points: / 電子積分$/,
+    redeem: '換領',
+    redeemed: '你已成功換領獎賞',
+    ok: '好',
+    myRewards: '我的奬賞',
+    pending: '現金券處理中',
+    insufficient: '您的電子積分不足。',
+    add: '多一張',
+    cash20: 'HK$20 電子現金券',
+  },
+} as const;
+type Lang = keyof typeof languages;
+
+async function openApp(page: Page, sandbox: Sandbox, lang: Lang) {
+  await storeLanguage(page, lang);
+  await bannerShownRecently(page);
+  await startSignedIn(page, sandbox);
+  await page.getByRole('tab', { name: languages[lang].myEPoint }).click();
+}
+
+// covered pages stay mounted, so the newest home shell's ring is the last one
+const ring = (page: Page) => page.getByTestId('balance-points').last();
+
+async function seriousViolations(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+async function openReward(page: Page, lang: Lang, title: string) {
+  await page.getByRole('button', { name: languages[lang].rewards }).click();
+  await page.getByTestId('reward-card').filter({ hasText: title }).click();
+  // the stepper becomes live once the balance has arrived
+  await expect(page.getByRole('button', { name: languages[lang].add })).toBeEnabled();
+}
+
+/** What the browser draws of the barcode at its size on screen, read by a real decoder. */
+async function decodeBarcodeOnScreen(page: Page): Promise<string> {
+  const image = page.getByTestId('coupon-barcode');
+  await expect(image).toBeVisible();
+  const { pixels, width, height } = await image.evaluate(async (img: HTMLImageElement) => {
+    await img.decode();
+    const box = img.getBoundingClientRect();
+    const scale = window.devicePixelRatio;
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.round(box.width * scale);
+    canvas.height = Math.round(box.height * scale);
+    const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+    context.fillStyle = '#fff';
+    context.fillRect(0, 0, canvas.width, canvas.height);
+    context.drawImage(img, 0, 0, canvas.width, canvas.height);
+    const rgba = context.getImageData(0, 0, canvas.width, canvas.height).data;
+    const grey: number[] = [];
+    for (let i = 0; i < rgba.length; i += 4) grey.push(Math.round((rgba[i] + rgba[i + 1] + rgba[i + 2]) / 3));
+    return { pixels: grey, width: canvas.width, height: canvas.height };
+  });
+  return decodeCode128(Uint8ClampedArray.from(pixels), width, height);
+}
+
+for (const lang of ['en', 'tc'] as const) {
+  const t = languages[lang];
+
+  test.describe(`ePoints in ${lang}`, () => {
+    test('the ring, the number and the history of the demo member', async ({ page, sandbox }) => {
+      await openApp(page, sandbox, lang);
+      await expect(ring(page)).toHaveText(String(DEMO_BALANCE));
+      await expect(page.getByText(t.target)).toBeVisible();
+      await expect(page.getByTestId('balance-updated-at')).toHaveText(t.lastUpdated);
+      await expect(page.getByRole('img', { name: new RegExp(String(DEMO_BALANCE)) })).toBeVisible();
+      const share = await page.getByTestId('ring-share').getAttribute('data-share');
+      expect(Number(share)).toBeCloseTo(DEMO_BALANCE / 5000);
+      expect(await seriousViolations(page)).toEqual([]);
+
+      await page.getByRole('button', { name: t.history }).click();
+      const rows = page.getByTestId('transaction-row');
+      await expect(rows).toHaveCount(12);
+      for (const row of await rows.all()) {
+        await expect(row.getByTestId('transaction-date')).toHaveText(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/);
+        await expect(row.getByTestId('transaction-points')).toHaveText(/^[+-]\d+ /);
+        await expect(row.getByTestId('transaction-points')).toHaveText(t.points);
+      }
+      await expect(rows.first().getByTestId('transaction-shop')).not.toBeEmpty();
+      await expect(page.getByTestId('balance-strip-points')).toHaveText(String(DEMO_BALANCE));
+      expect(await seriousViolations(page)).toEqual([]);
+    });
+
+    test('redeeming 2 coupons takes twice the price, issues two active coupons and books it', async ({
+      page,
+      sandbox,
+    }) => {
+      await openApp(page, sandbox, lang);
+      await openReward(page, lang, t.cash20);
+      const add = page.getByRole('button', { name: t.add });
+      await add.click();
+      await add.click();
+      await expect(page.getByTestId('redeem-count')).toHaveText('2');
+      await page.getByRole('button', { name: t.redeem, exact: true }).click();
+      const dialog = page.getByRole('alertdialog');
+      await expect(dialog).toContainText(t.redeemed);
+      await dialog.getByRole('button', { name: t.ok }).click();
+
+      // a new home shell on the "My ePoint" tab, with the balance fetched anew
+      await expect(page.getByRole('tab', { name: t.myEPoint })).toHaveAttribute('aria-selected', 'true');
+      await expect(ring(page)).toHaveText(String(DEMO_BALANCE - 600));
+
+      await page.getByRole('tab', { name: t.eCoupon }).click();
+      const myRows = page.locator('#coupon-page-0').getByTestId('coupon-row');
+      await expect(myRows.first()).toBeVisible();
+      const statuses = await myRows.evaluateAll((rows) =>
+        rows.map((row) => row.querySelector('[data-testid="coupon-status"]')?.textContent ?? 'active'),
+      );
+      const firstActive = statuses.indexOf('active');
+      expect(statuses.slice(0, firstActive).length).toBeGreaterThan(0);
+      for (const i of [firstActive, firstActive + 1]) {
+        await expect(myRows.nth(i).getByTestId('coupon-title')).toHaveText(t.cash20);
+      }
+
+      await page.getByRole('tab', { name: t.myEPoint }).click();
+      await page.getByRole('button', { name: t.history }).click();
+      await expect(page.getByTestId('transaction-points').first()).toHaveText(
+        new RegExp(`^-600${t.points.source}`),
+      );
+    });
+
+    test('a forced refusal shows the service message and changes nothing', async ({ page, sandbox }) => {
+      await openApp(page, sandbox, lang);
+      await openReward(page, lang, t.cash20);
+      await page.getByRole('button', { name: t.add }).click();
+      await sandbox.control('POST', '/sandbox/faults', {
+        path: '/customer/earn_coupon',
+        envelope: { status_code: 429 },
+      });
+      await page.getByRole('button', { name: t.redeem, exact: true }).click();
+      const dialog = page.getByRole('alertdialog');
+      await expect(dialog).toContainText(t.insufficient);
+      await dialog.getByRole('button').click();
+      await expect(page.getByTestId('redeem-count')).toHaveText('1');
+      await page.goBack();
+      await page.goBack();
+      await expect(ring(page)).toHaveText(String(DEMO_BALANCE));
+    });
+  });
+}
+
+test.describe('rewards', () => {
+  test('plus stops at what the balance pays for; catalogue and detail pass axe', async ({
+    page,
+    sandbox,
+  }) => {
+    await openApp(page, sandbox, 'en');
+    await page.getByRole('button', { name: 'Redeem My Rewards' }).click();
+    await expect(page.getByTestId('reward-card')).toHaveCount(6);
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.getByTestId('reward-card').filter({ hasText: 'HK$100 e-Cash Coupon' }).click();
+    const add = page.getByRole('button', { name: 'One coupon more' });
+    const remove = page.getByRole('button', { name: 'One coupon less' });
+    await expect(add).toBeEnabled();
+    await expect(remove).toBeDisabled();
+    // 3 × 1200 = 3600 fits in 3680; a fourth does not
+    for (let i = 0; i < 3; i++) await add.click();
+    await expect(page.getByTestId('redeem-count')).toHaveText('3');
+    await expect(add).toBeDisabled();
+    await expect(remove).toBeEnabled();
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+});
+
+test.describe('e-coupons', () => {
+  const myList = (page: Page) => page.locator('#coupon-page-0');
+
+  test('a pending coupon says so; an active one shows a barcode that decodes to its code', async ({
+    page,
+    sandbox,
+  }) => {
+    await openApp(page, sandbox, 'en');
+    await page.getByRole('tab', { name: 'e-Coupon' }).click();
+    const rows = myList(page).getByTestId('coupon-row');
+    await expect(rows.first()).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+
+    await rows.filter({ hasText: '(Pending)' }).first().click();
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toHaveText(/Coupon is pending/);
+    await dialog.getByRole('button').click();
+
+    // the seeded active coupons with a code: the HK$20 one is the newest
+    await rows.filter({ hasText: 'HK$20 e-Cash Coupon' }).filter({ hasNotText: '(' }).first().click();
+    const code = page.getByTestId('coupon-code');
+    await expect(code).toHaveText(/^[A-Z0-9]{12}$/);
+    expect(await decodeBarcodeOnScreen(page)).toBe(await code.textContent());
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  test('a coupon the service finds expired closes its page again', async ({ page, sandbox }) => {
+    await openApp(page, sandbox, 'en');
+    await page.getByRole('tab', { name: 'e-Coupon' }).click();
+    await sandbox.control('POST', '/sandbox/faults', {
+      path: '/customer/check_coupon_expired/*',
+      envelope: { status_code: 200, content: { is_expired: true } },
+      delayMs: 300,
+    });
+    const rows = myList(page).getByTestId('coupon-row');
+    await rows.filter({ hasText: 'HK$20 e-Cash Coupon' }).filter({ hasNotText: '(' }).first().click();
+    const detail = page.getByTestId('coupon-detail-page');
+    await expect(detail.getByRole('progressbar')).toBeVisible();
+    await expect(detail).toHaveCount(0);
+    await expect(page.getByTestId('coupon-code')).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: 'My Rewards' })).toBeVisible();
+  });
+
+  test('general coupons: swipe to the second sub-tab, open one, read its barcode', async ({
+    page,
+    sandbox,
+  }) => {
+    await openApp(page, sandbox, 'tc');
+    await page.getByRole('tab', { name: '電子優惠券' }).first().click();
+    const pager = page.getByTestId('coupon-pager');
+    await pager.evaluate((el) => el.scrollTo({ left: el.clientWidth }));
+    await expect(page.getByRole('tab', { name: '電子優惠券' }).last()).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    const rows = page.locator('#coupon-page-1').getByTestId('coupon-row');
+    await expect(rows.first()).toBeVisible();
+    // the description as text, its entity dropped
+    await expect(rows.nth(1).getByTestId('coupon-description')).toHaveText('樽裝飲品買一送一。');
+    await rows.first().click();
+    expect(await decodeBarcodeOnScreen(page)).toBe('GC10SKIN2026');
+  });
+
+  test('service HTML on the pages keeps its text and runs no script', async ({ page, sandbox }) => {
+    const payload =
+      '<p>Safe <b>text</b></p><img src=x onerror="window.__xss=1"><script>window.__xss=2</script>' +
+      '<a href="javascript:window.__xss=3">link</a><svg onload="window.__xss=4"></svg><p onclick="window.__xss=5">end';
+    await sandbox.control('POST', '/sandbox/faults', {
+      path: '/coupon/general_coupon_list',
+      patchContent: { description: payload, tnc: payload },
+      times: 5,
+    });
+    await openApp(page, sandbox, 'en');
+    await page.getByRole('tab', { name: 'e-Coupon' }).click();
+    await page.getByRole('tab', { name: 'e-Coupons' }).click();
+    const rows = page.locator('#coupon-page-1').getByTestId('coupon-row');
+    await expect(rows.first().getByTestId('coupon-description')).toContainText('Safe text');
+    await rows.first().click();
+    const description = page.getByTestId('coupon-detail-description');
+    await expect(description).toContainText('Safe text');
+    await expect(description).toContainText('end');
+    await description.getByText('link').click();
+    await description.getByText('end').click();
+    expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
+    expect(await description.locator('script, img, svg, [onclick], [onerror]').count()).toBe(0);
+  });
+});

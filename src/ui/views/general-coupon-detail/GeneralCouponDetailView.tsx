@@ -1,0 +1,26 @@
+import type { GeneralCouponDetailViewArguments } from '../../../core/routes/arguments';
+import type { ScreenProps } from '../../../core/routes/screenTypes';
+import type { GeneralECoupon } from '../../../usecases/coupon/model/GeneralECoupon';
+import { useViewModel } from '../../mvvm/useViewModel';
+import { CouponDetailContentView, CouponDetailFrame } from '../my-coupon-detail/CouponDetailLayout';
+import { detailPicture } from '../tab/coupon/couponDisplay';
+import { GeneralCouponDetailViewModel } from './GeneralCouponDetailViewModel';
+
+export function GeneralCouponDetailView({ args }: ScreenProps<GeneralCouponDetailViewArguments>) {
+  useViewModel(() => new GeneralCouponDetailViewModel());
+  const coupon = args.coupon as GeneralECoupon;
+  return (
+    <CouponDetailFrame>
+      <CouponDetailContentView
+        picture={detailPicture(coupon)}
+        title={coupon.title}
+        description={coupon.description}
+        tnc={coupon.tnc}
+        expiryDate={coupon.end_date}
+        code={coupon.bar_code}
+      />
+    </CouponDetailFrame>
+  );
+}
+
+export default GeneralCouponDetailView;

@@ -1,0 +1,3 @@
+import { ViewModel } from '../../mvvm/ViewModel';
+
+export class GeneralCouponDetailViewModel extends ViewModel {}

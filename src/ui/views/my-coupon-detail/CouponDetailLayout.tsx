@@ -1,0 +1,107 @@
+import type { ReactNode } from 'react';
+import { useTexts } from '../../../l10n/useTexts';
+import { Barcode } from '../../common/Barcode';
+import { HalvikTopBar } from '../../common/HalvikTopBar';
+import { NetworkImage } from '../../common/NetworkImage';
+import { RichText } from '../../common/RichText';
+import { CustomTextStyles } from '../../common/styles/CustomTextStyles';
+import { AppColors } from '../../common/styles/colors';
+import { u } from '../../common/styles/scale';
+
+export interface CouponDetailContent {
+  picture?: string;
+  title?: string;
+  description?: string;
+  tnc?: string;
+  /** "dd/MM/yyyy"; no line when absent */
+  expiryDate?: string;
+  /** the barcode's content; no barcode when absent */
+  code?: string;
+}
+
+/** The page of a coupon: top bar, then the body the caller gives (the content, or a wait). */
+export function CouponDetailFrame({ children }: { children: ReactNode }) {
+  const texts = useTexts();
+  return (
+    <div
+      data-testid="coupon-detail-page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.white }}
+    >
+      <HalvikTopBar title={texts.eCoupon} implyBackButton backLabel={texts.back} />
+      {children}
+    </div>
+  );
+}
+
+/** Picture, title, description and terms scroll; the expiry date and the barcode stay at the bottom. */
+export function CouponDetailContentView({
+  picture,
+  title,
+  description,
+  tnc,
+  expiryDate,
+  code,
+}: CouponDetailContent) {
+  const texts = useTexts();
+  const footer = expiryDate !== undefined || code !== undefined;
+  return (
+    <>
+      <section
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling area must be reachable by keyboard
+        tabIndex={0}
+        aria-label={title ?? texts.eCoupon}
+        style={{ flex: 1, minHeight: 0, overflowX: 'hidden', overflowY: 'auto' }}
+      >
+        {picture && <NetworkImage src={picture} alt="" aspectRatio={1.5} testId="coupon-picture" />}
+        <div style={{ padding: u(16), display: 'flex', flexDirection: 'column', gap: u(12) }}>
+          <h2 style={{ ...CustomTextStyles.getBoldTextStyle(18), overflowWrap: 'anywhere' }}>
+            {title ?? ''}
+          </h2>
+          <RichText
+            html={description}
+            testId="coupon-detail-description"
+            style={CustomTextStyles.getTextStyle(14)}
+          />
+          <h3 style={CustomTextStyles.getBoldTextStyle(16)}>{texts.termsAndConditionsHeading}</h3>
+          <RichText html={tnc} testId="coupon-detail-tnc" style={CustomTextStyles.getTextStyle(14)} />
+        </div>
+      </section>
+      {footer && (
+        <div
+          data-testid="coupon-footer"
+          style={{
+            flex: 'none',
+            borderTop: `1px solid ${AppColors.ruleGrey}`,
+            padding: `${u(12)} ${u(16)} calc(${u(12)} + env(safe-area-inset-bottom))`,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: u(8),
+            textAlign: 'center',
+          }}
+        >
+          {expiryDate !== undefined && (
+            <p style={CustomTextStyles.getBoldTextStyle(19, { color: AppColors.darkRed })}>
+              {texts.expiryDate} {expiryDate}
+            </p>
+          )}
+          {code !== undefined && (
+            <>
+              <Barcode data={code} label={texts.barcodeOf(code)} />
+              <p
+                data-testid="coupon-code"
+                style={{
+                  ...CustomTextStyles.getBoldTextStyle(18),
+                  overflowWrap: 'anywhere',
+                  maxWidth: '100%',
+                }}
+              >
+                {code}
+              </p>
+            </>
+          )}
+        </div>
+      )}
+    </>
+  );
+}

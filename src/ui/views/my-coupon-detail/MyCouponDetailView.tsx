@@ -1,0 +1,49 @@
+import { useEffect, useState } from 'react';
+import type { MyCouponDetailViewArguments } from '../../../core/routes/arguments';
+import type { ScreenProps } from '../../../core/routes/screenTypes';
+import { useTexts } from '../../../l10n/useTexts';
+import type { MyRewardCoupon } from '../../../usecases/coupon/model/MyRewardCoupon';
+import { currentNavigation } from '../../common/navigation';
+import { CentredProgress } from '../../common/ProgressCircle';
+import { useFuture } from '../../mvvm/useFuture';
+import { useViewModel } from '../../mvvm/useViewModel';
+import { detailPicture } from '../tab/coupon/couponDisplay';
+import { CouponDetailContentView, CouponDetailFrame } from './CouponDetailLayout';
+import { MyCouponDetailViewModel } from './MyCouponDetailViewModel';
+
+/** A member's active coupon. The service is asked first whether it has expired; if so the page closes. */
+export function MyCouponDetailView({ args }: ScreenProps<MyCouponDetailViewArguments>) {
+  const texts = useTexts();
+  const coupon = args.coupon as MyRewardCoupon;
+  const viewModel = useViewModel(() => new MyCouponDetailViewModel());
+  // the page being built is the top page; remembered so that closing it never closes anything else
+  const [pageId] = useState(() => currentNavigation()?.topPage.id);
+  const expired = useFuture(() => viewModel.isMyCouponExpired(coupon.id), [viewModel, coupon.id]);
+  const closing = expired.state === 'done' && expired.value;
+
+  useEffect(() => {
+    if (!closing || pageId === undefined) return;
+    const timer = setTimeout(() => currentNavigation()?.remove(pageId), 0);
+    return () => clearTimeout(timer);
+  }, [closing, pageId]);
+
+  return (
+    <CouponDetailFrame>
+      {expired.state === 'pending' ? (
+        <CentredProgress label={texts.loading} />
+      ) : closing ? null : (
+        // a failed or refused check counts as not expired
+        <CouponDetailContentView
+          picture={detailPicture(coupon)}
+          title={coupon.title}
+          description={coupon.description}
+          tnc={coupon.tnc}
+          expiryDate={coupon.hasExpiryDate ? coupon.expiry_date : undefined}
+          code={coupon.hasCouponCode ? coupon.coupon_code : undefined}
+        />
+      )}
+    </CouponDetailFrame>
+  );
+}
+
+export default MyCouponDetailView;

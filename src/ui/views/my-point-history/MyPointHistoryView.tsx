@@ -1,0 +1,115 @@
+import { useTexts } from '../../../l10n/useTexts';
+import type { MyPointsTransaction } from '../../../usecases/points/model/MyPointsTransaction';
+import { EmptyView } from '../../common/EmptyView';
+import { HalvikTopBar } from '../../common/HalvikTopBar';
+import { CentredProgress } from '../../common/ProgressCircle';
+import { CustomTextStyles } from '../../common/styles/CustomTextStyles';
+import { AppColors } from '../../common/styles/colors';
+import { u } from '../../common/styles/scale';
+import { useFuture } from '../../mvvm/useFuture';
+import { useViewModel } from '../../mvvm/useViewModel';
+import { MyPointBalanceView } from '../tab/my-point/MyPointBalanceView';
+import { MyPointHistoryViewModel } from './MyPointHistoryViewModel';
+
+/** The member's recent ePoint transactions: date, shop and the change, as the service gives them. */
+export function MyPointHistoryView() {
+  const texts = useTexts();
+  const viewModel = useViewModel(() => new MyPointHistoryViewModel());
+  const history = useFuture(() => viewModel.myTransactionHistory, [viewModel]);
+  const rows = history.value ?? [];
+
+  return (
+    <div
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.lightGrey }}
+    >
+      <HalvikTopBar title={texts.myEPoint} implyBackButton backLabel={texts.back} />
+      <MyPointBalanceView />
+      <p
+        style={{
+          flex: 'none',
+          background: AppColors.bandGrey,
+          padding: `${u(10)} ${u(16)}`,
+          textAlign: 'center',
+          ...CustomTextStyles.getBoldTextStyle(14),
+        }}
+      >
+        {texts.latestEPointRecords}
+      </p>
+      <section
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling area must be reachable by keyboard
+        tabIndex={0}
+        aria-label={texts.myEPointAndTransactionRecords}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowX: 'hidden',
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        {history.state === 'pending' ? (
+          <CentredProgress label={texts.loading} />
+        ) : rows.length === 0 ? (
+          <EmptyView message={texts.noEPointAndTransactionRecords} />
+        ) : (
+          <ul
+            aria-label={texts.myEPointAndTransactionRecords}
+            style={{ listStyle: 'none', background: AppColors.white }}
+          >
+            {rows.map((row) => (
+              <TransactionRow key={row.id} row={row} />
+            ))}
+          </ul>
+        )}
+      </section>
+    </div>
+  );
+}
+
+function TransactionRow({ row }: { row: MyPointsTransaction }) {
+  const texts = useTexts();
+  return (
+    <li
+      data-testid="transaction-row"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: u(12),
+        padding: `${u(12)} ${u(16)}`,
+        borderBottom: `1px solid ${AppColors.ruleGrey}`,
+      }}
+    >
+      <div style={{ minWidth: 0, flex: 1, display: 'flex', flexDirection: 'column', gap: u(4) }}>
+        <span
+          data-testid="transaction-date"
+          style={CustomTextStyles.getTextStyle(12, { color: AppColors.hintGrey })}
+        >
+          {row.created_at}
+        </span>
+        <span
+          data-testid="transaction-shop"
+          style={{ ...CustomTextStyles.getTextStyle(16), overflowWrap: 'anywhere', minHeight: '1.25em' }}
+        >
+          {row.shop_name ?? ''}
+        </span>
+      </div>
+      <span
+        data-testid="transaction-points"
+        style={{
+          ...CustomTextStyles.getBoldTextStyle(16, { color: AppColors.darkRed }),
+          flex: 'none',
+          maxWidth: '45%',
+          overflowWrap: 'anywhere',
+          textAlign: 'end',
+        }}
+      >
+        {row.point_adjustment}
+        {texts.pointsSuffix}
+      </span>
+    </li>
+  );
+}
+
+export default MyPointHistoryView;

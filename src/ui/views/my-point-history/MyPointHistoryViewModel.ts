@@ -1,0 +1,16 @@
+import { locator } from '../../../core/locator';
+import { CustomerInformationRepository } from '../../../data/repositories/CustomerInformationRepository';
+import { GetPointsTransactionHistoryUseCase } from '../../../usecases/points/GetPointsTransactionHistoryUseCase';
+import type { MyPointsTransaction } from '../../../usecases/points/model/MyPointsTransaction';
+import { ViewModel } from '../../mvvm/ViewModel';
+
+export class MyPointHistoryViewModel extends ViewModel {
+  private readonly useCase = new GetPointsTransactionHistoryUseCase(
+    locator.get(CustomerInformationRepository),
+  );
+
+  /** A new request each time it is read. */
+  get myTransactionHistory(): Promise<MyPointsTransaction[]> {
+    return this.useCase.getPointsTransactionHistory();
+  }
+}

@@ -1,0 +1,103 @@
+import type { MyPointRewardDetailViewArguments } from '../../../core/routes/arguments';
+import type { ScreenProps } from '../../../core/routes/screenTypes';
+import { useTexts } from '../../../l10n/useTexts';
+import type { RewardECoupon } from '../../../usecases/points/model/RewardECoupon';
+import { parseDecimalInteger } from '../../../utils/decimalInteger';
+import { HalvikButton, HalvikButtonType } from '../../common/HalvikButton';
+import { HalvikStepperControl } from '../../common/HalvikStepperControl';
+import { HalvikTopBar } from '../../common/HalvikTopBar';
+import { RichText } from '../../common/RichText';
+import { CustomTextStyles } from '../../common/styles/CustomTextStyles';
+import { AppColors } from '../../common/styles/colors';
+import { u } from '../../common/styles/scale';
+import { useViewModel } from '../../mvvm/useViewModel';
+import { MyPointBalanceView } from '../tab/my-point/MyPointBalanceView';
+import { MyPointRewardDetailViewModel } from './MyPointRewardDetailViewModel';
+
+/** One reward: its title, price and description, and the count to redeem. */
+export function MyPointRewardDetailView({ args }: ScreenProps<MyPointRewardDetailViewArguments>) {
+  const texts = useTexts();
+  const eCoupon = args.eCoupon as RewardECoupon;
+  const viewModel = useViewModel(() => new MyPointRewardDetailViewModel(), {
+    onReady: (vm) => void vm.initData(eCoupon),
+  });
+
+  const redeem = () => {
+    if (!viewModel.canRedeem) return;
+    // an id that is not a decimal integer fails here, before any request, and the global handler reports it
+    // biome-ignore lint/correctness/useHookAtTopLevel: a view model operation whose name starts with "use", not a hook
+    void viewModel.useECounpon(parseDecimalInteger(eCoupon.id));
+  };
+
+  return (
+    <div
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.pageGreyBlue }}
+    >
+      <HalvikTopBar title={texts.rewards} implyBackButton backLabel={texts.back} />
+      <MyPointBalanceView />
+      <section
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling area must be reachable by keyboard
+        tabIndex={0}
+        aria-label={eCoupon.title ?? texts.rewards}
+        style={{ flex: 1, minHeight: 0, overflowX: 'hidden', overflowY: 'auto', padding: u(16) }}
+      >
+        <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: u(12) }}>
+          <h2 style={{ ...CustomTextStyles.getBoldTextStyle(18), minWidth: 0, overflowWrap: 'anywhere' }}>
+            {eCoupon.title ?? ''}
+          </h2>
+          <span
+            style={{
+              ...CustomTextStyles.getBoldTextStyle(16),
+              flex: 'none',
+              maxWidth: '45%',
+              overflowWrap: 'anywhere',
+            }}
+          >
+            {eCoupon.redeem_point} {texts.ePoints}
+          </span>
+        </div>
+        <RichText
+          html={eCoupon.description ?? ''}
+          style={{ marginTop: u(12), ...CustomTextStyles.getTextStyle(14) }}
+        />
+      </section>
+      <div
+        style={{
+          flex: 'none',
+          borderTop: `1px solid ${AppColors.ruleGrey}`,
+          background: AppColors.white,
+          padding: `${u(12)} ${u(16)} calc(${u(12)} + env(safe-area-inset-bottom))`,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: u(12),
+        }}
+      >
+        <p style={{ ...CustomTextStyles.getTextStyle(16), textAlign: 'center' }}>
+          {texts.numberOfCoupons}{' '}
+          <strong data-testid="redeem-count" style={CustomTextStyles.getBoldTextStyle(16)}>
+            {viewModel.redeemCount}
+          </strong>
+        </p>
+        <div style={{ display: 'flex', gap: u(12) }}>
+          <div style={{ flex: '1 1 0', minWidth: 0 }}>
+            <HalvikStepperControl
+              onAdd={viewModel.canAdd ? () => viewModel.addRedeemCounponCount() : undefined}
+              onRemove={viewModel.canRemove ? () => viewModel.removeRedeemCounponCount() : undefined}
+              addLabel={texts.addOneCoupon}
+              removeLabel={texts.removeOneCoupon}
+            />
+          </div>
+          <div style={{ flex: '1 1 0', minWidth: 0 }}>
+            <HalvikButton
+              type={viewModel.canRedeem ? HalvikButtonType.primary : HalvikButtonType.disableSecondary}
+              title={texts.redeem}
+              onPressed={redeem}
+            />
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export default MyPointRewardDetailView;

@@ -1,0 +1,114 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { HomeViewArguments } from '../../../core/routes/arguments';
+import { PointInsufficientException } from '../../../data/exceptions/appExceptions';
+import { press } from '../../../testing/shellTestKit';
+import { envelope, type SignInRig, startSignInRig } from '../../../testing/signInTesting';
+import type { RewardECoupon } from '../../../usecases/points/model/RewardECoupon';
+import { MessageViewDialog } from '../../dialogs/MessageViewDialog';
+import { MyPointRewardDetailViewModel } from './MyPointRewardDetailViewModel';
+
+let rig: SignInRig;
+beforeEach(async () => {
+  rig = await startSignInRig('/my-point-reward-view');
+});
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await rig.close();
+});
+
+const eCoupon = (redeem_point: number): RewardECoupon => ({
+  id: '15',
+  redeem_point,
+  thumbnail_image: 't',
+  image: 'i',
+  start_date: '',
+  end_date: '',
+});
+
+async function opened(balance: number | undefined, price: number) {
+  rig.answers['/customer/points_balance'] =
+    balance === undefined ? 500 : envelope({ balance_point: balance, updated_at: '2024-03-05 09:07:45' });
+  const vm = new MyPointRewardDetailViewModel();
+  await vm.initData(eCoupon(price));
+  return vm;
+}
+
+const flags = (vm: MyPointRewardDetailViewModel) => [vm.redeemCount, vm.canAdd, vm.canRemove, vm.canRedeem];
+
+describe('the count and its bounds', () => {
+  it('balance 1000, 300 a coupon: plus up to 3, minus and redeem from 1', async () => {
+    const vm = await opened(1000, 300);
+    const seen = [flags(vm)];
+    for (let i = 0; i < 3; i++) {
+      vm.addRedeemCounponCount();
+      seen.push(flags(vm));
+    }
+    expect(seen).toEqual([
+      [0, true, false, false],
+      [1, true, true, true],
+      [2, true, true, true],
+      [3, false, true, true],
+    ]);
+    vm.removeRedeemCounponCount();
+    vm.removeRedeemCounponCount();
+    vm.removeRedeemCounponCount();
+    expect(flags(vm)).toEqual([0, true, false, false]);
+    vm.removeRedeemCounponCount();
+    expect(vm.redeemCount).toBe(0);
+  });
+
+  it.each([
+    ['299 for a 300 coupon', 299, 300],
+    ['a balance that failed in transport', undefined, 300],
+    ['a negative balance', -50, 1],
+  ])('offers nothing with %s', async (_, balance, price) => {
+    expect(flags(await opened(balance, price))).toEqual([0, false, false, false]);
+  });
+
+  it('keeps everything disabled while the balance is refused, and lets the refusal through', async () => {
+    rig.answers['/customer/points_balance'] = { status: false, status_code: 499, message: 'expired' };
+    const vm = new MyPointRewardDetailViewModel();
+    await expect(vm.initData(eCoupon(300))).rejects.toBeInstanceOf(Error);
+    expect(flags(vm)).toEqual([0, false, false, false]);
+  });
+});
+
+describe('redemption', () => {
+  it('confirms, and OK replaces the dialog with a home shell on the "My ePoint" tab', async () => {
+    const shown = vi.spyOn(MessageViewDialog, 'showDialog');
+    const vm = await opened(1000, 300);
+    vm.addRedeemCounponCount();
+    vm.addRedeemCounponCount();
+    await vm.useECounpon(15);
+    expect(rig.modals()).not.toContain('hud');
+    const dialog = shown.mock.calls[0][0];
+    expect(dialog?.title).toBe('Redeemed e-Cash coupon(s) successfully.');
+    expect(press(dialog, 'OK')).toBe(false);
+    const top = rig.topPage();
+    expect(top.name).toBe('/home-view');
+    expect((top.args as HomeViewArguments).tabSelectedId).toBe(0);
+    expect(rig.pages()).toEqual(['/my-point-reward-view', '/home-view']);
+  });
+
+  it.each([
+    ['status false', envelope(undefined, { status: false })],
+    ['a transport failure', 500],
+  ])('after %s shows nothing and keeps the count', async (_, answer) => {
+    const shown = vi.spyOn(MessageViewDialog, 'showDialog');
+    const vm = await opened(1000, 300);
+    vm.addRedeemCounponCount();
+    rig.answers['/customer/earn_coupon'] = answer;
+    await vm.useECounpon(15);
+    expect(shown).not.toHaveBeenCalled();
+    expect(rig.modals()).toEqual([]);
+    expect(vm.redeemCount).toBe(1);
+  });
+
+  it('lets a refusal through to the global handler', async () => {
+    const vm = await opened(1000, 300);
+    vm.addRedeemCounponCount();
+    rig.answers['/customer/earn_coupon'] = { status: false, status_code: 429, message: 'Not enough' };
+    await expect(vm.useECounpon(15)).rejects.toBeInstanceOf(PointInsufficientException);
+    expect(vm.redeemCount).toBe(1);
+  });
+});

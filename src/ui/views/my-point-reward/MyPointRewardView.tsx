@@ -1,0 +1,119 @@
+import { useTexts } from '../../../l10n/useTexts';
+import type { RewardECoupon } from '../../../usecases/points/model/RewardECoupon';
+import { EmptyView } from '../../common/EmptyView';
+import { HalvikTopBar } from '../../common/HalvikTopBar';
+import { NetworkImage } from '../../common/NetworkImage';
+import { CentredProgress } from '../../common/ProgressCircle';
+import { CustomTextStyles } from '../../common/styles/CustomTextStyles';
+import { AppColors } from '../../common/styles/colors';
+import { u } from '../../common/styles/scale';
+import { useFuture } from '../../mvvm/useFuture';
+import { useViewModel } from '../../mvvm/useViewModel';
+import { MyPointBalanceView } from '../tab/my-point/MyPointBalanceView';
+import { MyPointRewardViewModel } from './MyPointRewardViewModel';
+
+/** The reward catalogue: one card per reward with its picture, title and price. */
+export function MyPointRewardView() {
+  const texts = useTexts();
+  const viewModel = useViewModel(() => new MyPointRewardViewModel());
+  const list = useFuture(() => viewModel.rewardCouponList, [viewModel]);
+  const rewards = list.value ?? [];
+
+  return (
+    <div
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.lightGrey }}
+    >
+      <HalvikTopBar title={texts.rewards} implyBackButton backLabel={texts.back} />
+      <MyPointBalanceView />
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowX: 'hidden',
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        {list.state === 'pending' ? (
+          <CentredProgress label={texts.loading} />
+        ) : rewards.length === 0 ? (
+          <EmptyView message={texts.noMyRewardsAvailable} />
+        ) : (
+          <ul
+            style={{
+              listStyle: 'none',
+              display: 'flex',
+              flexDirection: 'column',
+              gap: u(12),
+              padding: u(12),
+            }}
+          >
+            {rewards.map((reward) => (
+              <li key={reward.id}>
+                <RewardCard reward={reward} onTap={() => viewModel.goToRewardDetail(reward)} />
+              </li>
+            ))}
+          </ul>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function RewardCard({ reward, onTap }: { reward: RewardECoupon; onTap: () => void }) {
+  const texts = useTexts();
+  return (
+    <button
+      type="button"
+      data-testid="reward-card"
+      onClick={onTap}
+      style={{
+        width: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        padding: 0,
+        border: 0,
+        background: AppColors.white,
+        textAlign: 'start',
+        cursor: 'pointer',
+        overflow: 'hidden',
+      }}
+    >
+      <NetworkImage src={reward.image} alt="" aspectRatio={1.5} />
+      <span
+        style={{
+          width: '100%',
+          display: 'flex',
+          alignItems: 'baseline',
+          justifyContent: 'space-between',
+          gap: u(12),
+          padding: `${u(12)} ${u(12)}`,
+        }}
+      >
+        <span
+          data-testid="reward-title"
+          style={{
+            ...CustomTextStyles.getBoldTextStyle(16, { color: AppColors.darkRed }),
+            minWidth: 0,
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {reward.title ?? ''}
+        </span>
+        <span
+          style={{
+            ...CustomTextStyles.getBoldTextStyle(14),
+            flex: 'none',
+            maxWidth: '45%',
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {reward.redeem_point} {texts.ePoints}
+        </span>
+      </span>
+    </button>
+  );
+}
+
+export default MyPointRewardView;

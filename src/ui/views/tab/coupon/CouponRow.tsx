@@ -1,0 +1,87 @@
+import type { ReactNode } from 'react';
+import { NetworkImage } from '../../../common/NetworkImage';
+import { stripTagsAndEntities } from '../../../common/sanitizeHtml';
+import { CustomTextStyles } from '../../../common/styles/CustomTextStyles';
+import { AppColors } from '../../../common/styles/colors';
+import { u } from '../../../common/styles/scale';
+
+export interface CouponRowProps {
+  picture?: string;
+  title?: string;
+  /** the member's coupon's status label; none for active and general coupons */
+  statusLabel?: string;
+  description?: string;
+  /** the date lines */
+  dates: ReactNode;
+  onTap: () => void;
+}
+
+/** One coupon in either list: picture and title, the description as text, the dates, a rule. */
+export function CouponRow({ picture, title, statusLabel, description, dates, onTap }: CouponRowProps) {
+  return (
+    <li style={{ borderBottom: `1px solid ${AppColors.ruleGrey}` }}>
+      <button
+        type="button"
+        data-testid="coupon-row"
+        onClick={onTap}
+        style={{
+          width: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: u(8),
+          padding: `${u(12)} ${u(16)}`,
+          background: AppColors.white,
+          border: 0,
+          textAlign: 'start',
+          cursor: 'pointer',
+        }}
+      >
+        <span style={{ display: 'flex', alignItems: 'flex-start', gap: u(12), width: '100%' }}>
+          {picture && (
+            <NetworkImage src={picture} alt="" style={{ width: u(76), height: u(76), flex: 'none' }} />
+          )}
+          <span style={{ minWidth: 0, flex: 1, display: 'flex', flexDirection: 'column', gap: u(4) }}>
+            <span
+              data-testid="coupon-title"
+              style={{
+                ...CustomTextStyles.getBoldTextStyle(16, { color: AppColors.darkRed }),
+                overflowWrap: 'anywhere',
+              }}
+            >
+              {title ?? ''}
+            </span>
+            {statusLabel && (
+              <span data-testid="coupon-status" style={CustomTextStyles.getTextStyle(14)}>
+                {statusLabel}
+              </span>
+            )}
+          </span>
+        </span>
+        <span
+          data-testid="coupon-description"
+          style={{
+            ...CustomTextStyles.getTextStyle(14),
+            width: '100%',
+            overflowWrap: 'anywhere',
+            display: '-webkit-box',
+            WebkitLineClamp: 3,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            minHeight: '1.25em',
+          }}
+        >
+          {stripTagsAndEntities(description)}
+        </span>
+        <span
+          style={{
+            ...CustomTextStyles.getTextStyle(13, { color: AppColors.hintGrey }),
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          {dates}
+        </span>
+      </button>
+    </li>
+  );
+}

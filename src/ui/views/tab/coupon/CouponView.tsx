@@ -1,0 +1,125 @@
+import { useRef, useState } from 'react';
+import { useTexts } from '../../../../l10n/useTexts';
+import { ArrowTabBarIndicator } from '../../../common/ArrowTabBarIndicator';
+import { CustomTextStyles } from '../../../common/styles/CustomTextStyles';
+import { AppColors } from '../../../common/styles/colors';
+import { u } from '../../../common/styles/scale';
+import { useViewModel } from '../../../mvvm/useViewModel';
+import { CouponViewModel } from './CouponViewModel';
+import { GeneralCouponView } from './GeneralCouponView';
+import { MyCouponView } from './MyCouponView';
+
+const pages = [MyCouponView, GeneralCouponView];
+
+/** Tab 1: "My Rewards" and "e-Coupons", chosen by tapping a label or swiping the pages. */
+export function CouponView() {
+  const texts = useTexts();
+  useViewModel(() => new CouponViewModel());
+  const [index, setIndex] = useState(0);
+  // each arrival on a sub-tab builds its page again, which asks for its list again
+  const [visits, setVisits] = useState([0, 0]);
+  const pager = useRef<HTMLDivElement>(null);
+  const labels = [texts.myRewards, texts.eCoupons];
+
+  const select = (next: number) => {
+    if (next === index) return;
+    setIndex(next);
+    setVisits((v) => v.map((n, i) => (i === next ? n + 1 : n)));
+  };
+
+  const show = (next: number) => {
+    const area = pager.current;
+    area?.scrollTo?.({ left: next * area.clientWidth, behavior: 'smooth' });
+    select(next);
+  };
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div
+        role="tablist"
+        aria-label={texts.eCoupon}
+        style={{
+          flex: 'none',
+          display: 'flex',
+          background: AppColors.darkRed,
+          position: 'relative',
+          zIndex: 1,
+        }}
+      >
+        {labels.map((label, i) => (
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            id={`coupon-tab-${i}`}
+            aria-selected={i === index}
+            aria-controls={`coupon-page-${i}`}
+            tabIndex={i === index ? 0 : -1}
+            onClick={() => show(i)}
+            onKeyDown={(event) => {
+              if (event.key !== 'ArrowRight' && event.key !== 'ArrowLeft') return;
+              event.preventDefault();
+              const next = (i + 1) % 2;
+              show(next);
+              document.getElementById(`coupon-tab-${next}`)?.focus();
+            }}
+            style={{
+              position: 'relative',
+              flex: '1 1 0',
+              minWidth: 0,
+              minHeight: u(46),
+              padding: `${u(8)} ${u(8)}`,
+              background: 'transparent',
+              border: 0,
+              cursor: 'pointer',
+              ...CustomTextStyles.getBoldTextStyle(16, { color: AppColors.white }),
+              overflowWrap: 'anywhere',
+            }}
+          >
+            {label}
+            {i === index && <ArrowTabBarIndicator />}
+          </button>
+        ))}
+      </div>
+      <div
+        ref={pager}
+        data-testid="coupon-pager"
+        onScroll={(event) => {
+          const area = event.currentTarget;
+          if (area.clientWidth > 0) select(Math.round(area.scrollLeft / area.clientWidth));
+        }}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          scrollSnapType: 'x mandatory',
+          scrollbarWidth: 'none',
+          overscrollBehaviorX: 'contain',
+        }}
+      >
+        {pages.map((Page, i) => (
+          <section
+            key={labels[i]}
+            id={`coupon-page-${i}`}
+            role="tabpanel"
+            aria-labelledby={`coupon-tab-${i}`}
+            inert={i !== index}
+            style={{
+              flex: '0 0 100%',
+              width: '100%',
+              height: '100%',
+              scrollSnapAlign: 'start',
+              scrollSnapStop: 'always',
+            }}
+          >
+            <Page key={visits[i]} />
+          </section>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export default CouponView;

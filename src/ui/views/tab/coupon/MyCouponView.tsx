@@ -1,0 +1,53 @@
+import { useTexts } from '../../../../l10n/useTexts';
+import { CouponStatus } from '../../../../usecases/coupon/model/MyRewardCoupon';
+import { useFuture } from '../../../mvvm/useFuture';
+import { useViewModel } from '../../../mvvm/useViewModel';
+import { CouponList } from './CouponList';
+import { CouponRow } from './CouponRow';
+import { listPicture } from './couponDisplay';
+import { MyCouponViewModel } from './MyCouponViewModel';
+
+export function MyCouponView() {
+  const texts = useTexts();
+  const viewModel = useViewModel(() => new MyCouponViewModel());
+  const list = useFuture(() => viewModel.myRewardCoupons, [viewModel, viewModel.refreshKey]);
+  const statusLabel = {
+    [CouponStatus.pending]: texts.statusPending,
+    [CouponStatus.expired]: texts.statusExpired,
+    [CouponStatus.used]: texts.statusUsed,
+    [CouponStatus.active]: undefined,
+  };
+  return (
+    <CouponList
+      list={list}
+      emptyText={texts.noRewards}
+      onRefresh={() => void viewModel.refresh()}
+      label={texts.myRewards}
+    >
+      {(coupons) =>
+        coupons.map((coupon) => (
+          <CouponRow
+            key={coupon.id}
+            picture={listPicture(coupon)}
+            title={coupon.title}
+            statusLabel={statusLabel[coupon.status]}
+            description={coupon.description}
+            onTap={() => viewModel.goDetail(coupon)}
+            dates={
+              <>
+                <span>
+                  {texts.createdDate} {coupon.created_at}
+                </span>
+                {coupon.hasExpiryDate && (
+                  <span>
+                    {texts.expiryDate} {coupon.expiry_date}
+                  </span>
+                )}
+              </>
+            }
+          />
+        ))
+      }
+    </CouponList>
+  );
+}

@@ -1,0 +1,47 @@
+import { locator } from '../../../../core/locator';
+import { navigateToMyCouponDetailView } from '../../../../core/routes/navigation';
+import { CustomerInformationRepository } from '../../../../data/repositories/CustomerInformationRepository';
+import { currentTexts } from '../../../../l10n/useTexts';
+import { GetMyCouponListUseCase } from '../../../../usecases/coupon/GetMyCouponListUseCase';
+import { CouponStatus, type MyRewardCoupon } from '../../../../usecases/coupon/model/MyRewardCoupon';
+import { MessageViewDialog } from '../../../dialogs/MessageViewDialog';
+import { ViewModel } from '../../../mvvm/ViewModel';
+
+/** "My Rewards": the member's own coupons. */
+export class MyCouponViewModel extends ViewModel {
+  private readonly useCase = new GetMyCouponListUseCase(locator.get(CustomerInformationRepository));
+  private _refreshKey = 0;
+
+  /** Changes with every refresh; the page requests its list again when it does. */
+  get refreshKey(): number {
+    return this._refreshKey;
+  }
+
+  /** A new request each time it is read. */
+  get myRewardCoupons(): Promise<MyRewardCoupon[]> {
+    return this.useCase.getMyCouponList();
+  }
+
+  async refresh(): Promise<void> {
+    this._refreshKey++;
+    this.rebuild();
+  }
+
+  /** Only an active coupon opens; the others say why not. */
+  goDetail(coupon: MyRewardCoupon): void {
+    const texts = currentTexts();
+    switch (coupon.status) {
+      case CouponStatus.expired:
+        MessageViewDialog.showDialog({ title: texts.couponIsExpired });
+        return;
+      case CouponStatus.pending:
+        MessageViewDialog.showDialog({ title: texts.couponIsPending });
+        return;
+      case CouponStatus.used:
+        MessageViewDialog.showDialog({ title: texts.couponIsUsed });
+        return;
+      case CouponStatus.active:
+        void navigateToMyCouponDetailView(coupon);
+    }
+  }
+}

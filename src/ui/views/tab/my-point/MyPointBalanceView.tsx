@@ -1,0 +1,48 @@
+import { useTexts } from '../../../../l10n/useTexts';
+import { CustomTextStyles } from '../../../common/styles/CustomTextStyles';
+import { AppColors } from '../../../common/styles/colors';
+import { u } from '../../../common/styles/scale';
+import { useFuture } from '../../../mvvm/useFuture';
+import { useViewModel } from '../../../mvvm/useViewModel';
+import { MyPointBalanceViewModel } from './MyPointBalanceViewModel';
+
+/** One line: "My ePoint", the balance, "ePoints". It asks for the balance each time it is built. */
+export function MyPointBalanceView() {
+  const texts = useTexts();
+  const viewModel = useViewModel(() => new MyPointBalanceViewModel());
+  const balance = useFuture(() => viewModel.myPointsBalance, [viewModel]);
+  const strip = {
+    flex: 'none',
+    minHeight: u(48),
+    background: AppColors.white,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexWrap: 'wrap',
+    gap: `0 ${u(8)}`,
+    padding: `${u(8)} ${u(16)}`,
+  } as const;
+  if (balance.state === 'pending') {
+    // keeps the strip's height while showing nothing readable
+    return (
+      <div style={strip} aria-busy="true" data-testid="balance-strip">
+        <span style={{ ...CustomTextStyles.getMediumTextStyle({ fontSize: 14, color: AppColors.white }) }}>
+          {texts.myEPoint}
+        </span>
+      </div>
+    );
+  }
+  const points = balance.value?.balance_point ?? 0;
+  return (
+    <div style={strip} data-testid="balance-strip">
+      <span style={CustomTextStyles.getMediumTextStyle({ fontSize: 14 })}>{texts.myEPoint}</span>
+      <span
+        data-testid="balance-strip-points"
+        style={CustomTextStyles.getBoldTextStyle(18, { color: AppColors.darkRed })}
+      >
+        {points}
+      </span>
+      <span style={CustomTextStyles.getMediumTextStyle({ fontSize: 14 })}>{texts.ePoints}</span>
+    </div>
+  );
+}

@@ -1,0 +1,131 @@
+import { useState } from 'react';
+import { useTexts } from '../../../../l10n/useTexts';
+import { asset } from '../../../common/assets';
+import { CentredProgress } from '../../../common/ProgressCircle';
+import { PullToRefresh } from '../../../common/PullToRefresh';
+import { RingChart } from '../../../common/RingChart';
+import { CustomTextStyles } from '../../../common/styles/CustomTextStyles';
+import { AppColors } from '../../../common/styles/colors';
+import { u } from '../../../common/styles/scale';
+import { useFuture } from '../../../mvvm/useFuture';
+import { useViewModel } from '../../../mvvm/useViewModel';
+import { POINTS_TARGET } from './MyPointBalanceViewModel';
+import { MyPointViewModel } from './MyPointViewModel';
+
+/** The red part of the ring: the balance against the target, a full ring from the target up. */
+export function ringShare(balance: number): number {
+  return Math.max(0, Math.min(1, balance / POINTS_TARGET));
+}
+
+/** Tab 0: the ePoint balance as a ring against 5000, and the entries to the history and the rewards. */
+export function MyPointView() {
+  const texts = useTexts();
+  const viewModel = useViewModel(() => new MyPointViewModel());
+  const [refreshKey, setRefreshKey] = useState(0);
+  const balance = useFuture(() => viewModel.myPointsBalance, [viewModel, refreshKey]);
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.white }}>
+      <PullToRefresh
+        onRefresh={() => setRefreshKey((k) => k + 1)}
+        label={texts.loading}
+        style={{ flex: 1, minHeight: 0, height: 'auto', display: 'flex', flexDirection: 'column' }}
+        testId="my-point-scroll"
+      >
+        <div
+          style={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: u(16),
+            padding: `${u(24)} ${u(16)}`,
+          }}
+        >
+          {balance.state === 'pending' ? (
+            <CentredProgress label={texts.loading} />
+          ) : (
+            <BalanceBlock points={balance.value?.balance_point ?? 0} updatedAt={balance.value?.updated_at} />
+          )}
+        </div>
+      </PullToRefresh>
+      <nav
+        aria-label={texts.myEPoint}
+        style={{
+          flex: 'none',
+          background: AppColors.lightGrey,
+          padding: `${u(8)} ${u(16)}`,
+        }}
+      >
+        <Entry label={texts.myEPointAndTransactionRecords} onTap={() => viewModel.goToPointHistory()} />
+        <Entry label={texts.redeemMyRewards} onTap={() => viewModel.goToReward()} last />
+      </nav>
+    </div>
+  );
+}
+
+function BalanceBlock({ points, updatedAt }: { points: number; updatedAt?: string }) {
+  const texts = useTexts();
+  return (
+    <>
+      <RingChart share={ringShare(points)} label={texts.ringChartLabel(points, POINTS_TARGET)}>
+        <span
+          data-testid="balance-points"
+          style={{
+            ...CustomTextStyles.getBoldTextStyle(25, { color: AppColors.orange }),
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {points}
+        </span>
+        <span style={CustomTextStyles.getBoldTextStyle(18)}>
+          /{POINTS_TARGET} {texts.ePoints}
+        </span>
+      </RingChart>
+      {updatedAt !== undefined && (
+        <p
+          data-testid="balance-updated-at"
+          style={{ ...CustomTextStyles.getBoldTextStyle(18), textAlign: 'center', overflowWrap: 'anywhere' }}
+        >
+          {texts.lastUpdatedAt(updatedAt)}
+        </p>
+      )}
+    </>
+  );
+}
+
+function Entry({ label, onTap, last }: { label: string; onTap: () => void; last?: boolean }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        width: '100%',
+        minHeight: u(52),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: u(12),
+        padding: `${u(10)} 0`,
+        background: 'transparent',
+        border: 0,
+        borderTop: `1px solid ${AppColors.ruleGrey}`,
+        borderBottom: last ? `1px solid ${AppColors.ruleGrey}` : 0,
+        textAlign: 'start',
+        cursor: 'pointer',
+        ...CustomTextStyles.getBoldTextStyle(16, { color: AppColors.darkRed }),
+      }}
+    >
+      <span style={{ minWidth: 0, overflowWrap: 'anywhere' }}>{label}</span>
+      <img
+        src={asset('assets/images/arrow_right.png')}
+        alt=""
+        height={16}
+        style={{ height: u(16), width: 'auto' }}
+      />
+    </button>
+  );
+}
+
+export default MyPointView;
