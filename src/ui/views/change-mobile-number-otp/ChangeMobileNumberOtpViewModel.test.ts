@@ -4,10 +4,11 @@ import { ChangeMobileNumberOtpViewArguments } from '../../../core/routes/argumen
 import { ConfigManager } from '../../../data/local/ConfigManager';
 import { SharedPreferencesUtil } from '../../../data/local/SharedPreferencesUtil';
 import { LocaleModel } from '../../../l10n/LocaleModel';
+import { captureDialogs } from '../../../testing/dialogs';
 import { balanceJson, customerJson } from '../../../testing/fixtures';
 import { labels, makeMember, press } from '../../../testing/shellTestKit';
 import { envelope, formFields, type SignInRig, startSignInRig } from '../../../testing/signInTesting';
-import { type MessageDialogOptions, MessageViewDialog } from '../../dialogs/MessageViewDialog';
+import type { MessageDialogOptions } from '../../dialogs/MessageViewDialog';
 import { ChangeMobileNumberOtpViewModel } from './ChangeMobileNumberOtpViewModel';
 
 let rig: SignInRig;
@@ -22,11 +23,7 @@ beforeEach(async () => {
   );
   locator.get(ConfigManager).customerInfo = makeMember();
   await locator.get(SharedPreferencesUtil).setAuthToken('old');
-  dialogs = [];
-  vi.spyOn(MessageViewDialog, 'showDialog').mockImplementation((options = {}) => {
-    dialogs.push(options);
-    return { id: 0, result: Promise.resolve(undefined), close: () => {}, isOpen: true };
-  });
+  dialogs = captureDialogs();
 });
 
 afterEach(async () => {

@@ -7,26 +7,17 @@ import { signInWith } from '../../../usecases/account/signIn';
 import { VerifyPhoneNumberUseCase } from '../../../usecases/account/VerifyPhoneNumberUseCase';
 import { LoadingHUD } from '../../dialogs/LoadingHUD';
 import { MessageViewDialog } from '../../dialogs/MessageViewDialog';
-import { ViewModel } from '../../mvvm/ViewModel';
-import { PIN_LENGTH } from '../login-otp/LoginOtpViewModel';
+import { CodeEntryViewModel, PIN_LENGTH } from '../login-otp/CodeEntryViewModel';
 
-export class ChangeMobileNumberOtpViewModel extends ViewModel {
+export class ChangeMobileNumberOtpViewModel extends CodeEntryViewModel {
   countryCode = '';
   mobileNumber = '';
   cid = '';
-  pinCode = '';
-  isEnabled = false;
 
   setArguments(args: ChangeMobileNumberOtpViewArguments): void {
     this.countryCode = args.countryCode;
     this.mobileNumber = args.mobileNumber;
     this.cid = args.cid;
-  }
-
-  setPinCode(text: string): void {
-    this.pinCode = text;
-    this.isEnabled = text !== '';
-    this.rebuild();
   }
 
   /** The field's change: the fourth digit submits at once. */

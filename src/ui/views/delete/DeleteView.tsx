@@ -12,6 +12,7 @@ import { useViewModel } from '../../mvvm/useViewModel';
 import { loginStyles as s } from '../login/loginStyles';
 import { PIN_LENGTH } from '../login-otp/LoginOtpViewModel';
 import { PinCodeField } from '../login-otp/PinCodeField';
+import { ResendLine } from '../login-otp/ResendLine';
 import { DeleteViewModel } from './DeleteViewModel';
 
 const linkButton: CSSProperties = {
@@ -28,9 +29,6 @@ export function DeleteView({ args }: ScreenProps<DeleteViewArguments>) {
   const vm = useViewModel(() => new DeleteViewModel(), { onReady: (model) => model.setArguments(args) });
   const texts = useAccountTexts();
   const common = useTexts();
-  const resend = vm.canResend
-    ? texts.resendVerificationCode
-    : `${texts.resendVerificationCode} (${vm.countdown})`;
   const paragraph: CSSProperties = {
     margin: 0,
     overflowWrap: 'anywhere',
@@ -90,27 +88,12 @@ export function DeleteView({ args }: ScreenProps<DeleteViewArguments>) {
           </div>
           <div style={s.spacer} />
           <div style={s.bottomLine}>
-            <button
-              type="button"
-              data-testid="resend-code"
-              aria-disabled={!vm.canResend || undefined}
-              onClick={() => {
-                if (vm.canResend) void vm.sendOtp();
-              }}
-              style={{
-                padding: `${u(8)} ${u(12)}`,
-                minHeight: u(44),
-                border: 0,
-                background: 'transparent',
-                cursor: vm.canResend ? 'pointer' : 'default',
-                ...CustomTextStyles.getMediumTextStyle({
-                  fontSize: 14,
-                  color: vm.canResend ? AppColors.brandRed : AppColors.hintGrey,
-                }),
-              }}
-            >
-              {resend}
-            </button>
+            <ResendLine
+              text={texts.resendVerificationCode}
+              countdown={vm.countdown}
+              canResend={vm.canResend}
+              onResend={() => void vm.sendOtp()}
+            />
           </div>
         </div>
       </div>

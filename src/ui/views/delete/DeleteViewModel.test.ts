@@ -3,9 +3,10 @@ import { locator } from '../../../core/locator';
 import { DeleteViewArguments } from '../../../core/routes/arguments';
 import { ConfigManager } from '../../../data/local/ConfigManager';
 import { SharedPreferencesUtil } from '../../../data/local/SharedPreferencesUtil';
+import { captureDialogs } from '../../../testing/dialogs';
 import { makeMember, press } from '../../../testing/shellTestKit';
 import { envelope, multipartParts, type SignInRig, startSignInRig } from '../../../testing/signInTesting';
-import { type MessageDialogOptions, MessageViewDialog } from '../../dialogs/MessageViewDialog';
+import type { MessageDialogOptions } from '../../dialogs/MessageViewDialog';
 import { DeleteViewModel } from './DeleteViewModel';
 
 let rig: SignInRig;
@@ -17,11 +18,7 @@ beforeEach(async () => {
   void rig.navigation.push('/delete-view', args);
   locator.get(ConfigManager).customerInfo = makeMember();
   await locator.get(SharedPreferencesUtil).setAuthToken('tok');
-  dialogs = [];
-  vi.spyOn(MessageViewDialog, 'showDialog').mockImplementation((options = {}) => {
-    dialogs.push(options);
-    return { id: 0, result: Promise.resolve(undefined), close: () => {}, isOpen: true };
-  });
+  dialogs = captureDialogs();
 });
 
 afterEach(async () => {

@@ -10,41 +10,15 @@ import { signOutLocally } from '../../../usecases/account/signIn';
 import { VerifyDisableAccountCodeUseCase } from '../../../usecases/account/VerifyDisableAccountCodeUseCase';
 import { LoadingHUD } from '../../dialogs/LoadingHUD';
 import { MessageViewDialog } from '../../dialogs/MessageViewDialog';
-import { ViewModel } from '../../mvvm/ViewModel';
-import { Countdown } from '../login-otp/Countdown';
+import { CountdownCodeViewModel } from '../login-otp/CodeEntryViewModel';
 
-export class DeleteViewModel extends ViewModel {
+/** Idle at "(60)" until the member asks for a code. */
+export class DeleteViewModel extends CountdownCodeViewModel {
   countryCode = '';
   mobileNumber = '';
-  pinCode = '';
-  isEnabled = false;
-  /** idle at "(60)" until the member asks for a code */
-  private readonly countdownTimer = new Countdown(() => this.rebuild());
-
-  get countdown(): number {
-    return this.countdownTimer.countdown;
-  }
-  get canResend(): boolean {
-    return this.countdownTimer.canResend;
-  }
-  get isCountingDown(): boolean {
-    return this.countdownTimer.isRunning;
-  }
-
   setArguments(args: DeleteViewArguments): void {
     this.countryCode = args.countryCode;
     this.mobileNumber = args.mobileNumber;
-  }
-
-  startCountdown(): void {
-    // an answer that arrives after the screen went must not start a timer nobody will stop
-    if (this.disposed) return;
-    this.countdownTimer.start();
-    this.rebuild();
-  }
-
-  stopCountdown(): void {
-    this.countdownTimer.stop();
   }
 
   /** A refused request ends here with the service's message, and no countdown starts. */
@@ -56,12 +30,6 @@ export class DeleteViewModel extends ViewModel {
     ).requestDisableAccount(this.countryCode, this.mobileNumber);
     this.startCountdown();
     hud.hide();
-  }
-
-  setPinCode(text: string): void {
-    this.pinCode = text;
-    this.isEnabled = text !== '';
-    this.rebuild();
   }
 
   /** Signed out as soon as the service confirms, before "Done" is pressed. */
@@ -86,9 +54,5 @@ export class DeleteViewModel extends ViewModel {
   cancel(): void {
     this.stopCountdown();
     locator.get(NavigationService).back();
-  }
-
-  protected override onDispose(): void {
-    this.stopCountdown();
   }
 }

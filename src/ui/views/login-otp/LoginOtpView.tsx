@@ -7,13 +7,12 @@ import { useTexts } from '../../../l10n/useTexts';
 import { asset, Images } from '../../common/assets';
 import { HalvikButton, HalvikButtonType } from '../../common/HalvikButton';
 import { HalvikTopBar, TopBarIconButton } from '../../common/HalvikTopBar';
-import { CustomTextStyles } from '../../common/styles/CustomTextStyles';
 import { AppColors } from '../../common/styles/colors';
-import { u } from '../../common/styles/scale';
 import { useViewModel } from '../../mvvm/useViewModel';
 import { loginStyles as s } from '../login/loginStyles';
 import { LoginOtpViewModel, PIN_LENGTH } from './LoginOtpViewModel';
 import { PinCodeField } from './PinCodeField';
+import { ResendLine } from './ResendLine';
 
 export function LoginOtpView({ args }: ScreenProps<LoginOtpViewArguments>) {
   const texts = useTexts();
@@ -36,9 +35,6 @@ export function LoginOtpView({ args }: ScreenProps<LoginOtpViewArguments>) {
     });
   }, [args.isRegistration, vm]);
 
-  const resend = vm.canResend
-    ? texts.resendVerificationCode
-    : `${texts.resendVerificationCode} (${vm.countdown})`;
   return (
     <div style={s.screen}>
       <HalvikTopBar
@@ -70,26 +66,12 @@ export function LoginOtpView({ args }: ScreenProps<LoginOtpViewArguments>) {
           </div>
           <div style={s.spacer} />
           <div style={s.bottomLine}>
-            <button
-              type="button"
-              data-testid="resend-code"
-              aria-disabled={!vm.canResend || undefined}
-              onClick={() => {
-                if (vm.canResend) void vm.resendOtp();
-              }}
-              style={{
-                padding: `${u(8)} ${u(12)}`,
-                border: 0,
-                background: 'transparent',
-                cursor: vm.canResend ? 'pointer' : 'default',
-                ...CustomTextStyles.getMediumTextStyle({
-                  fontSize: 14,
-                  color: vm.canResend ? AppColors.brandRed : AppColors.grey,
-                }),
-              }}
-            >
-              {resend}
-            </button>
+            <ResendLine
+              text={texts.resendVerificationCode}
+              countdown={vm.countdown}
+              canResend={vm.canResend}
+              onResend={() => void vm.resendOtp()}
+            />
           </div>
         </div>
       </div>

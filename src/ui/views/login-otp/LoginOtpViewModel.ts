@@ -13,59 +13,24 @@ import { VerifyLoginCodeUseCase } from '../../../usecases/account/VerifyLoginCod
 import { VerifyPhoneNumberUseCase } from '../../../usecases/account/VerifyPhoneNumberUseCase';
 import { LoadingHUD } from '../../dialogs/LoadingHUD';
 import { MessageViewDialog } from '../../dialogs/MessageViewDialog';
-import { ViewModel } from '../../mvvm/ViewModel';
 import { completeSignIn } from '../login/completeSignIn';
-import { COUNTDOWN_SECONDS, Countdown } from './Countdown';
+import { CountdownCodeViewModel, PIN_LENGTH } from './CodeEntryViewModel';
 
-export const PIN_LENGTH = 4;
-export { COUNTDOWN_SECONDS };
+export { COUNTDOWN_SECONDS } from './Countdown';
+export { PIN_LENGTH };
 
-export class LoginOtpViewModel extends ViewModel {
+export class LoginOtpViewModel extends CountdownCodeViewModel {
   isRegistration = false;
   countryCode = '';
   mobileNumber = '';
   /** the new member's id, only in registration */
   cid: string | undefined;
-  pinCode = '';
-  isEnabled = false;
-  private readonly countdownTimer = new Countdown(() => this.rebuild());
-
-  get countdown(): number {
-    return this.countdownTimer.countdown;
-  }
-
-  get canResend(): boolean {
-    return this.countdownTimer.canResend;
-  }
 
   setArguments(args: LoginOtpViewArguments): void {
     this.countryCode = args.countryCode;
     this.mobileNumber = args.mobileNumber;
     this.cid = args.cid;
     this.isRegistration = args.isRegistration;
-  }
-
-  get isCountingDown(): boolean {
-    return this.countdownTimer.isRunning;
-  }
-
-  /** One countdown at most: a running one is stopped first. */
-  startCountdown(): void {
-    this.stopCountdown();
-    // a resend that answers after the screen went must not start a timer nobody will stop
-    if (this.disposed) return;
-    this.countdownTimer.start();
-    this.rebuild();
-  }
-
-  stopCountdown(): void {
-    this.countdownTimer.stop();
-  }
-
-  setPinCode(text: string): void {
-    this.pinCode = text;
-    this.isEnabled = text !== '';
-    this.rebuild();
   }
 
   /** The field's change: a complete code goes off at once, without waiting for "Confirm". */
@@ -133,9 +98,5 @@ export class LoginOtpViewModel extends ViewModel {
       title: texts.registrationComplete,
       actionList: [{ label: texts.confirm, onPress: () => void replaceWithHomeView() }],
     });
-  }
-
-  protected override onDispose(): void {
-    this.stopCountdown();
   }
 }

@@ -4,14 +4,16 @@ import { ChangeMobileNumberOtpViewArguments } from '../../../core/routes/argumen
 import { ConfigManager } from '../../../data/local/ConfigManager';
 import { SharedPreferencesUtil } from '../../../data/local/SharedPreferencesUtil';
 import { Region } from '../../../data/models/config/Region';
+import { captureDialogs } from '../../../testing/dialogs';
 import { customerJson } from '../../../testing/fixtures';
 import { makeConfig, makeMember } from '../../../testing/shellTestKit';
 import { envelope, formFields, type SignInRig, startSignInRig } from '../../../testing/signInTesting';
-import { MessageViewDialog } from '../../dialogs/MessageViewDialog';
+import type { MessageDialogOptions } from '../../dialogs/MessageViewDialog';
 import { ProfileViewModel } from './ProfileViewModel';
 
 let rig: SignInRig;
-let dialogs: string[];
+let dialogs: MessageDialogOptions[];
+const dialogTitles = () => dialogs.map((d) => d.title);
 
 const titles = [
   { key: 'Mr', title_en: 'Mr.', title_tc: '先生' },
@@ -42,11 +44,7 @@ const regions = [
 beforeEach(async () => {
   rig = await startSignInRig('/profile-view');
   locator.get(ConfigManager).setConfig(regions, makeConfig({ title: titles }));
-  dialogs = [];
-  vi.spyOn(MessageViewDialog, 'showDialog').mockImplementation((options = {}) => {
-    dialogs.push(options.title ?? '');
-    return { id: 0, result: Promise.resolve(undefined), close: () => {}, isOpen: true };
-  });
+  dialogs = captureDialogs();
 });
 
 afterEach(async () => {
@@ -113,7 +111,7 @@ describe('agreement and channels', () => {
     vm.setEditMode();
     edit(vm);
     await vm.save();
-    expect(dialogs).toEqual([dialog]);
+    expect(dialogTitles()).toEqual([dialog]);
     expect(rig.requests('/customer/profile')).toHaveLength(0);
   });
 });
@@ -209,7 +207,7 @@ describe('saving', () => {
     const fields = Object.fromEntries(formFields(rig.requests('/customer/profile')[0]));
     expect(fields).toMatchObject({ firstName: 'Siu Ming', regionID: '2', districtID: '201', pics: '3' });
     expect(fields.password).toBeUndefined();
-    expect(dialogs).toEqual(['Profile has been updated successfully']);
+    expect(dialogTitles()).toEqual(['Profile has been updated successfully']);
     expect(vm.isEditMode).toBe(false);
     expect(locator.get(ConfigManager).customerInfo?.first_name).toBe('Siu Ming');
     expect(locator.get(ConfigManager).customerInfo?.balance.balance_point).toBe(5);
@@ -226,7 +224,7 @@ describe('saving', () => {
     expect(top.args).toEqual(
       new ChangeMobileNumberOtpViewArguments({ countryCode: '852', mobileNumber: '92223333', cid: '101' }),
     );
-    expect(dialogs).toEqual(['Please provide the OTP verification code to change your phone number.']);
+    expect(dialogTitles()).toEqual(['Please provide the OTP verification code to change your phone number.']);
     const record = locator.get(ConfigManager).customerInfo;
     expect([record?.tel, record?.first_name]).toEqual(['91234567', 'Changed']);
     expect(vm.isEditMode).toBe(false);

@@ -7,34 +7,13 @@ import {
 import { CustomerRegistrationRepository } from '../../../data/repositories/CustomerRegistrationRepository';
 import type { AppLocale } from '../../../l10n/AppLocale';
 import { IsPhoneNumberNotUsedUseCase } from '../../../usecases/registration/IsPhoneNumberNotUsedUseCase';
-import { findIndexByValue, type PickerItem } from '../../common/fields/PickerItem';
+import type { PickerItem } from '../../common/fields/PickerItem';
 import { LoadingHUD } from '../../dialogs/LoadingHUD';
-import { ViewModel } from '../../mvvm/ViewModel';
-import { countryCodeItems } from '../login/countryCodes';
+import { NumberEntryViewModel } from '../login/NumberEntryViewModel';
 
-export class RegisterPhoneViewModel extends ViewModel {
-  /** written by the picker's callbacks, without a rebuild */
-  countryCode = '';
-  mobileNumber = '';
-  isEnabled = false;
-
+export class RegisterPhoneViewModel extends NumberEntryViewModel {
   getCountryList(locale: AppLocale): PickerItem[] {
-    return countryCodeItems(locale);
-  }
-
-  /** The number frame's name for the same list. */
-  getCountryCodes(locale: AppLocale): PickerItem[] {
-    return this.getCountryList(locale);
-  }
-
-  findIndexByValue(items: readonly PickerItem[], value: string): number | undefined {
-    return findIndexByValue(items, value);
-  }
-
-  setMobileNumber(text: string): void {
-    this.mobileNumber = text;
-    this.isEnabled = text !== '';
-    this.rebuild();
+    return this.getCountryCodes(locale);
   }
 
   /**

@@ -3,10 +3,11 @@ import { locator } from '../../../core/locator';
 import { LoginOtpViewArguments, RegisterMemberViewArguments } from '../../../core/routes/arguments';
 import { AppException } from '../../../data/exceptions/AppException';
 import { ConfigManager } from '../../../data/local/ConfigManager';
+import { captureDialogs } from '../../../testing/dialogs';
 import { balanceJson, profileJson } from '../../../testing/fixtures';
 import { makeConfig, press } from '../../../testing/shellTestKit';
 import { envelope, multipartParts, type SignInRig, startSignInRig } from '../../../testing/signInTesting';
-import { type MessageDialogOptions, MessageViewDialog } from '../../dialogs/MessageViewDialog';
+import type { MessageDialogOptions } from '../../dialogs/MessageViewDialog';
 import { RegisterMemberViewModel } from './RegisterMemberViewModel';
 import { RegisterPhoneViewModel } from './RegisterPhoneViewModel';
 
@@ -16,11 +17,7 @@ let dialogs: MessageDialogOptions[];
 beforeEach(async () => {
   rig = await startSignInRig('/register-phone-view');
   locator.get(ConfigManager).setConfig([], makeConfig());
-  dialogs = [];
-  vi.spyOn(MessageViewDialog, 'showDialog').mockImplementation((options = {}) => {
-    dialogs.push(options);
-    return { id: 0, result: Promise.resolve(undefined), close: () => {}, isOpen: true };
-  });
+  dialogs = captureDialogs();
 });
 
 afterEach(async () => {

@@ -1,0 +1,36 @@
+import { CustomTextStyles } from '../../common/styles/CustomTextStyles';
+import { AppColors } from '../../common/styles/colors';
+import { u } from '../../common/styles/scale';
+
+export interface ResendLineProps {
+  text: string;
+  countdown: number;
+  canResend: boolean;
+  onResend: () => void;
+}
+
+/** Red and active once the wait is over; until then grey with the seconds left, and a tap does nothing. */
+export function ResendLine({ text, countdown, canResend, onResend }: ResendLineProps) {
+  return (
+    <button
+      type="button"
+      data-testid="resend-code"
+      aria-disabled={!canResend || undefined}
+      onClick={() => {
+        if (canResend) onResend();
+      }}
+      style={{
+        padding: `${u(8)} ${u(12)}`,
+        border: 0,
+        background: 'transparent',
+        cursor: canResend ? 'pointer' : 'default',
+        ...CustomTextStyles.getMediumTextStyle({
+          fontSize: 14,
+          color: canResend ? AppColors.brandRed : AppColors.grey,
+        }),
+      }}
+    >
+      {canResend ? text : `${text} (${countdown})`}
+    </button>
+  );
+}
