@@ -42,7 +42,7 @@ const promotions: PromotionSeed[] = [
   },
   {
     id: 2,
-    title: { en: 'Fresh Fruit Friday &amp; Saturday', tc: '鮮果週五及週六' },
+    title: { en: 'Fresh Fruit Friday & Saturday', tc: '鮮果週五及週六' },
     description: {
       en: `<p>20% off all fresh fruit every Friday &amp; Saturday.</p>${payload.script}<p>While stocks last.</p>`,
       tc: `<p>逢星期五及六，所有新鮮水果八折。</p>${payload.script}<p>數量有限，售完即止。</p>`,

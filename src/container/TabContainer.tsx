@@ -13,6 +13,12 @@ const MyPointView = lazy(() =>
 const CouponView = lazy(() =>
   import('../ui/views/tab/coupon/CouponView').then((m) => ({ default: m.CouponView })),
 );
+const MessageView = lazy(() =>
+  import('../ui/views/tab/message/MessageView').then((m) => ({ default: m.MessageView })),
+);
+const PromotionView = lazy(() =>
+  import('../ui/views/tab/promotion/PromotionView').then((m) => ({ default: m.PromotionView })),
+);
 const MyPassportView = lazy(() =>
   import('../ui/views/tab/my-passport/MyPassportView').then((m) => ({ default: m.MyPassportView })),
 );
@@ -133,6 +139,8 @@ function TabBody({ index, title }: { index: number; title: string }) {
   if (index === 0) return <MyPointView />;
   if (index === 1) return <CouponView />;
   if (index === 2) return <MyPassportView />;
+  if (index === 3) return <MessageView />;
+  if (index === 4) return <PromotionView />;
   // the other tabs' screens arrive later
   return (
     <div

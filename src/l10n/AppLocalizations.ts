@@ -116,4 +116,37 @@ export interface AppLocalizations {
   termsAndConditionsHeading: string;
   /** the barcode's text alternative */
   barcodeOf: (code: string) => string;
+
+  // promotions, inbox, stores, information pages
+  noPromotionAvailable: string;
+  unknownError: string;
+  shareTheOffer: string;
+  copyLinkForShare: string;
+  linkCopied: string;
+  zoomPicture: string;
+  specialForYou: string;
+  noMessageAvailable: string;
+  loadingMoreMessages: string;
+  noShopAvailable: string;
+  storeOrder: string;
+  serviceOrder: string;
+  nearestFirst: string;
+  findingYourPosition: string;
+  locationRefused: string;
+  locationUnavailable: string;
+  /** "{km}" stands for the distance */
+  kmAway: string;
+  openInMaps: string;
+  call: string;
+  sendEmail: string;
+  gotIt: string;
+  userGuideSlide: string;
+  guideTitle1: string;
+  guideTitle2: string;
+  guideTitle3: string;
+  guideTitle4: string;
+  guideDescription1: string;
+  guideDescription2: string;
+  guideDescription3: string;
+  guideDescription4: string;
 }

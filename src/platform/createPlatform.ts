@@ -3,6 +3,7 @@ import { NativeAppInfo } from './native/NativeAppInfo';
 import { NativeAppLinks } from './native/NativeAppLinks';
 import { NativeConnectivity } from './native/NativeConnectivity';
 import { NativeFirebaseAnalytics } from './native/NativeFirebaseAnalytics';
+import { NativeGeolocation } from './native/NativeGeolocation';
 import { NativeKeyValueStore } from './native/NativeKeyValueStore';
 import { NativeOrientationLock } from './native/NativeOrientationLock';
 import { NativeSecureStore } from './native/NativeSecureStore';
@@ -17,6 +18,7 @@ import { WebAppInfo } from './web/WebAppInfo';
 import { WebAppLinks } from './web/WebAppLinks';
 import { WebConnectivity } from './web/WebConnectivity';
 import { WebFirebaseAnalytics } from './web/WebFirebaseAnalytics';
+import { WebGeolocation } from './web/WebGeolocation';
 import { WebKeyValueStore } from './web/WebKeyValueStore';
 import { WebOrientationLock } from './web/WebOrientationLock';
 import { IndexedDbKeyProvider, WebSecureStore } from './web/WebSecureStore';
@@ -71,6 +73,7 @@ export function createPlatform(options: PlatformOptions = {}): PlatformPorts {
       launcher: new NativeUrlLauncher(),
       appInfo: new NativeAppInfo(name),
       share: new NativeShareSheet(),
+      geolocation: new NativeGeolocation(),
       orientation: new NativeOrientationLock(),
       push: pushService(options),
       analytics: analyticsService(options),
@@ -95,6 +98,7 @@ export function createPlatform(options: PlatformOptions = {}): PlatformPorts {
     launcher: new WebUrlLauncher(),
     appInfo: new WebAppInfo(),
     share: new WebShareSheet(),
+    geolocation: new WebGeolocation(),
     orientation: new WebOrientationLock(),
     push,
     analytics,

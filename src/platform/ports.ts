@@ -35,8 +35,25 @@ export interface AppInfo {
   exitApp(): Promise<void>;
 }
 
+/** shared: a share sheet took it; copied: put on the clipboard instead; cancelled: the member closed the sheet */
+export type ShareOutcome = 'shared' | 'copied' | 'cancelled';
+
 export interface ShareSheet {
-  shareText(text: string): Promise<void>;
+  /** Rejects when neither a share sheet nor the clipboard could take the text. */
+  shareText(text: string): Promise<ShareOutcome>;
+}
+
+export interface GeoPosition {
+  latitude: number;
+  longitude: number;
+}
+
+/** denied: the member refused (now or before); unavailable: no position could be had */
+export type PositionResult = GeoPosition | 'denied' | 'unavailable';
+
+export interface Geolocation {
+  /** Asks for the permission when needed; never rejects. */
+  getCurrentPosition(): Promise<PositionResult>;
 }
 
 export interface OrientationLock {
@@ -76,6 +93,7 @@ export interface PlatformPorts {
   launcher: UrlLauncher;
   appInfo: AppInfo;
   share: ShareSheet;
+  geolocation: Geolocation;
   orientation: OrientationLock;
   push: PushService;
   analytics: AnalyticsService;

@@ -97,17 +97,41 @@ const table: [RouteName, Screen][] = [
     () => import('../../ui/views/profile/ProfileView'),
     (m) => m.ProfileView,
   ),
-  placeholder('/promotion-detail-view'),
-  placeholder('/tnc-view'),
-  placeholder('/privacy-view'),
-  placeholder('/f-aq-view'),
-  placeholder('/about-us-view'),
+  screen(
+    '/promotion-detail-view',
+    () => import('../../ui/views/promotion-detail/PromotionDetailView'),
+    (m) => m.PromotionDetailView,
+  ),
+  screen(
+    '/tnc-view',
+    () => import('../../ui/views/drawer/web-pages/WebPageViews'),
+    (m) => m.TncView,
+  ),
+  screen(
+    '/privacy-view',
+    () => import('../../ui/views/drawer/web-pages/WebPageViews'),
+    (m) => m.PrivacyView,
+  ),
+  screen(
+    '/f-aq-view',
+    () => import('../../ui/views/drawer/web-pages/WebPageViews'),
+    (m) => m.FAQView,
+  ),
+  screen(
+    '/about-us-view',
+    () => import('../../ui/views/drawer/about-us/AboutUsView'),
+    (m) => m.AboutUsView,
+  ),
   screen(
     '/lang-view',
     () => import('../../ui/views/lang/LangView'),
     (m) => m.LangView,
   ),
-  placeholder('/store-location-view'),
+  screen(
+    '/store-location-view',
+    () => import('../../ui/views/drawer/store-location/StoreLocationView'),
+    (m) => m.StoreLocationView,
+  ),
   screen(
     '/my-coupon-detail-view',
     () => import('../../ui/views/my-coupon-detail/MyCouponDetailView'),
@@ -123,7 +147,11 @@ const table: [RouteName, Screen][] = [
     () => import('../../ui/views/marketing-preference/MarketingPreferenceView'),
     (m) => m.MarketingPreferenceView,
   ),
-  placeholder('/user-guide-view'),
+  screen(
+    '/user-guide-view',
+    () => import('../../ui/views/drawer/user-guide/UserGuideView'),
+    (m) => m.UserGuideView,
+  ),
   screen(
     '/image-viewer-view',
     () => import('../../ui/views/image-viewer/ImageViewerView'),

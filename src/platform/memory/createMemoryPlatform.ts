@@ -2,8 +2,11 @@ import type {
   AppInfo,
   AppLinks,
   ConnectivityProbe,
+  Geolocation,
   OrientationLock,
   PlatformPorts,
+  PositionResult,
+  ShareOutcome,
   ShareSheet,
   UrlLauncher,
 } from '../ports';
@@ -68,8 +71,19 @@ export class MemoryAppInfo implements AppInfo {
 
 export class RecordingShareSheet implements ShareSheet {
   readonly shared: string[] = [];
-  async shareText(text: string): Promise<void> {
+  outcome: ShareOutcome = 'shared';
+  async shareText(text: string): Promise<ShareOutcome> {
     this.shared.push(text);
+    return this.outcome;
+  }
+}
+
+export class MemoryGeolocation implements Geolocation {
+  result: PositionResult = 'unavailable';
+  asked = 0;
+  async getCurrentPosition(): Promise<PositionResult> {
+    this.asked++;
+    return this.result;
   }
 }
 
@@ -88,6 +102,7 @@ export interface MemoryPlatform extends PlatformPorts {
   launcher: RecordingUrlLauncher;
   appInfo: MemoryAppInfo;
   share: RecordingShareSheet;
+  geolocation: MemoryGeolocation;
   orientation: RecordingOrientationLock;
   push: RecordingPushService;
   analytics: RecordingAnalyticsService;
@@ -111,6 +126,7 @@ export function createMemoryPlatform<O extends Partial<PlatformPorts> = Record<n
     launcher: new RecordingUrlLauncher(),
     appInfo: new MemoryAppInfo(),
     share: new RecordingShareSheet(),
+    geolocation: new MemoryGeolocation(),
     orientation: new RecordingOrientationLock(),
     push: new RecordingPushService({}, silent),
     analytics: new RecordingAnalyticsService(silent),

@@ -1,15 +1,17 @@
-import type { ShareSheet } from '../ports';
+import type { ShareOutcome, ShareSheet } from '../ports';
 import { lazy } from './lazy';
 
 const share = lazy(async () => (await import('@capacitor/share')).Share);
 
 export class NativeShareSheet implements ShareSheet {
-  async shareText(text: string): Promise<void> {
+  async shareText(text: string): Promise<ShareOutcome> {
     try {
       await (await share()).share({ text });
+      return 'shared';
     } catch (error) {
       // Closing the sheet rejects with "Share canceled"; that is not a failure.
       if (!/cancel/i.test(String((error as { message?: string }).message))) throw error;
+      return 'cancelled';
     }
   }
 }

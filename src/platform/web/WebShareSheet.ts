@@ -1,17 +1,22 @@
-import type { ShareSheet } from '../ports';
+import type { ShareOutcome, ShareSheet } from '../ports';
 
+/** The browser's share sheet where it has one; otherwise the clipboard, so the caller can confirm the copy. */
 export class WebShareSheet implements ShareSheet {
-  async shareText(text: string): Promise<void> {
-    const nav = globalThis.navigator;
+  constructor(private readonly nav: Navigator | undefined = globalThis.navigator) {}
+
+  async shareText(text: string): Promise<ShareOutcome> {
+    const nav = this.nav;
     if (nav?.share) {
       try {
         await nav.share({ text });
-        return;
+        return 'shared';
       } catch (error) {
         // The member closed the sheet: nothing to do.
-        if ((error as { name?: string }).name === 'AbortError') return;
+        if ((error as { name?: string }).name === 'AbortError') return 'cancelled';
       }
     }
-    await nav?.clipboard?.writeText(text);
+    if (!nav?.clipboard) throw new Error('Neither a share sheet nor the clipboard is available');
+    await nav.clipboard.writeText(text);
+    return 'copied';
   }
 }

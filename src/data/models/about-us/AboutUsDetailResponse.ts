@@ -1,9 +1,12 @@
-import { type PlaceholderResponse, placeholderResponseSchema } from '../BaseApiResponse';
-import { recordCodec } from '../decoding';
+import { type BaseApiResponse, type CacheFlag, cachedResponseSchema } from '../BaseApiResponse';
+import { optionalRecord, recordCodec } from '../decoding';
+import { AboutUsDetail } from './AboutUsDetail';
 
-// Placeholder until its content record is written: envelope decoded, content kept unread.
-export type AboutUsDetailResponse = PlaceholderResponse;
+export interface AboutUsDetailResponse extends BaseApiResponse, CacheFlag {
+  readonly content?: AboutUsDetail;
+}
+
 export const AboutUsDetailResponse = recordCodec<AboutUsDetailResponse>(
   'AboutUsDetailResponse',
-  placeholderResponseSchema({ cached: true }),
+  cachedResponseSchema(optionalRecord(AboutUsDetail.schema)),
 );

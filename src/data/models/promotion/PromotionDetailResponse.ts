@@ -1,9 +1,12 @@
-import { type PlaceholderResponse, placeholderResponseSchema } from '../BaseApiResponse';
-import { recordCodec } from '../decoding';
+import { type BaseApiResponse, type CacheFlag, cachedResponseSchema } from '../BaseApiResponse';
+import { optionalRecord, recordCodec } from '../decoding';
+import { Promotion } from './Promotion';
 
-// Placeholder until its content record is written: envelope decoded, content kept unread.
-export type PromotionDetailResponse = PlaceholderResponse;
+export interface PromotionDetailResponse extends BaseApiResponse, CacheFlag {
+  readonly content?: Promotion;
+}
+
 export const PromotionDetailResponse = recordCodec<PromotionDetailResponse>(
   'PromotionDetailResponse',
-  placeholderResponseSchema({ cached: true }),
+  cachedResponseSchema(optionalRecord(Promotion.schema)),
 );

@@ -1,9 +1,13 @@
-import { type PlaceholderResponse, placeholderResponseSchema } from '../BaseApiResponse';
-import { recordCodec } from '../decoding';
+import { type BaseApiResponse, type CacheFlag, cachedResponseSchema } from '../BaseApiResponse';
+import { list, recordCodec } from '../decoding';
+import { Promotion } from './Promotion';
 
-// Placeholder until its content record is written: envelope decoded, content kept unread.
-export type PromotionListResponse = PlaceholderResponse;
+export interface PromotionListResponse extends BaseApiResponse, CacheFlag {
+  /** in the order given; empty when absent */
+  readonly content: readonly Promotion[];
+}
+
 export const PromotionListResponse = recordCodec<PromotionListResponse>(
   'PromotionListResponse',
-  placeholderResponseSchema({ cached: true }),
+  cachedResponseSchema(list(Promotion.schema)),
 );

@@ -1,9 +1,12 @@
-import { type PlaceholderResponse, placeholderResponseSchema } from '../BaseApiResponse';
-import { recordCodec } from '../decoding';
+import { type BaseApiResponse, type CacheFlag, cachedResponseSchema } from '../BaseApiResponse';
+import { list, recordCodec } from '../decoding';
+import { Shop } from './Shop';
 
-// Placeholder until its content record is written: envelope decoded, content kept unread.
-export type ShopListResponse = PlaceholderResponse;
+export interface ShopListResponse extends BaseApiResponse, CacheFlag {
+  readonly content: readonly Shop[];
+}
+
 export const ShopListResponse = recordCodec<ShopListResponse>(
   'ShopListResponse',
-  placeholderResponseSchema({ cached: true }),
+  cachedResponseSchema(list(Shop.schema)),
 );

@@ -1,0 +1,28 @@
+import * as v from 'valibot';
+import { optionalText, recordCodec, text } from '../decoding';
+
+/** One promotion; its identifier stays text everywhere but in the detail request. */
+export interface Promotion {
+  readonly id: string;
+  readonly title?: string;
+  /** HTML */
+  readonly description?: string;
+  readonly tnc?: string;
+  readonly thumbnail_image?: string;
+  /** the full-size picture */
+  readonly image?: string;
+  readonly shared_link?: string;
+}
+
+export const Promotion = recordCodec<Promotion>(
+  'Promotion',
+  v.object({
+    id: text(),
+    title: optionalText(),
+    description: optionalText(),
+    tnc: optionalText(),
+    thumbnail_image: optionalText(),
+    image: optionalText(),
+    shared_link: optionalText(),
+  }),
+);

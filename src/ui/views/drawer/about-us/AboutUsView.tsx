@@ -1,0 +1,60 @@
+import { useTexts } from '../../../../l10n/useTexts';
+import { HalvikTopBar } from '../../../common/HalvikTopBar';
+import { NetworkImage } from '../../../common/NetworkImage';
+import { CentredProgress } from '../../../common/ProgressCircle';
+import { RichText } from '../../../common/RichText';
+import { CustomTextStyles } from '../../../common/styles/CustomTextStyles';
+import { AppColors } from '../../../common/styles/colors';
+import { u } from '../../../common/styles/scale';
+import { useFuture } from '../../../mvvm/useFuture';
+import { useViewModel } from '../../../mvvm/useViewModel';
+import { AboutUsViewModel } from './AboutUsViewModel';
+
+export function AboutUsView() {
+  const texts = useTexts();
+  const vm = useViewModel(() => new AboutUsViewModel());
+  const about = useFuture(() => vm.getAboutUs(), [vm]);
+  // no detail or any failure: the body stays empty
+  const detail = about.state === 'done' ? about.value : undefined;
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
+      <HalvikTopBar title={texts.aboutUs} backLabel={texts.back} />
+      {about.state === 'pending' ? (
+        <CentredProgress label={texts.loading} />
+      ) : (
+        <main
+          data-testid="about-us"
+          style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}
+        >
+          {detail?.image?.trim() ? (
+            <NetworkImage src={detail.image} alt={detail.title ?? ''} aspectRatio={1.5} />
+          ) : null}
+          {detail && (
+            <div style={{ padding: u(15) }}>
+              {detail.title !== undefined && (
+                <h2
+                  style={{
+                    ...CustomTextStyles.getBoldTextStyle(14),
+                    margin: `0 0 ${u(10)}`,
+                    overflowWrap: 'anywhere',
+                  }}
+                >
+                  {detail.title}
+                </h2>
+              )}
+              <RichText
+                html={detail.content}
+                onOpenLink={(url) => void vm.openUrl(url)}
+                style={CustomTextStyles.getTextStyle(14)}
+                testId="about-us-content"
+              />
+            </div>
+          )}
+        </main>
+      )}
+    </div>
+  );
+}
+
+export default AboutUsView;

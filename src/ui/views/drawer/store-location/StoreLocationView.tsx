@@ -1,0 +1,189 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { useTexts } from '../../../../l10n/useTexts';
+import { asset } from '../../../common/assets';
+import { EmptyView } from '../../../common/EmptyView';
+import { HalvikTopBar } from '../../../common/HalvikTopBar';
+import { NetworkImage } from '../../../common/NetworkImage';
+import { CentredProgress } from '../../../common/ProgressCircle';
+import { RichText } from '../../../common/RichText';
+import { htmlToText } from '../../../common/sanitizeHtml';
+import { CustomTextStyles } from '../../../common/styles/CustomTextStyles';
+import { AppColors } from '../../../common/styles/colors';
+import { u } from '../../../common/styles/scale';
+import { TapRow } from '../../../common/TapRow';
+import { useFuture } from '../../../mvvm/useFuture';
+import { useViewModel } from '../../../mvvm/useViewModel';
+import { formatKm } from './distance';
+import { type ShopEntry, StoreLocationViewModel, type StoreOrder } from './StoreLocationViewModel';
+
+export function StoreLocationView() {
+  const texts = useTexts();
+  const vm = useViewModel(() => new StoreLocationViewModel());
+  const list = useFuture(() => vm.getShopList(), [vm]);
+  const shops = list.state === 'done' ? list.value : [];
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
+      <HalvikTopBar title={texts.location} backLabel={texts.back} />
+      {list.state === 'pending' ? (
+        <CentredProgress label={texts.loading} />
+      ) : shops.length === 0 ? (
+        <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <EmptyView message={texts.noShopAvailable} />
+        </main>
+      ) : (
+        <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}>
+          <OrderChoice vm={vm} />
+          <ul data-testid="store-list" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+            {vm.arrange(shops).map((entry, i) => (
+              <li key={entry.shop.id}>
+                {i > 0 && (
+                  <hr
+                    style={{ border: 0, height: 1, background: AppColors.lightGrey, margin: `0 ${u(15)}` }}
+                  />
+                )}
+                <ShopCard entry={entry} vm={vm} />
+              </li>
+            ))}
+          </ul>
+        </main>
+      )}
+    </div>
+  );
+}
+
+function OrderChoice({ vm }: { vm: StoreLocationViewModel }) {
+  const texts = useTexts();
+  const option = (order: StoreOrder, label: string) => {
+    const chosen = vm.order === order && vm.location !== 'locating';
+    return (
+      <button
+        type="button"
+        aria-pressed={chosen}
+        onClick={() => void vm.chooseOrder(order)}
+        style={{
+          flex: 1,
+          minHeight: u(36),
+          padding: `${u(4)} ${u(8)}`,
+          border: `1px solid ${AppColors.brandRed}`,
+          background: chosen ? AppColors.brandRed : AppColors.white,
+          ...CustomTextStyles.getMediumTextStyle({
+            fontSize: 14,
+            color: chosen ? AppColors.white : AppColors.darkGrey,
+          }),
+          cursor: 'pointer',
+        }}
+      >
+        {label}
+      </button>
+    );
+  };
+  const note =
+    vm.location === 'locating'
+      ? texts.findingYourPosition
+      : vm.location === 'refused'
+        ? texts.locationRefused
+        : vm.location === 'unavailable'
+          ? texts.locationUnavailable
+          : '';
+  return (
+    <div style={{ padding: `${u(10)} ${u(15)} 0` }}>
+      <fieldset style={{ display: 'flex', border: 0, padding: 0, margin: 0, minWidth: 0 }}>
+        <legend
+          style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' }}
+        >
+          {texts.storeOrder}
+        </legend>
+        {option('service', texts.serviceOrder)}
+        {option('nearest', texts.nearestFirst)}
+      </fieldset>
+      <p
+        role="status"
+        data-testid="store-order-note"
+        style={{ ...CustomTextStyles.getTextStyle(13, { color: AppColors.hintGrey }), margin: `${u(6)} 0 0` }}
+      >
+        {note}
+      </p>
+    </div>
+  );
+}
+
+const icon = (src: string, alt = ''): ReactNode => (
+  <img
+    src={src}
+    alt={alt}
+    width={15}
+    height={15}
+    style={{ width: u(15), height: u(15), flex: 'none', marginTop: u(2) }}
+  />
+);
+
+const row: CSSProperties = { display: 'flex', alignItems: 'flex-start', gap: u(5), padding: `${u(4)} 0` };
+const rowText = { ...CustomTextStyles.getTextStyle(14), flex: 1, minWidth: 0 };
+
+function ShopCard({ entry, vm }: { entry: ShopEntry; vm: StoreLocationViewModel }) {
+  const texts = useTexts();
+  const { shop } = entry;
+  const tel = htmlToText(shop.tel);
+  const email = htmlToText(shop.fax);
+  const name = htmlToText(shop.name).trim();
+  return (
+    <article
+      data-testid="store-card"
+      aria-label={name}
+      style={{ background: AppColors.white, padding: `${u(12)} ${u(15)}` }}
+    >
+      {shop.image ? (
+        <NetworkImage src={shop.image} alt={name} aspectRatio={1.5} style={{ marginBottom: u(10) }} />
+      ) : null}
+      <RichText html={shop.name} style={{ ...CustomTextStyles.getBoldTextStyle(16), marginBottom: u(4) }} />
+      {entry.distanceKm !== undefined && (
+        <p
+          data-testid="store-distance"
+          style={{
+            ...CustomTextStyles.getTextStyle(13, { color: AppColors.hintGrey }),
+            margin: `0 0 ${u(4)}`,
+          }}
+        >
+          {texts.kmAway.replace('{km}', formatKm(entry.distanceKm))}
+        </p>
+      )}
+      <TapRow
+        testId="store-address"
+        label={`${texts.openInMaps}: ${htmlToText(shop.address)}`}
+        onTap={() => void vm.openMap(shop.latitude, shop.longtitude)}
+      >
+        <div style={row}>
+          {icon(asset('location.png'))}
+          <RichText html={shop.address} style={rowText} />
+        </div>
+      </TapRow>
+      <TapRow
+        testId="store-tel"
+        label={`${texts.call}: ${tel}`}
+        onTap={tel.trim() ? () => void vm.callPhone(tel) : undefined}
+      >
+        <div style={row}>
+          {icon(asset('tel.png'))}
+          <RichText html={shop.tel} style={rowText} />
+        </div>
+      </TapRow>
+      <TapRow
+        testId="store-email"
+        label={`${texts.sendEmail}: ${email}`}
+        onTap={email.trim() ? () => void vm.mailTo(email) : undefined}
+      >
+        <div style={row}>
+          {icon(asset('mail.png'))}
+          <RichText html={shop.fax} style={rowText} />
+        </div>
+      </TapRow>
+      <div style={row}>
+        {icon(asset('hour.png'))}
+        <RichText html={shop.business_hour} style={rowText} />
+      </div>
+    </article>
+  );
+}
+
+export default StoreLocationView;

@@ -1,0 +1,158 @@
+import { useEffect } from 'react';
+import type { PromotionDetailViewArguments } from '../../../core/routes/arguments';
+import type { ScreenProps } from '../../../core/routes/screenTypes';
+import type { Promotion } from '../../../data/models/promotion/Promotion';
+import { useTexts } from '../../../l10n/useTexts';
+import { asset } from '../../common/assets';
+import { HalvikTopBar } from '../../common/HalvikTopBar';
+import { NetworkImage } from '../../common/NetworkImage';
+import { CentredProgress } from '../../common/ProgressCircle';
+import { RichText } from '../../common/RichText';
+import { CustomTextStyles } from '../../common/styles/CustomTextStyles';
+import { AppColors } from '../../common/styles/colors';
+import { u } from '../../common/styles/scale';
+import { useFuture } from '../../mvvm/useFuture';
+import { useViewModel } from '../../mvvm/useViewModel';
+import { PromotionDetailViewModel } from './PromotionDetailViewModel';
+
+export function PromotionDetailView({ args }: ScreenProps<PromotionDetailViewArguments>) {
+  const texts = useTexts();
+  const vm = useViewModel(() => new PromotionDetailViewModel());
+  const { promotionId } = args;
+  const fetch = useFuture(() => vm.getPromotion(promotionId), [vm, promotionId]);
+  // every failure, an unknown promotion included, is the same "unknown error"
+  const failed = fetch.state === 'failed' || (fetch.state === 'done' && fetch.value === undefined);
+
+  useEffect(() => {
+    if (!failed) return;
+    const timer = setTimeout(() => vm.showErrorMessage(), 0);
+    return () => clearTimeout(timer);
+  }, [failed, vm]);
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
+      <HalvikTopBar title={texts.promotion} backLabel={texts.back} />
+      {fetch.state === 'pending' ? (
+        <CentredProgress label={texts.loading} />
+      ) : fetch.value ? (
+        <PromotionBody promotion={fetch.value} vm={vm} />
+      ) : (
+        <main style={{ flex: 1 }} />
+      )}
+    </div>
+  );
+}
+
+function PromotionBody({ promotion, vm }: { promotion: Promotion; vm: PromotionDetailViewModel }) {
+  const texts = useTexts();
+  const { thumbnail_image: thumbnail, image, shared_link: link } = promotion;
+  const zoomable = Boolean(image);
+  return (
+    <>
+      <main
+        data-testid="promotion-detail"
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}
+      >
+        {thumbnail ? (
+          zoomable ? (
+            <button
+              type="button"
+              onClick={() => vm.openPhotoView(image)}
+              aria-label={texts.zoomPicture}
+              style={{
+                position: 'relative',
+                display: 'block',
+                width: '100%',
+                padding: 0,
+                border: 0,
+                cursor: 'zoom-in',
+              }}
+            >
+              <NetworkImage src={thumbnail} alt="" aspectRatio={1.5} />
+              <img
+                src={asset('zoom_in.png')}
+                alt=""
+                width={35}
+                height={35}
+                data-testid="zoom-icon"
+                style={{
+                  position: 'absolute',
+                  right: u(8),
+                  bottom: u(8),
+                  width: u(35),
+                  height: u(35),
+                  filter: 'drop-shadow(0 0 2px rgba(0,0,0,0.6))',
+                }}
+              />
+            </button>
+          ) : (
+            <NetworkImage src={thumbnail} alt={promotion.title ?? ''} aspectRatio={1.5} />
+          )
+        ) : null}
+        <div style={{ padding: u(15) }}>
+          <h2
+            style={{
+              ...CustomTextStyles.getBoldTextStyle(14),
+              margin: `0 0 ${u(10)}`,
+              overflowWrap: 'anywhere',
+            }}
+          >
+            {promotion.title ?? ''}
+          </h2>
+          <RichText
+            html={promotion.description}
+            style={CustomTextStyles.getTextStyle(14)}
+            testId="promotion-description"
+          />
+        </div>
+      </main>
+      {link?.trim() ? <ShareSection link={link} vm={vm} /> : null}
+    </>
+  );
+}
+
+function ShareSection({ link, vm }: { link: string; vm: PromotionDetailViewModel }) {
+  const texts = useTexts();
+  const divider = { height: 1, background: AppColors.lightGrey, border: 0, margin: 0 };
+  return (
+    <section
+      aria-label={texts.shareTheOffer}
+      style={{ flex: 'none', padding: `${u(12)} ${u(15)} calc(${u(8)} + env(safe-area-inset-bottom))` }}
+    >
+      <p style={{ ...CustomTextStyles.getBoldTextStyle(14), margin: `0 0 ${u(8)}` }}>{texts.shareTheOffer}</p>
+      <hr style={divider} />
+      <button
+        type="button"
+        onClick={() => void vm.share(link)}
+        style={{
+          width: '100%',
+          minHeight: u(74),
+          display: 'flex',
+          alignItems: 'center',
+          gap: u(12),
+          padding: 0,
+          border: 0,
+          background: 'transparent',
+          cursor: 'pointer',
+        }}
+      >
+        <img src={asset('copy_link.png')} alt="" width={28} style={{ width: u(28), height: 'auto' }} />
+        <span style={CustomTextStyles.getMediumTextStyle({ fontSize: 14 })}>{texts.copyLinkForShare}</span>
+      </button>
+      <hr style={divider} />
+      <p
+        role="status"
+        style={{
+          ...CustomTextStyles.getMediumTextStyle({ fontSize: 13, color: AppColors.hintGrey }),
+          margin: `${u(6)} 0 0`,
+          minHeight: '1.2em',
+          textAlign: 'center',
+        }}
+      >
+        {vm.copied ? texts.linkCopied : ''}
+      </p>
+    </section>
+  );
+}
+
+export default PromotionDetailView;

@@ -1,0 +1,152 @@
+import { type RefObject, useEffect, useRef } from 'react';
+import type { InboxListItem } from '../../../../data/models/inbox/InboxListItem';
+import { useTexts } from '../../../../l10n/useTexts';
+import { asset } from '../../../common/assets';
+import { EmptyView } from '../../../common/EmptyView';
+import { ProgressCircle } from '../../../common/ProgressCircle';
+import { PullToRefresh } from '../../../common/PullToRefresh';
+import { RichText } from '../../../common/RichText';
+import { htmlToText } from '../../../common/sanitizeHtml';
+import { CustomTextStyles } from '../../../common/styles/CustomTextStyles';
+import { AppColors } from '../../../common/styles/colors';
+import { u } from '../../../common/styles/scale';
+import { TapRow } from '../../../common/TapRow';
+import { useViewModel } from '../../../mvvm/useViewModel';
+import { MessageViewModel } from './MessageViewModel';
+
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
+
+/** Tab 3: the inbox, a page at a time as the member scrolls; pulled down, it starts again at page 1. */
+export function MessageView() {
+  const texts = useTexts();
+  const vm = useViewModel(() => new MessageViewModel());
+  const scroller = useRef<HTMLDivElement>(null);
+
+  return (
+    <PullToRefresh
+      onRefresh={() => vm.refreshList()}
+      label={texts.loading}
+      scrollRef={scroller}
+      testId="inbox"
+    >
+      {vm.isListEmpty ? (
+        <EmptyView header={<Banner />} message={texts.noMessageAvailable} />
+      ) : (
+        <ul style={{ listStyle: 'none', margin: 0, padding: 0, background: AppColors.white }}>
+          {vm.messageList.map((message, i) => (
+            <li key={message.id} style={{ borderTop: i > 0 ? `1px solid ${AppColors.lightGrey}` : 0 }}>
+              {i === 0 && <Banner />}
+              <MessageRow message={message} vm={vm} />
+            </li>
+          ))}
+          {vm.hasMore && <LoadingRow vm={vm} scroller={scroller} label={texts.loadingMoreMessages} />}
+        </ul>
+      )}
+    </PullToRefresh>
+  );
+}
+
+function Banner() {
+  const texts = useTexts();
+  return (
+    <div
+      style={{
+        height: u(160),
+        backgroundImage: `url(${asset('inbox_banner.png')})`,
+        backgroundSize: '100% 100%',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        padding: `0 ${u(20)}`,
+        overflow: 'hidden',
+      }}
+    >
+      <h2
+        style={{
+          ...CustomTextStyles.getBoldTextStyle(36, { color: AppColors.white }),
+          margin: 0,
+          lineHeight: 1.1,
+        }}
+      >
+        {texts.specialForYou}
+      </h2>
+      <p style={{ margin: 0, minHeight: '1em' }} />
+    </div>
+  );
+}
+
+function MessageRow({ message, vm }: { message: InboxListItem; vm: MessageViewModel }) {
+  const link = message.deep_link?.trim() ? message.deep_link : undefined;
+  return (
+    <TapRow
+      testId="inbox-row"
+      onTap={link ? () => void vm.openDeeplink(link) : undefined}
+      label={htmlToText(message.title).trim() || (link ?? '')}
+      style={{ padding: u(15) }}
+    >
+      <RichText
+        html={message.title}
+        style={{ ...CustomTextStyles.getBoldTextStyle(14), marginBottom: u(6) }}
+      />
+      <RichText html={message.content} style={CustomTextStyles.getTextStyle(14)} />
+    </TapRow>
+  );
+}
+
+/** Asks for the next page whenever it comes into view; after a page lost in transport, on the next scroll. */
+function LoadingRow({
+  vm,
+  scroller,
+  label,
+}: {
+  vm: MessageViewModel;
+  scroller: RefObject<HTMLDivElement | null>;
+  label: string;
+}) {
+  const row = useRef<HTMLLIElement>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the list's length is the trigger, not a value used
+  useEffect(() => {
+    const element = row.current;
+    const root = scroller.current;
+    if (!element) return;
+    let visible = false;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        visible = entries.some((entry) => entry.isIntersecting);
+        if (visible && !vm.retryPending) void vm.loadMoreMessages();
+      },
+      { root },
+    );
+    observer.observe(element);
+    const onScroll = () => {
+      if (visible && vm.retryPending) void vm.loadMoreMessages();
+    };
+    root?.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      observer.disconnect();
+      root?.removeEventListener('scroll', onScroll);
+    };
+    // observed anew as pages arrive, so a row still in view after a short page asks for the next one
+  }, [vm, scroller, vm.messageList.length]);
+
+  return (
+    <li
+      ref={row}
+      role="status"
+      data-testid="inbox-loading-row"
+      style={{ display: 'flex', justifyContent: 'center', padding: u(16), position: 'relative' }}
+    >
+      <ProgressCircle size={24} strokeWidth={3} />
+      <span style={visuallyHidden}>{label}</span>
+    </li>
+  );
+}
+
+export default MessageView;

@@ -1,0 +1,75 @@
+import { locator } from '../../../../core/locator';
+import type { InboxListItem } from '../../../../data/models/inbox/InboxListItem';
+import { InboxRepository } from '../../../../data/repositories/InboxRepository';
+import { Platform } from '../../../../platform/platform';
+import { GetInboxListByPageUseCase } from '../../../../usecases/inbox/GetInboxListByPageUseCase';
+import { parseUri } from '../../../../utils/Uri';
+import { ViewModel } from '../../../mvvm/ViewModel';
+
+/**
+ * The inbox, page by page. The service says which page it served in "current_page"; the next request
+ * asks for the page after it (or for the page it names, should a service answer with the next page
+ * instead). Each request asks for a higher page than the last, so no page is asked for or appended
+ * twice: an answer that does not move forward, an empty later page or reaching "total_page" ends
+ * the paging. A later page lost in transport keeps its number and is asked for again on the next
+ * scroll.
+ */
+export class MessageViewModel extends ViewModel {
+  private readonly getInboxListByPageUseCase = new GetInboxListByPageUseCase(locator.get(InboxRepository));
+  pageNumber = 1;
+  isListEmpty = false;
+  hasMore = true;
+  messageList: InboxListItem[] = [];
+  isLoading = false;
+  /** a later page was lost in transport; it is asked for again on the next scroll */
+  retryPending = false;
+  // answers of a list that has since been refreshed are dropped
+  private generation = 0;
+
+  async loadMoreMessages(): Promise<void> {
+    if (this.isLoading || !this.hasMore) return;
+    const generation = this.generation;
+    const page = this.pageNumber;
+    this.isLoading = true;
+    // a failure code is not caught: it reaches the global handler and isLoading stays set until a refresh
+    const info = await this.getInboxListByPageUseCase.getInboxListByPage(page);
+    if (generation !== this.generation || this.disposed) return;
+    this.isLoading = false;
+    if (!info) {
+      this.isListEmpty = page === 1;
+      if (page === 1) this.hasMore = false;
+      this.retryPending = page > 1;
+      this.rebuild();
+      return;
+    }
+    this.retryPending = false;
+    this.isListEmpty = page === 1 && info.inboxItems.length === 0;
+    const served = Number.parseInt(info.current_page, 10);
+    const next = served === page ? page + 1 : served;
+    this.messageList = [...this.messageList, ...info.inboxItems];
+    this.hasMore =
+      Number.isSafeInteger(next) && next > page && next <= info.total_page && info.inboxItems.length > 0;
+    if (this.hasMore) this.pageNumber = next;
+    this.rebuild();
+  }
+
+  async refreshList(): Promise<void> {
+    this.generation++;
+    this.pageNumber = 1;
+    this.isListEmpty = false;
+    this.hasMore = true;
+    this.isLoading = false;
+    this.retryPending = false;
+    this.messageList = [];
+    this.rebuild();
+    await this.loadMoreMessages();
+  }
+
+  /** Hands the message's link to the platform; one it cannot open fails to the global handler. */
+  async openDeeplink(link: string | undefined): Promise<void> {
+    if (link === undefined || link.trim() === '') return;
+    parseUri(link.trim());
+    const opened = await locator.get(Platform).launcher.open(link.trim());
+    if (!opened) throw new Error(`Could not launch ${link}`);
+  }
+}

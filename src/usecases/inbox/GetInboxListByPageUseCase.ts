@@ -1,0 +1,17 @@
+import { DataSuccess } from '../../data/repositories/DataState';
+import type { InboxRepository } from '../../data/repositories/InboxRepository';
+import { InboxMessageMapper } from './InboxMessageMapper';
+import type { InboxListInfo } from './model/InboxListInfo';
+
+export class GetInboxListByPageUseCase {
+  constructor(private readonly repository: InboxRepository) {}
+
+  /**
+   * One page of the inbox, or undefined after a failure in transport (the list keeps its place and
+   * asks again). A failure code from the service is not caught.
+   */
+  async getInboxListByPage(page: number): Promise<InboxListInfo | undefined> {
+    const state = await this.repository.getInboxListByPage(page);
+    return state instanceof DataSuccess ? InboxMessageMapper.mapToInboxListInfo(state.data) : undefined;
+  }
+}
