@@ -25,6 +25,12 @@ export function PullToRefresh({ onRefresh, children, label, style, scrollRef, te
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const start = useRef<number | undefined>(undefined);
+  // the latest distance, also before React has drawn it
+  const distance = useRef(0);
+  const follow = (px: number) => {
+    distance.current = px;
+    setPull(px);
+  };
 
   const onTouchStart = (event: TouchEvent<HTMLDivElement>) => {
     start.current = event.currentTarget.scrollTop <= 0 ? event.touches[0]?.clientY : undefined;
@@ -32,12 +38,12 @@ export function PullToRefresh({ onRefresh, children, label, style, scrollRef, te
   const onTouchMove = (event: TouchEvent<HTMLDivElement>) => {
     if (start.current === undefined || refreshing) return;
     const dy = (event.touches[0]?.clientY ?? start.current) - start.current;
-    setPull(dy > 0 && event.currentTarget.scrollTop <= 0 ? Math.min(dy / 2, MAX_PULL_PX) : 0);
+    follow(dy > 0 && event.currentTarget.scrollTop <= 0 ? Math.min(dy / 2, MAX_PULL_PX) : 0);
   };
   const onTouchEnd = () => {
-    const pulled = pull;
+    const pulled = distance.current;
     start.current = undefined;
-    setPull(0);
+    follow(0);
     if (pulled < TRIGGER_PX / 2 || refreshing) return;
     setRefreshing(true);
     Promise.resolve()

@@ -57,7 +57,6 @@ export function UserGuideView() {
             data-testid="user-guide-slide"
             aria-roledescription="slide"
             aria-label={`${texts.userGuideSlide} ${i + 1} / ${GUIDE_SLIDES}`}
-            inert={i !== current}
             style={{
               flex: '0 0 100%',
               width: '100%',

@@ -137,14 +137,14 @@ function LoadingRow({
   }, [vm, scroller, vm.messageList.length]);
 
   return (
-    <li
-      ref={row}
-      role="status"
-      data-testid="inbox-loading-row"
-      style={{ display: 'flex', justifyContent: 'center', padding: u(16), position: 'relative' }}
-    >
-      <ProgressCircle size={24} strokeWidth={3} />
-      <span style={visuallyHidden}>{label}</span>
+    <li ref={row} data-testid="inbox-loading-row">
+      <div
+        role="status"
+        style={{ display: 'flex', justifyContent: 'center', padding: u(16), position: 'relative' }}
+      >
+        <ProgressCircle size={24} strokeWidth={3} />
+        <span style={visuallyHidden}>{label}</span>
+      </div>
     </li>
   );
 }

@@ -45,10 +45,15 @@ export class MessageViewModel extends ViewModel {
     this.retryPending = false;
     this.isListEmpty = page === 1 && info.inboxItems.length === 0;
     const served = Number.parseInt(info.current_page, 10);
+    if (!(served >= page)) {
+      // an answer for an earlier page than asked (or none) would repeat what is shown: the paging ends
+      this.hasMore = false;
+      this.rebuild();
+      return;
+    }
     const next = served === page ? page + 1 : served;
     this.messageList = [...this.messageList, ...info.inboxItems];
-    this.hasMore =
-      Number.isSafeInteger(next) && next > page && next <= info.total_page && info.inboxItems.length > 0;
+    this.hasMore = Number.isSafeInteger(next) && next <= info.total_page && info.inboxItems.length > 0;
     if (this.hasMore) this.pageNumber = next;
     this.rebuild();
   }

@@ -1,0 +1,390 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { SEED_PAYLOAD_FLAG } from '../server/content-seed';
+import { XSS_FLAG, xssCorpus, xssCorpusHtml } from '../src/testing/xssCorpus';
+import { expect, test } from './fixtures';
+import { bannerShownRecently, startSignedIn, storeLanguage } from './shellSupport';
+
+// The launcher's web adapter opens other applications through window.open; the share sheet is the
+// browser's navigator.share, or the clipboard where there is none. Both are recorded here.
+async function recordOutside(page: Page, options: { shareSheet: boolean }) {
+  await page.addInitScript((shareSheet) => {
+    const w = window as unknown as { opened: string[]; shared: string[]; copied: string[] };
+    w.opened = [];
+    w.shared = [];
+    w.copied = [];
+    window.open = ((url?: string | URL) => {
+      w.opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+    Object.defineProperty(Navigator.prototype, 'share', {
+      configurable: true,
+      value: shareSheet
+        ? async (data: ShareData) => {
+            w.shared.push(String(data.text));
+          }
+        : undefined,
+    });
+    Object.defineProperty(Navigator.prototype, 'clipboard', {
+      configurable: true,
+      get: () => ({
+        writeText: async (text: string) => {
+          w.copied.push(text);
+        },
+      }),
+    });
+  }, options.shareSheet);
+}
+
+const recorded = (page: Page, what: 'opened' | 'shared' | 'copied') =>
+  page.evaluate((key) => (window as unknown as Record<string, string[]>)[key], what);
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const alert = (page: Page) => page.getByRole('alertdialog');
+const flagsSet = (page: Page) =>
+  page.evaluate(
+    ([a, b]) =>
+      Boolean(
+        (window as unknown as Record<string, unknown>)[a] ||
+          (window as unknown as Record<string, unknown>)[b],
+      ),
+    [XSS_FLAG, SEED_PAYLOAD_FLAG],
+  );
+
+// the information pages' own frame is the service's page, drawn without scripts, so axe cannot enter it
+async function seriousViolations(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).exclude('[data-testid="web-page"]').analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+async function openTab(page: Page, name: string) {
+  await page.getByRole('tab', { name }).click();
+}
+
+async function openDrawerEntry(page: Page, menu: string, entry: string) {
+  await page.getByTestId('halvik-top-bar').last().getByRole('button', { name: menu }).click();
+  await page.getByRole('button', { name: entry, exact: true }).click();
+}
+
+/** A pull from the top of a scrolling area, as a finger would make it. */
+async function pullDown(page: Page, testId: string) {
+  await page.getByTestId(testId).evaluate((el) => {
+    el.scrollTop = 0;
+    const box = el.getBoundingClientRect();
+    const touch = (y: number) =>
+      new Touch({ identifier: 1, target: el, clientX: box.left + 50, clientY: box.top + y });
+    const fire = (type: string, y: number) =>
+      el.dispatchEvent(
+        new TouchEvent(type, {
+          bubbles: true,
+          cancelable: true,
+          touches: type === 'touchend' ? [] : [touch(y)],
+          changedTouches: [touch(y)],
+        }),
+      );
+    fire('touchstart', 20);
+    for (let y = 40; y <= 220; y += 30) fire('touchmove', y);
+    fire('touchend', 220);
+  });
+}
+
+for (const lang of ['en', 'tc'] as const) {
+  const t =
+    lang === 'en'
+      ? {
+          promotionTab: 'Promotion',
+          firstTitle: 'Double ePoints Week',
+          copy: 'Copy link for share',
+          copied: 'Link copied',
+          messageTab: 'Message',
+          banner: 'Special for you',
+          menu: 'Menu',
+          location: 'Location',
+          faq: 'FAQ',
+          faqHeading: 'Frequently Asked Questions',
+          guide: 'User Guide',
+          gotIt: 'Got it',
+          about: 'About Us',
+          aboutTitle: 'About Halvik Rewards',
+          zoom: 'Enlarge picture',
+        }
+      : {
+          promotionTab: '最新推廣',
+          firstTitle: '雙倍電子積分週',
+          copy: '複製並分享',
+          copied: '已複製連結',
+          messageTab: '訊息',
+          banner: '特別推廣',
+          menu: '選單',
+          location: '店舖位置',
+          faq: '常見問題',
+          faqHeading: '常見問題',
+          guide: '用戶指南',
+          gotIt: '明白',
+          about: '關於Halvik',
+          aboutTitle: '關於 Halvik Rewards',
+          zoom: '放大圖片',
+        };
+
+  test.describe(`content in ${lang}`, () => {
+    test.beforeEach(async ({ page }) => {
+      await storeLanguage(page, lang);
+      await bannerShownRecently(page);
+    });
+
+    test('promotions: list, detail, zoom, and the shared link copied exactly', async ({ page, sandbox }) => {
+      await recordOutside(page, { shareSheet: false });
+      await startSignedIn(page, sandbox);
+      await openTab(page, t.promotionTab);
+      const cards = page.getByTestId('promotion-card');
+      await expect(cards.first()).toContainText(t.firstTitle);
+      expect(await cards.count()).toBeGreaterThanOrEqual(5);
+      // the card summary is text: no tag or entity shows
+      await expect(cards.first()).not.toContainText('<');
+      await expect(cards.first()).not.toContainText('&nbsp;');
+      expect(await seriousViolations(page)).toEqual([]);
+
+      await cards.first().click();
+      const detail = route(page, '/promotion-detail-view');
+      await expect(detail.getByRole('heading', { name: t.firstTitle })).toBeVisible();
+      expect(await seriousViolations(page)).toEqual([]);
+
+      await detail.getByRole('button', { name: t.copy }).click();
+      await expect(detail.getByText(t.copied)).toBeVisible();
+      expect(await recorded(page, 'copied')).toEqual(['https://halvik.example/promotions/1']);
+
+      await detail.getByRole('button', { name: t.zoom }).click();
+      const viewer = route(page, '/image-viewer-view');
+      await expect(viewer.getByTestId('image-viewer')).toBeVisible();
+      await expect(viewer.locator('img').first()).toHaveAttribute('src', /\/media\/promotions\/1\.svg$/);
+      await page.goBack();
+      await expect(viewer).toHaveCount(0);
+
+      // the seed's payloads are shown as text, never run
+      await page.goBack();
+      for (const card of [1, 2, 3]) {
+        await cards.nth(card).click();
+        await expect(
+          route(page, '/promotion-detail-view').getByTestId('promotion-description'),
+        ).toBeVisible();
+        await page.goBack();
+      }
+      expect(await flagsSet(page)).toBe(false);
+    });
+
+    test('inbox: pages 1 to 3 by scrolling without a repeated row, then pull to refresh', async ({
+      page,
+      sandbox,
+    }) => {
+      const pagesAsked: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().endsWith('/inbox/inboxList')) {
+          pagesAsked.push(/name="page"\r\n\r\n(\d+)/.exec(request.postData() ?? '')?.[1] ?? '?');
+        }
+      });
+      await startSignedIn(page, sandbox);
+      await openTab(page, t.messageTab);
+      const rows = page.getByTestId('inbox-row');
+      await expect(page.getByRole('heading', { name: t.banner })).toBeVisible();
+      await expect(rows).toHaveCount(10);
+      expect(await seriousViolations(page)).toEqual([]);
+
+      const loading = page.getByTestId('inbox-loading-row');
+      await expect(loading.getByRole('status')).toHaveText(
+        lang === 'en' ? 'Loading more messages' : '正在載入更多訊息',
+      );
+      await loading.scrollIntoViewIfNeeded();
+      await expect(rows).toHaveCount(20);
+      await loading.scrollIntoViewIfNeeded();
+      await expect(rows).toHaveCount(27);
+      await expect(loading).toHaveCount(0);
+      const titles = await rows.allTextContents();
+      expect(new Set(titles).size).toBe(27);
+      expect(pagesAsked).toEqual(['1', '2', '3']);
+
+      await pullDown(page, 'inbox');
+      await expect(rows).toHaveCount(10);
+      expect(pagesAsked).toEqual(['1', '2', '3', '1']);
+      expect(await flagsSet(page)).toBe(false);
+    });
+
+    test('stores: telephone, e-mail and address reach the launcher', async ({ page }) => {
+      await recordOutside(page, { shareSheet: false });
+      await page.goto('/');
+      await openDrawerEntry(page, t.menu, t.location);
+      const store = route(page, '/store-location-view');
+      const cards = store.getByTestId('store-card');
+      await expect(cards).toHaveCount(9);
+      expect(await seriousViolations(page)).toEqual([]);
+
+      const central = cards.first();
+      await central.getByTestId('store-tel').click();
+      await central.getByTestId('store-email').click();
+      await central.getByTestId('store-address').click();
+      // a blank telephone does nothing
+      await cards.nth(3).getByTestId('store-tel').click();
+      await expect
+        .poll(() => recorded(page, 'opened'))
+        .toEqual([
+          'tel:2123%204501',
+          'mailto:central@halvik.example',
+          'https://www.google.com/maps/search/?api=1&query=22.2819,114.1577',
+        ]);
+    });
+
+    test('information pages: FAQ inside the app with its telephone link, about us, the guide', async ({
+      page,
+    }) => {
+      await recordOutside(page, { shareSheet: false });
+      await page.goto('/');
+      await openDrawerEntry(page, t.menu, t.faq);
+      const faq = route(page, '/f-aq-view');
+      const frame = faq.frameLocator('[data-testid="web-page"]');
+      await expect(frame.getByRole('heading', { name: t.faqHeading, level: 1 })).toBeVisible();
+      expect(await seriousViolations(page)).toEqual([]);
+      await frame.locator('a[href^="tel:"]').click();
+      await expect.poll(() => recorded(page, 'opened')).toEqual(['tel:+85221234567']);
+      await expect(frame.getByRole('heading', { name: t.faqHeading, level: 1 })).toBeVisible();
+      await page.goBack();
+
+      await openDrawerEntry(page, t.menu, t.about);
+      const about = route(page, '/about-us-view');
+      await expect(about.getByRole('heading', { name: t.aboutTitle })).toBeVisible();
+      await expect(about.getByRole('img', { name: t.aboutTitle })).toBeVisible();
+      expect(await seriousViolations(page)).toEqual([]);
+      expect(await flagsSet(page)).toBe(false);
+      await page.goBack();
+
+      await openDrawerEntry(page, t.menu, t.guide);
+      const guide = route(page, '/user-guide-view');
+      const slides = guide.getByTestId('user-guide-slide');
+      await expect(slides).toHaveCount(4);
+      for (let i = 0; i < 3; i++) await expect(slides.nth(i).getByRole('button')).toHaveCount(0);
+      await expect(slides.nth(3).getByRole('button', { name: t.gotIt })).toHaveCount(1);
+      await expect(slides.first().locator('img')).toHaveAttribute('src', new RegExp(`guide_image_1_${lang}`));
+      expect(await seriousViolations(page)).toEqual([]);
+      await guide.getByRole('button', { name: lang === 'en' ? 'Slide 4' : '頁 4' }).click();
+      await slides.nth(3).getByRole('button', { name: t.gotIt }).click();
+      await expect(guide).toHaveCount(0);
+    });
+  });
+}
+
+test.describe('content edge cases', () => {
+  test.use({ locale: 'en-US' });
+  test.beforeEach(async ({ page }) => {
+    await storeLanguage(page, 'en');
+    await bannerShownRecently(page);
+  });
+
+  test('a promotion from a launch link, shared through the system sheet', async ({ page }) => {
+    await recordOutside(page, { shareSheet: true });
+    await page.goto('/?link=halvik%3A%2F%2Fpromotion%2F2');
+    const detail = route(page, '/promotion-detail-view');
+    await expect(detail.getByRole('heading', { name: 'Fresh Fruit Friday & Saturday' })).toBeVisible();
+    await detail.getByRole('button', { name: 'Copy link for share' }).click();
+    await expect
+      .poll(() => recorded(page, 'shared'))
+      .toEqual(['https://halvik.example/promotions/2?utm_source=app&ref=share']);
+    expect(await recorded(page, 'copied')).toEqual([]);
+  });
+
+  test('an unknown promotion shows the unknown-error dialog, and OK returns', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('welcome-view')).toBeVisible();
+    await page.goto('/?link=halvik%3A%2F%2Fpromotion%2F999');
+    await expect(alert(page)).toContainText('There is an unknown error. Please try again later');
+    await alert(page).getByRole('button', { name: 'OK' }).click();
+    await expect(route(page, '/promotion-detail-view')).toHaveCount(0);
+    await expect(page.getByTestId('welcome-view')).toBeVisible();
+  });
+
+  test('an inbox answer whose current_page does not advance ends the paging', async ({ page, sandbox }) => {
+    let asked = 0;
+    await page.route('**/api/v3/inbox/inboxList', async (r) => {
+      asked++;
+      const items = Array.from({ length: 10 }, (_, i) => ({
+        id: String(i + 1),
+        title: `Stuck ${i + 1}`,
+        content: '<p>same page</p>',
+        created_at: '2026-01-01 10:00:00',
+        updated_at: '2026-01-01 10:00:00',
+        is_read: 0,
+      }));
+      await r.fulfill({
+        json: {
+          status: true,
+          status_code: 200,
+          message: 'OK',
+          content: items,
+          current_page: '1',
+          total_page: 3,
+        },
+      });
+    });
+    await startSignedIn(page, sandbox);
+    await openTab(page, 'Message');
+    const rows = page.getByTestId('inbox-row');
+    await expect(rows).toHaveCount(10);
+    await page.getByTestId('inbox-loading-row').scrollIntoViewIfNeeded();
+    await expect(page.getByTestId('inbox-loading-row')).toHaveCount(0);
+    await page.waitForTimeout(500);
+    expect(asked).toBe(2);
+    await expect(rows).toHaveCount(10);
+  });
+
+  test('the XSS corpus through the rich-text view runs nothing and keeps its text', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.control('POST', '/sandbox/faults', {
+      path: '/about_us/detail',
+      patchContent: { content: xssCorpusHtml, title: 'Corpus' },
+    });
+    await page.goto('/');
+    await openDrawerEntry(page, 'Menu', 'About Us');
+    const body = route(page, '/about-us-view').getByTestId('about-us-content');
+    for (const { keeps } of xssCorpus) for (const text of keeps) await expect(body).toContainText(text);
+    await page.waitForTimeout(500);
+    expect(await flagsSet(page)).toBe(false);
+    // nothing was drawn over the page
+    await expect(page.getByRole('heading', { name: 'Corpus' })).toBeVisible();
+    expect(await body.locator('script, iframe, form, svg, math, style, meta, [style]').count()).toBe(0);
+  });
+
+  test('nearest first with a granted position; refused keeps the service order', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 22.45, longitude: 114.17 });
+    await page.goto('/');
+    await openDrawerEntry(page, 'Menu', 'Location');
+    const store = route(page, '/store-location-view');
+    const names = store.getByTestId('store-card');
+    await expect(names.first()).toHaveAccessibleName('Halvik Central');
+    await store.getByRole('button', { name: 'Nearest first' }).click();
+    await expect(names.first()).toHaveAccessibleName('Halvik Tai Po');
+    await expect(names.first().getByTestId('store-distance')).toHaveText(/^0\.\d km away$/);
+    await expect(names.nth(1)).toHaveAccessibleName('Halvik Sha Tin');
+    await store.getByRole('button', { name: 'Default' }).click();
+    await expect(names.first()).toHaveAccessibleName('Halvik Central');
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  test('refused permission keeps the service order with a note', async ({ page, context }) => {
+    await context.clearPermissions();
+    await page.goto('/');
+    await openDrawerEntry(page, 'Menu', 'Location');
+    const store = route(page, '/store-location-view');
+    const cards = store.getByTestId('store-card');
+    await expect(cards).toHaveCount(9);
+    const before = await cards.evaluateAll((all) => all.map((c) => c.getAttribute('aria-label')));
+    await store.getByRole('button', { name: 'Nearest first' }).click();
+    await expect(store.getByTestId('store-order-note')).toHaveText(/keep their usual order/);
+    expect(await cards.evaluateAll((all) => all.map((c) => c.getAttribute('aria-label')))).toEqual(before);
+    await expect(store.getByTestId('store-distance')).toHaveCount(0);
+  });
+});

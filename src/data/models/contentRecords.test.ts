@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { DecodingFailure } from '../exceptions/DecodingFailure';
+import { AboutUsDetailResponse } from './about-us/AboutUsDetailResponse';
+import { InboxListResponse } from './inbox/InboxListResponse';
+import { PromotionDetailResponse } from './promotion/PromotionDetailResponse';
+import { PromotionListResponse } from './promotion/PromotionListResponse';
+import { ShopListResponse } from './shop/ShopListResponse';
+
+const envelope = { status: true, status_code: 200, message: 'ok' };
+const message = { id: '1', created_at: 'c', updated_at: 'u', is_read: 1.9 };
+const store = { id: '1', name: '<b>A</b>', name_label: 'a' };
+
+describe('content records', () => {
+  it('decode the answers, absent content giving an empty list or no record', () => {
+    expect(PromotionListResponse.fromMap(envelope).content).toEqual([]);
+    expect(ShopListResponse.fromMap({ ...envelope, content: null }).content).toEqual([]);
+    expect(PromotionDetailResponse.fromMap(envelope).content).toBeUndefined();
+    expect(AboutUsDetailResponse.fromMap({ ...envelope, content: { title: null } }).content).toEqual({});
+    const promotion = PromotionListResponse.fromMap({
+      ...envelope,
+      content: [{ id: '7', title: 'T', image: null, shared_link: 'https://x' }],
+    }).content[0];
+    expect(promotion).toEqual({ id: '7', title: 'T', shared_link: 'https://x' });
+  });
+
+  it('read the inbox paging fields, with numbers cut and a page number sent as a number', () => {
+    const page = InboxListResponse.fromMap({
+      ...envelope,
+      content: [message],
+      total_page: 3.7,
+      total_row: 27,
+      current_page: 2,
+      number_per_page: 10,
+    });
+    expect(page).toMatchObject({ statusCode: 200, total_page: 3, current_page: '2', number_per_page: 10 });
+    expect(page.content[0].is_read).toBe(1);
+    expect(InboxListResponse.fromMap({ ...envelope, current_page: '1' }).total_page).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'a promotion without id',
+      () => PromotionListResponse.fromMap({ ...envelope, content: [{ title: 'x' }] }),
+    ],
+    [
+      'a promotion with a numeric id',
+      () => PromotionDetailResponse.fromMap({ ...envelope, content: { id: 7 } }),
+    ],
+    [
+      'a message without created_at',
+      () => InboxListResponse.fromMap({ ...envelope, content: [{ ...message, created_at: undefined }] }),
+    ],
+    [
+      'a message with a text is_read',
+      () => InboxListResponse.fromMap({ ...envelope, content: [{ ...message, is_read: '1' }] }),
+    ],
+    [
+      'a store without name_label',
+      () => ShopListResponse.fromMap({ ...envelope, content: [{ ...store, name_label: null }] }),
+    ],
+    [
+      'a store without name',
+      () => ShopListResponse.fromMap({ ...envelope, content: [{ id: '1', name_label: 'a' }] }),
+    ],
+  ])('fail the whole answer for %s', (_name, decode) => {
+    expect(decode).toThrow(DecodingFailure);
+  });
+});
