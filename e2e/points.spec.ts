@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { decodeCode128 } from '../src/testing/decodeBarcode';
+import { XSS_FLAG, xssCorpus, xssCorpusHtml } from '../src/testing/xssCorpus';
 import { expect, type Sandbox, test } from './fixtures';
 import { bannerShownRecently, startSignedIn, storeLanguage } from './shellSupport';
 
@@ -262,27 +263,36 @@ test.describe('e-coupons', () => {
     expect(await decodeBarcodeOnScreen(page)).toBe('GC10SKIN2026');
   });
 
-  test('service HTML on the pages keeps its text and runs no script', async ({ page, sandbox }) => {
-    const payload =
-      '<p>Safe <b>text</b></p><img src=x onerror="window.__xss=1"><script>window.__xss=2</script>' +
-      '<a href="javascript:window.__xss=3">link</a><svg onload="window.__xss=4"></svg><p onclick="window.__xss=5">end';
+  test('hostile service HTML on the coupon pages keeps its text and runs no script', async ({
+    page,
+    sandbox,
+  }) => {
     await sandbox.control('POST', '/sandbox/faults', {
       path: '/coupon/general_coupon_list',
-      patchContent: { description: payload, tnc: payload },
+      patchContent: { title: '<b onmouseover="x">Title</b>', description: xssCorpusHtml, tnc: xssCorpusHtml },
       times: 5,
     });
     await openApp(page, sandbox, 'en');
     await page.getByRole('tab', { name: 'e-Coupon' }).click();
     await page.getByRole('tab', { name: 'e-Coupons' }).click();
     const rows = page.locator('#coupon-page-1').getByTestId('coupon-row');
-    await expect(rows.first().getByTestId('coupon-description')).toContainText('Safe text');
+    // the list shows the title as text and the description without its markup
+    await expect(rows.first().getByTestId('coupon-title')).toHaveText('<b onmouseover="x">Title</b>');
+    await expect(rows.first().getByTestId('coupon-description')).toContainText('Before');
     await rows.first().click();
-    const description = page.getByTestId('coupon-detail-description');
-    await expect(description).toContainText('Safe text');
-    await expect(description).toContainText('end');
-    await description.getByText('link').click();
-    await description.getByText('end').click();
-    expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
-    expect(await description.locator('script, img, svg, [onclick], [onerror]').count()).toBe(0);
+    for (const testId of ['coupon-detail-description', 'coupon-detail-tnc']) {
+      const html = page.getByTestId(testId);
+      for (const text of xssCorpus.flatMap((c) => c.keeps)) await expect(html).toContainText(text);
+      for (const link of await html.locator('a').all()) await link.click({ force: true });
+      expect(
+        await html.locator('script, iframe, object, embed, form, svg, math, style, [style]').count(),
+      ).toBe(0);
+    }
+    // nothing covers the page: the barcode is still there to tap
+    await expect(page.getByTestId('coupon-code')).toBeVisible();
+    await page.getByTestId('coupon-code').click();
+    expect(
+      await page.evaluate((flag) => (window as unknown as Record<string, unknown>)[flag], XSS_FLAG),
+    ).toBe(undefined);
   });
 });

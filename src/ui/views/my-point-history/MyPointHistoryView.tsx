@@ -1,8 +1,7 @@
 import { useTexts } from '../../../l10n/useTexts';
 import type { MyPointsTransaction } from '../../../usecases/points/model/MyPointsTransaction';
-import { EmptyView } from '../../common/EmptyView';
 import { HalvikTopBar } from '../../common/HalvikTopBar';
-import { CentredProgress } from '../../common/ProgressCircle';
+import { ReadListBody } from '../../common/ReadListBody';
 import { CustomTextStyles } from '../../common/styles/CustomTextStyles';
 import { AppColors } from '../../common/styles/colors';
 import { u } from '../../common/styles/scale';
@@ -16,7 +15,6 @@ export function MyPointHistoryView() {
   const texts = useTexts();
   const viewModel = useViewModel(() => new MyPointHistoryViewModel());
   const history = useFuture(() => viewModel.myTransactionHistory, [viewModel]);
-  const rows = history.value ?? [];
 
   return (
     <div
@@ -48,20 +46,18 @@ export function MyPointHistoryView() {
           flexDirection: 'column',
         }}
       >
-        {history.state === 'pending' ? (
-          <CentredProgress label={texts.loading} />
-        ) : rows.length === 0 ? (
-          <EmptyView message={texts.noEPointAndTransactionRecords} />
-        ) : (
-          <ul
-            aria-label={texts.myEPointAndTransactionRecords}
-            style={{ listStyle: 'none', background: AppColors.white }}
-          >
-            {rows.map((row) => (
-              <TransactionRow key={row.id} row={row} />
-            ))}
-          </ul>
-        )}
+        <ReadListBody list={history} emptyText={texts.noEPointAndTransactionRecords}>
+          {(rows) => (
+            <ul
+              aria-label={texts.myEPointAndTransactionRecords}
+              style={{ listStyle: 'none', background: AppColors.white }}
+            >
+              {rows.map((row) => (
+                <TransactionRow key={row.id} row={row} />
+              ))}
+            </ul>
+          )}
+        </ReadListBody>
       </section>
     </div>
   );

@@ -1,9 +1,8 @@
 import { useTexts } from '../../../l10n/useTexts';
 import type { RewardECoupon } from '../../../usecases/points/model/RewardECoupon';
-import { EmptyView } from '../../common/EmptyView';
 import { HalvikTopBar } from '../../common/HalvikTopBar';
 import { NetworkImage } from '../../common/NetworkImage';
-import { CentredProgress } from '../../common/ProgressCircle';
+import { ReadListBody } from '../../common/ReadListBody';
 import { CustomTextStyles } from '../../common/styles/CustomTextStyles';
 import { AppColors } from '../../common/styles/colors';
 import { u } from '../../common/styles/scale';
@@ -17,7 +16,6 @@ export function MyPointRewardView() {
   const texts = useTexts();
   const viewModel = useViewModel(() => new MyPointRewardViewModel());
   const list = useFuture(() => viewModel.rewardCouponList, [viewModel]);
-  const rewards = list.value ?? [];
 
   return (
     <div
@@ -35,27 +33,25 @@ export function MyPointRewardView() {
           flexDirection: 'column',
         }}
       >
-        {list.state === 'pending' ? (
-          <CentredProgress label={texts.loading} />
-        ) : rewards.length === 0 ? (
-          <EmptyView message={texts.noMyRewardsAvailable} />
-        ) : (
-          <ul
-            style={{
-              listStyle: 'none',
-              display: 'flex',
-              flexDirection: 'column',
-              gap: u(12),
-              padding: u(12),
-            }}
-          >
-            {rewards.map((reward) => (
-              <li key={reward.id}>
-                <RewardCard reward={reward} onTap={() => viewModel.goToRewardDetail(reward)} />
-              </li>
-            ))}
-          </ul>
-        )}
+        <ReadListBody list={list} emptyText={texts.noMyRewardsAvailable}>
+          {(rewards) => (
+            <ul
+              style={{
+                listStyle: 'none',
+                display: 'flex',
+                flexDirection: 'column',
+                gap: u(12),
+                padding: u(12),
+              }}
+            >
+              {rewards.map((reward) => (
+                <li key={reward.id}>
+                  <RewardCard reward={reward} onTap={() => viewModel.goToRewardDetail(reward)} />
+                </li>
+              ))}
+            </ul>
+          )}
+        </ReadListBody>
       </div>
     </div>
   );

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { useTexts } from '../../../../l10n/useTexts';
-import { EmptyView } from '../../../common/EmptyView';
-import { CentredProgress } from '../../../common/ProgressCircle';
 import { PullToRefresh } from '../../../common/PullToRefresh';
+import { ReadListBody } from '../../../common/ReadListBody';
 import { AppColors } from '../../../common/styles/colors';
 import type { FutureState } from '../../../mvvm/useFuture';
 
@@ -18,25 +17,22 @@ export function CouponList<T>({
   emptyText: string;
   onRefresh: () => unknown;
   label: string;
-  children: (items: T[]) => ReactNode;
+  children: (items: readonly T[]) => ReactNode;
 }) {
   const texts = useTexts();
-  const items = list.value ?? [];
   return (
     <PullToRefresh
       onRefresh={onRefresh}
       label={texts.loading}
       style={{ display: 'flex', flexDirection: 'column', background: AppColors.white }}
     >
-      {list.state === 'pending' ? (
-        <CentredProgress label={texts.loading} />
-      ) : items.length === 0 ? (
-        <EmptyView message={emptyText} />
-      ) : (
-        <ul aria-label={label} style={{ listStyle: 'none' }}>
-          {children(items)}
-        </ul>
-      )}
+      <ReadListBody list={list} emptyText={emptyText}>
+        {(items) => (
+          <ul aria-label={label} style={{ listStyle: 'none' }}>
+            {children(items)}
+          </ul>
+        )}
+      </ReadListBody>
     </PullToRefresh>
   );
 }
