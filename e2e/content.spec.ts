@@ -291,6 +291,24 @@ test.describe('content edge cases', () => {
     expect(await recorded(page, 'copied')).toEqual([]);
   });
 
+  test('a failed promotion list is the empty view, and a pull fetches it again', async ({
+    page,
+    sandbox,
+  }) => {
+    await startSignedIn(page, sandbox);
+    await sandbox.control('POST', '/sandbox/faults', {
+      path: '/promotion/list',
+      envelope: { status_code: 500 },
+    });
+    await openTab(page, 'Promotion');
+    await expect(page.getByText('No Promotion Available')).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+    await pullDown(page, 'promotion-list');
+    await expect(page.getByTestId('promotion-card').first()).toContainText('Double ePoints Week');
+    // the failure was the screen's own: no dialog
+    await expect(alert(page)).toHaveCount(0);
+  });
+
   test('an unknown promotion shows the unknown-error dialog, and OK returns', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByTestId('welcome-view')).toBeVisible();

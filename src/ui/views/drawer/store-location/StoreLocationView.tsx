@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties } from 'react';
 import { useTexts } from '../../../../l10n/useTexts';
 import { asset } from '../../../common/assets';
 import { EmptyView } from '../../../common/EmptyView';
@@ -108,15 +108,23 @@ function OrderChoice({ vm }: { vm: StoreLocationViewModel }) {
   );
 }
 
-const icon = (src: string, alt = ''): ReactNode => (
-  <img
-    src={src}
-    alt={alt}
-    width={15}
-    height={15}
-    style={{ width: u(15), height: u(15), flex: 'none', marginTop: u(2) }}
-  />
-);
+/** An icon and a rich text; a tap anywhere on the row runs onTap, when given. */
+function ShopRow(props: { icon: string; html?: string; label: string; onTap?: () => void; testId?: string }) {
+  return (
+    <TapRow testId={props.testId} label={props.label} onTap={props.onTap}>
+      <div style={row}>
+        <img
+          src={props.icon}
+          alt=""
+          width={15}
+          height={15}
+          style={{ width: u(15), height: u(15), flex: 'none', marginTop: u(2) }}
+        />
+        <RichText html={props.html} style={rowText} />
+      </div>
+    </TapRow>
+  );
+}
 
 const row: CSSProperties = { display: 'flex', alignItems: 'flex-start', gap: u(5), padding: `${u(4)} 0` };
 const rowText = { ...CustomTextStyles.getTextStyle(14), flex: 1, minWidth: 0 };
@@ -148,40 +156,28 @@ function ShopCard({ entry, vm }: { entry: ShopEntry; vm: StoreLocationViewModel 
           {texts.kmAway.replace('{km}', formatKm(entry.distanceKm))}
         </p>
       )}
-      <TapRow
+      <ShopRow
         testId="store-address"
+        icon={asset('location.png')}
+        html={shop.address}
         label={`${texts.openInMaps}: ${htmlToText(shop.address)}`}
         onTap={() => void vm.openMap(shop.latitude, shop.longtitude)}
-      >
-        <div style={row}>
-          {icon(asset('location.png'))}
-          <RichText html={shop.address} style={rowText} />
-        </div>
-      </TapRow>
-      <TapRow
+      />
+      <ShopRow
         testId="store-tel"
+        icon={asset('tel.png')}
+        html={shop.tel}
         label={`${texts.call}: ${tel}`}
         onTap={tel.trim() ? () => void vm.callPhone(tel) : undefined}
-      >
-        <div style={row}>
-          {icon(asset('tel.png'))}
-          <RichText html={shop.tel} style={rowText} />
-        </div>
-      </TapRow>
-      <TapRow
+      />
+      <ShopRow
         testId="store-email"
+        icon={asset('mail.png')}
+        html={shop.fax}
         label={`${texts.sendEmail}: ${email}`}
         onTap={email.trim() ? () => void vm.mailTo(email) : undefined}
-      >
-        <div style={row}>
-          {icon(asset('mail.png'))}
-          <RichText html={shop.fax} style={rowText} />
-        </div>
-      </TapRow>
-      <div style={row}>
-        {icon(asset('hour.png'))}
-        <RichText html={shop.business_hour} style={rowText} />
-      </div>
+      />
+      <ShopRow icon={asset('hour.png')} html={shop.business_hour} label="" />
     </article>
   );
 }
