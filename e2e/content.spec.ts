@@ -144,6 +144,8 @@ for (const lang of ['en', 'tc'] as const) {
       // the card summary is text: no tag or entity shows
       await expect(cards.first()).not.toContainText('<');
       await expect(cards.first()).not.toContainText('&nbsp;');
+      // a script's body is not summary text either
+      await expect(cards.nth(1)).not.toContainText(SEED_PAYLOAD_FLAG);
       expect(await seriousViolations(page)).toEqual([]);
 
       await cards.first().click();
@@ -307,6 +309,26 @@ test.describe('content edge cases', () => {
     await expect(page.getByTestId('promotion-card').first()).toContainText('Double ePoints Week');
     // the failure was the screen's own: no dialog
     await expect(alert(page)).toHaveCount(0);
+  });
+
+  test('very long service texts wrap instead of scrolling sideways', async ({ page, sandbox }) => {
+    const long = `${'Ｗ'.repeat(120)} ${'https://halvik.example/'.repeat(20)}`;
+    for (const path of ['/promotion/list', '/promotion/info/1']) {
+      await sandbox.control('POST', '/sandbox/faults', {
+        path,
+        patchContent: { title: long, description: `<p>${long}</p><h1>${long}</h1>` },
+      });
+    }
+    await startSignedIn(page, sandbox);
+    await openTab(page, 'Promotion');
+    const list = page.getByTestId('promotion-list');
+    await expect(page.getByTestId('promotion-card').first()).toContainText('ＷＷＷ');
+    expect(await list.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    await page.getByTestId('promotion-card').first().click();
+    const detail = page.getByTestId('promotion-detail');
+    await expect(detail).toContainText('ＷＷＷ');
+    expect(await detail.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    await expect(page.getByRole('button', { name: 'Copy link for share' })).toBeInViewport();
   });
 
   test('an unknown promotion shows the unknown-error dialog, and OK returns', async ({ page }) => {

@@ -111,5 +111,8 @@ describe('text reductions', () => {
       'Freshfruit 20% off  more',
     );
     expect(stripTagsAndEntities(undefined)).toBe('');
+    expect(
+      stripTagsAndEntities('<p>a</p><SCRIPT type="x">window.x=1</script ><style>p{}</style>b<script>c'),
+    ).toBe('ab');
   });
 });

@@ -104,7 +104,12 @@ export function htmlToText(html: string | undefined | null, parser: DOMParser = 
   return parser.parseFromString(html, 'text/html').body.textContent ?? '';
 }
 
-/** The card summary's reduction: tags and character entities removed without replacement. */
+/**
+ * The card summary's reduction: tags and character entities removed without replacement. The body of a
+ * script or style element is code, not words for the member, so it goes with its tags.
+ */
 export function stripTagsAndEntities(html: string | undefined | null): string {
-  return (html ?? '').replace(/<[^>]*>|&[^;]+;/g, '');
+  return (html ?? '')
+    .replace(/<(script|style)\b[^>]*>[\s\S]*?(<\/\1\s*>|$)/gi, '')
+    .replace(/<[^>]*>|&[^;]+;/g, '');
 }
