@@ -22,6 +22,21 @@ async function seriousViolations(page: Page, screen: string): Promise<string[]> 
     .map((v) => `${screen}: ${v.id} ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
+/** Elements that scroll sideways (inputs scroll their own text and do not count). */
+function sidewaysScrollers(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    if (document.documentElement.scrollWidth > window.innerWidth) found.push('page');
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
+      if (el instanceof HTMLInputElement) continue;
+      const style = getComputedStyle(el);
+      const scrolls = style.overflowX === 'auto' || style.overflowX === 'scroll';
+      if (scrolls && el.scrollWidth > el.clientWidth + 1) found.push(`${el.tagName}.${el.className}`);
+    }
+    return found;
+  });
+}
+
 const alert = (page: Page, name: string) => page.getByRole('alertdialog', { name });
 
 async function acknowledge(page: Page, name: string, action: string): Promise<void> {
@@ -232,6 +247,26 @@ test.describe('the demo member', () => {
     await expect(page.getByRole('button', { name: /^District/ })).toContainText('Yau Tsim Mong');
   });
 
+  test('long names and address lines never make the form scroll sideways', async ({ page, sandbox }) => {
+    await fetch(`${sandbox.url}/api/v3/customer/profile`, {
+      method: 'PATCH',
+      headers: {
+        Authentication: await sandbox.openSession(),
+        'content-type': 'application/x-www-form-urlencoded',
+      },
+      body: new URLSearchParams({
+        firstName: 'W'.repeat(50),
+        lastName: '陳'.repeat(50),
+        building: 'Harbourfrontsuperlongestatename'.repeat(3),
+        block: 'B'.repeat(60),
+        email: `${'x'.repeat(60)}@example.com`,
+      }).toString(),
+    });
+    await openProfile(page);
+    await edit(page);
+    expect(await sidewaysScrollers(page)).toEqual([]);
+  });
+
   test('every failing field is marked in one pass, and the marks stay after "Cancel"', async ({ page }) => {
     await openProfile(page);
     await edit(page);
@@ -274,14 +309,21 @@ test.describe('the demo member', () => {
     await openProfile(page);
     await expect(page.getByRole('textbox', { name: t.mobileNo })).toHaveValue('92223333');
 
-    const login = (tel: string) =>
-      fetch(`${sandbox.url}/api/v3/customer/request_login`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/x-www-form-urlencoded', 'Accept-Language': 'en' },
-        body: `telCountryCode=852&tel=${tel}`,
-      }).then((r) => r.json() as Promise<{ status_code: number }>);
-    expect((await login('91234567')).status_code).toBe(471);
-    expect((await login('92223333')).status_code).toBe(200);
+    // signed out, only the new number signs in again
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByTestId('halvik-top-bar').last().getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    const welcome = page.getByTestId('welcome-view').last();
+    await welcome.getByRole('button', { name: 'Login', exact: true }).click();
+    const number = page.getByRole('textbox', { name: 'Mobile number' });
+    await number.fill('91234567');
+    await page.getByRole('button', { name: 'Get verification code' }).click();
+    await acknowledge(page, 'No member was found with this mobile number.', 'OK');
+    await number.fill('92223333');
+    await page.getByRole('button', { name: 'Get verification code' }).click();
+    await page.getByTestId('pin-code').pressSequentially(await sandbox.latestSmsCode('+85292223333'));
+    await expect(page.getByRole('tabpanel', { name: 'My Passport' })).toBeVisible();
   });
 
   test('deletes the account with its code, ends on the guest home, and cannot sign in again', async ({

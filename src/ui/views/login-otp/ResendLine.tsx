@@ -20,6 +20,7 @@ export function ResendLine({ text, countdown, canResend, onResend }: ResendLineP
         if (canResend) onResend();
       }}
       style={{
+        minHeight: u(44),
         padding: `${u(8)} ${u(12)}`,
         border: 0,
         background: 'transparent',
