@@ -1,5 +1,7 @@
 import { request as httpRequest } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { openDatabase } from './db';
+import { PasswordGuard } from './password-guard';
 import { DEMO, startTestSandbox, type TestSandbox } from './test-support';
 
 const NEW = { telCountryCode: '852', tel: '61234567' };
@@ -7,7 +9,7 @@ const UNVERIFIED = { telCountryCode: '853', tel: '66123456' };
 
 let sb: TestSandbox;
 beforeAll(async () => {
-  sb = await startTestSandbox({ passwordFailureDelayMs: 0, smsFreezeSeconds: 1 });
+  sb = await startTestSandbox({ passwordFailureDelayMs: 0 });
 });
 afterAll(() => sb.close());
 beforeEach(() => sb.control('/reset', 'POST'));
@@ -263,17 +265,35 @@ describe('account deletion', () => {
 });
 
 describe('password guesses', () => {
-  it('freezes a number after five wrong passwords, even for the right one, until the freeze ends', async () => {
+  it('freezes a number after five wrong passwords, even for the right one; other numbers go on', async () => {
     for (let i = 1; i <= 4; i += 1) expect((await passwordLogin(`wrong ${i}`)).status_code).toBe(423);
     expect(await passwordLogin('wrong 5')).toMatchObject({
       status_code: 458,
       message: 'Too many incorrect passwords. Please try again later or log in with a verification code.',
     });
-    expect((await passwordLogin('halvik1234')).status_code).toBe(458);
-    // another number is not affected
+    expect(await passwordLogin('halvik1234', DEMO)).toMatchObject({ status_code: 458 });
     expect((await passwordLogin('halvik1234', NEW)).status_code).toBe(423);
-    await new Promise((r) => setTimeout(r, 1100));
-    expect((await passwordLogin('halvik1234')).status_code).toBe(200);
+    // a code still signs in
+    expect(
+      (await sb.api('/customer/request_login', { method: 'POST', body: sb.form(DEMO), lang: 'en' }))
+        .status_code,
+    ).toBe(200);
+  });
+
+  it('the freeze and the count end after their time', () => {
+    const db = openDatabase(':memory:', 'x');
+    const guard = new PasswordGuard(db, { maxFailures: 3, freezeSeconds: 60, failureDelayMs: 0 });
+    const at = (seconds: number) => 1_000_000 + seconds * 1000;
+    const fail = (seconds: number) => guard.failed(DEMO, at(seconds)).then((f) => f.code);
+    return (async () => {
+      expect([await fail(0), await fail(1)]).toEqual([423, 423]);
+      // the third failure comes after the window: counting starts again
+      expect(await fail(61)).toBe(423);
+      expect([await fail(62), await fail(63)]).toEqual([423, 458]);
+      expect(() => guard.checkNotFrozen(DEMO, at(122))).toThrow();
+      expect(() => guard.checkNotFrozen(DEMO, at(123))).not.toThrow();
+      db.close();
+    })();
   });
 
   it('starts counting again after a right password', async () => {
