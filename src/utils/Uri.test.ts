@@ -17,7 +17,17 @@ describe('parseUri', () => {
     expect(parseUri(text)).toMatchObject(parts);
   });
 
-  it.each(['1halvik://x', 'halvik://x:8o/1', 'halvik://x/%4', 'halvik://x/\u0000'])('refuses %j', (text) => {
+  it.each([
+    '1halvik://x',
+    'halvik://x:8o/1',
+    'halvik://x/%4',
+    'halvik://x/\u0000',
+    'http://[bad',
+    'http://[bad]/x',
+    'http://a]b/x',
+    'http://[::1]x/',
+    'http://x:70000/',
+  ])('refuses %j', (text) => {
     expect(() => parseUri(text)).toThrow(UriFormatError);
   });
 });

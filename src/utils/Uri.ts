@@ -44,12 +44,15 @@ export function parseUri(text: string): Uri {
   let port: number | undefined;
   if (authority !== undefined) {
     const hostPort = authority.slice(authority.lastIndexOf('@') + 1);
-    const portMatch = /^(\[[^\]]*\]|[^:]*)(?::(.*))?$/.exec(hostPort);
+    // brackets only around a whole IP literal ("[::1]"); "[bad" or "a]b" are no host at all
+    const portMatch =
+      /^(\[(?:[0-9A-Fa-f.]*:[0-9A-Fa-f:.]*|v[0-9A-Fa-f]+\.[^\]]+)\]|[^:[\]]*)(?::(.*))?$/.exec(hostPort);
     if (!portMatch) throw new UriFormatError('Invalid host in link', text);
     host = portMatch[1].toLowerCase();
     const portText = portMatch[2];
     if (portText !== undefined && portText !== '') {
-      if (!/^\d+$/.test(portText)) throw new UriFormatError('Invalid port in link', text);
+      if (!/^\d+$/.test(portText) || Number(portText) > 65535)
+        throw new UriFormatError('Invalid port in link', text);
       port = Number(portText);
     }
   }
