@@ -56,6 +56,8 @@ const phraseButton: CSSProperties = {
   whiteSpace: 'inherit',
 };
 
+const ignoreTap = () => {};
+
 /** One wrapping line of text whose phrases are real buttons, so they can be reached and read out. */
 export function HighlightedText({ text, style, highlights, containerStyle }: HighlightedTextProps) {
   const spans = buildTextSpans(text, highlights);
@@ -68,14 +70,21 @@ export function HighlightedText({ text, style, highlights, containerStyle }: Hig
             // biome-ignore lint/suspicious/noArrayIndexKey: see above
             key={i}
             type="button"
+            className="halvik-hit-area"
             onClick={span.highlight.onTap}
             style={{ ...phraseButton, ...span.highlight.style }}
           >
             {span.text}
           </button>
         ) : (
+          // A tap on plain text must stay there: without a handler of its own, Chrome's touch
+          // adjustment hands a finger near the phrase over to its button.
           // biome-ignore lint/suspicious/noArrayIndexKey: see above
-          <span key={i}>{span.text}</span>
+          // biome-ignore lint/a11y/useKeyWithClickEvents: does nothing; only keeps the tap here
+          // biome-ignore lint/a11y/noStaticElementInteractions: as above
+          <span key={i} onClick={spans.length > 1 ? ignoreTap : undefined}>
+            {span.text}
+          </span>
         ),
       )}
     </p>

@@ -104,11 +104,15 @@ describe('HalvikTextField', () => {
       ['٣', true],
       ['7', false],
       ['42', false],
-    ])('typing %j is refused: %s', (data, refused) => {
+      // a paste or drop goes in whole; its digits are kept as it lands
+      ['9123 4567', false, 'insertFromPaste'],
+      ['+852 91234567', false, 'insertFromPaste'],
+      ['9123-4567', false, 'insertFromDrop'],
+    ])('inserting %j is refused: %s', (data, refused, inputType = 'insertText') => {
       const input = field({ isNumber: true }).input();
       const event = new InputEvent('beforeinput', {
         data,
-        inputType: 'insertText',
+        inputType,
         cancelable: true,
         bubbles: true,
       });

@@ -28,6 +28,14 @@ export interface HalvikTextFieldProps {
   name?: string;
 }
 
+// Insertions of a whole text at once: onChange keeps their digits instead of refusing them all.
+const KEEPS_DIGITS_OF = new Set([
+  'insertFromPaste',
+  'insertFromDrop',
+  'insertReplacementText',
+  'insertFromYank',
+]);
+
 /**
  * What the box holds after a rebuild. A password field keeps what was typed and takes `text` only
  * while it is empty; any other field shows `text` whenever it is given and otherwise keeps its own.
@@ -71,12 +79,14 @@ export function HalvikTextField({
     lastReported.current = el.value;
   });
 
-  // refuse non-digits before they land, so the caret does not jump; onChange strips what slips by
+  // refuse typed non-digits before they land, so the caret does not jump; onChange strips what slips
+  // by. A paste or drop ("9123 4567", "+852 91234567") goes in whole and keeps its digits.
   useEffect(() => {
     const el = input.current;
     if (!el) return;
     const refuse = (event: InputEvent) => {
       if (!latest.current.isNumber || !event.inputType?.startsWith('insert')) return;
+      if (KEEPS_DIGITS_OF.has(event.inputType)) return;
       if (!isDigitInsertion(event.data)) event.preventDefault();
     };
     el.addEventListener('beforeinput', refuse);
@@ -156,6 +166,7 @@ export function HalvikTextField({
         {isPassword && (
           <button
             type="button"
+            className="halvik-hit-area"
             aria-label={showPasswordLabel}
             aria-pressed={!obscured}
             aria-controls={id}

@@ -15,6 +15,7 @@ export function ResendLine({ text, countdown, canResend, onResend }: ResendLineP
     <button
       type="button"
       data-testid="resend-code"
+      className="halvik-hit-area"
       aria-disabled={!canResend || undefined}
       onClick={() => {
         if (canResend) onResend();

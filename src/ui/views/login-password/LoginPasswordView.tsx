@@ -20,7 +20,7 @@ export function LoginPasswordView() {
         vm.mobileNumber = text;
       }}
       numberTrailing={
-        <button type="button" onClick={() => vm.goFaq()} style={linkButton}>
+        <button type="button" className="halvik-hit-area" onClick={() => vm.goFaq()} style={linkButton}>
           {texts.needHelp}
         </button>
       }
