@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { locator } from '../../core/locator';
 import { type ModalHandle, NavigationService } from '../../core/routes/NavigationService';
 import { currentTexts } from '../../l10n/useTexts';
@@ -62,10 +62,11 @@ function MessageDialogView({
       aria-labelledby={title !== undefined ? titleId : undefined}
       aria-describedby={content !== undefined ? contentId : undefined}
       aria-label={title === undefined && content === undefined ? 'Message' : undefined}
+      className="halvik-clips"
       style={styles.box}
     >
       {(title !== undefined || content !== undefined) && (
-        <div style={styles.texts}>
+        <ScrollingTexts>
           {title !== undefined && (
             <h2 id={titleId} style={{ ...styles.text, ...CustomTextStyles.getBoldTextStyle(16) }}>
               {title}
@@ -76,10 +77,10 @@ function MessageDialogView({
               {content}
             </p>
           )}
-        </div>
+        </ScrollingTexts>
       )}
       {actions.length > 0 && (
-        <div style={{ display: 'flex', flexDirection: inRow ? 'row' : 'column' }}>
+        <div style={{ display: 'flex', flexDirection: inRow ? 'row' : 'column', flex: 'none' }}>
           {actions.map((action, index) => (
             <button
               // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed for the dialog's life
@@ -102,6 +103,31 @@ function MessageDialogView({
   );
 }
 
+/**
+ * The texts take what the actions leave of the screen and scroll inside it, so a long service message
+ * never pushes the buttons out of reach. Once it does scroll, it can take the focus, so a keyboard
+ * can scroll it as well.
+ */
+function ScrollingTexts({ children }: { children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  const [scrolls, setScrolls] = useState(false);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const measure = () => setScrolls(el.scrollHeight > el.clientHeight + 1);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <div ref={box} tabIndex={scrolls ? 0 : undefined} data-testid="dialog-texts" style={styles.texts}>
+      {children}
+    </div>
+  );
+}
+
 const hairline = '0.5px solid rgba(60, 60, 67, 0.36)';
 
 const styles = {
@@ -113,12 +139,20 @@ const styles = {
     background: 'rgba(255, 255, 255, 0.96)',
     overflow: 'hidden',
     textAlign: 'center',
+    display: 'flex',
+    flexDirection: 'column',
+    // the screen less a margin and whatever a notch or home bar takes
+    maxHeight: `calc(100dvh - ${u(48)} - env(safe-area-inset-top, 0px) - env(safe-area-inset-bottom, 0px))`,
   },
   texts: {
     padding: `${u(19)} ${u(16)} ${u(17)}`,
     display: 'flex',
     flexDirection: 'column',
     gap: u(4),
+    flex: '0 1 auto',
+    minHeight: 0,
+    overflowY: 'auto',
+    overscrollBehavior: 'contain',
   },
   text: { margin: 0, overflowWrap: 'anywhere', whiteSpace: 'pre-line' },
   action: {
