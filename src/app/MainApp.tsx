@@ -6,6 +6,7 @@ import { LocaleModelContext } from '../l10n/useTexts';
 import { HalvikTopBar } from '../ui/common/HalvikTopBar';
 import { dismissKeyboardOnTap } from './dismissKeyboard';
 import { AppErrorHandler } from './handlers/AppErrorHandler';
+import { trackInputModality } from './inputModality';
 import { Navigator } from './navigator/Navigator';
 import { AppRouter } from './router/AppRouter';
 
@@ -13,6 +14,11 @@ export interface MainAppProps {
   navigation?: NavigationService;
   localeModel?: LocaleModel;
   browserHistory?: boolean;
+}
+
+/** The page language for the app's language: Chinese texts are Hong Kong's traditional ones. */
+export function documentLanguage(languageCode: string): string {
+  return languageCode === 'zh' ? 'zh-Hant-HK' : 'en';
 }
 
 /** A page or dialog that could not be drawn: the member is told, as for any unexpected error. */
@@ -59,7 +65,11 @@ export function MainApp({
   useEffect(() => {
     const onClick = (event: MouseEvent) => dismissKeyboardOnTap(event.target);
     document.addEventListener('click', onClick);
-    return () => document.removeEventListener('click', onClick);
+    const stopTracking = trackInputModality();
+    return () => {
+      document.removeEventListener('click', onClick);
+      stopTracking();
+    };
   }, []);
   return (
     <LocaleProvider model={localeModel}>
@@ -84,6 +94,10 @@ function Root({
   // a new route table for each language, as each build of the root makes one
   // biome-ignore lint/correctness/useExhaustiveDependencies: the language is the reason to make a new one
   const router = useMemo(() => new AppRouter(), [languageCode]);
+  // screen readers and the browser's own texts (hyphenation, fonts) follow the page's language
+  useEffect(() => {
+    document.documentElement.lang = documentLanguage(languageCode);
+  }, [languageCode]);
   return (
     <Navigator
       service={navigation}

@@ -151,6 +151,8 @@ function Drawer({
           background: DRAWER_BACKGROUND,
           color: AppColors.white,
           overflowY: 'auto',
+          // long names wrap; nothing in the panel may move it sideways
+          overflowX: 'hidden',
           paddingTop: 'env(safe-area-inset-top)',
         }}
       >
@@ -186,7 +188,9 @@ function DrawerEntry({ item, viewModel }: { item: DrawerItem; viewModel: DrawerV
           style={{ width: u(30), height: u(30), flex: 'none' }}
         />
       )}
-      <span style={{ whiteSpace: 'pre' }}>{item.label}</span>
+      <span style={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', minWidth: 0, flex: '1 1 auto' }}>
+        {item.label}
+      </span>
     </>
   );
   const layout = {

@@ -116,9 +116,8 @@ export function TabNavigation({ tabSelectedId, tabSelectedCallback }: TabContain
               />
               <span
                 style={{
-                  ...CustomTextStyles.getTextStyle(11, {
-                    color: selected ? AppColors.brandRed : AppColors.darkGrey,
-                  }),
+                  // only the icon marks the selected tab; every label keeps one colour
+                  ...CustomTextStyles.getTextStyle(11, { color: AppColors.darkGrey }),
                   whiteSpace: 'nowrap',
                   overflow: 'hidden',
                   textOverflow: 'ellipsis',

@@ -89,7 +89,7 @@ export function Navigator({
   }
 
   return (
-    <div className="hv-navigator" lang={languageCode === 'zh' ? 'zh-Hant' : languageCode}>
+    <div className="hv-navigator" lang={languageCode === 'zh' ? 'zh-Hant-HK' : languageCode}>
       <style>{navigatorCss}</style>
       {stack.map((entry, index) => {
         const inert = index !== topIndex;
@@ -145,6 +145,30 @@ function PageLayer({
   onRenderError?: (error: unknown, componentStack?: string) => void;
   failedPage?: ReactNode;
 }) {
+  // the control that last had the focus here (the one that opened the page above): back there on return
+  const lastFocused = useRef<HTMLElement | null>(null);
+  const layer = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = layer.current;
+    if (!el) return;
+    const remember = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement) lastFocused.current = event.target;
+    };
+    el.addEventListener('focusin', remember);
+    return () => el.removeEventListener('focusin', remember);
+  }, []);
+  const wasHidden = useRef(hidden);
+  useEffect(() => {
+    const uncovered = wasHidden.current && !hidden;
+    wasHidden.current = hidden;
+    const target = lastFocused.current;
+    if (!uncovered || !target?.isConnected) return;
+    // after the page above has gone and this one is no longer inert
+    const timer = setTimeout(() => {
+      if (target.isConnected && !target.closest('[inert]')) target.focus({ preventScroll: true });
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [hidden]);
   const definition = router.find(entry.name);
   if (!definition) return null;
   const Screen = definition.screen;
@@ -152,7 +176,7 @@ function PageLayer({
   if (animate) classes.push('hv-page-enter');
   if (hidden) classes.push('hv-covered');
   return (
-    <div className={classes.join(' ')} style={{ zIndex }} inert={inert} data-route={entry.name}>
+    <div className={classes.join(' ')} style={{ zIndex }} inert={inert} data-route={entry.name} ref={layer}>
       <RenderBoundary onError={onRenderError} fallback={failedPage}>
         <Suspense fallback={null}>
           <Screen name={entry.name} args={entry.args} />

@@ -6,6 +6,7 @@ import { AppColors } from './styles/colors';
 import { u } from './styles/scale';
 
 export const TOP_BAR_HEIGHT = 56;
+const SAFE_TOP = 'env(safe-area-inset-top, 0px)';
 
 export interface HalvikTopBarProps {
   title?: string;
@@ -80,19 +81,20 @@ export function HalvikTopBar({
         position: 'relative',
         flex: 'none',
         width: '100%',
-        height: u(TOP_BAR_HEIGHT),
+        // under a notch or status bar (viewport-fit=cover) the red runs up behind it, the items below it
+        height: `calc(${u(TOP_BAR_HEIGHT)} + ${SAFE_TOP})`,
         background: AppColors.brandRed,
         color: AppColors.white,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
-        padding: `0 ${u(4)}`,
+        padding: `${SAFE_TOP} ${u(4)} 0`,
       }}
     >
       <h1
         style={{
           position: 'absolute',
-          inset: 0,
+          inset: `${SAFE_TOP} 0 0 0`,
           margin: 0,
           display: 'flex',
           alignItems: 'center',

@@ -59,7 +59,17 @@ export function MyPassportView() {
       <p style={{ ...CustomTextStyles.getMediumTextStyle({ fontSize: 14 }), margin: 0 }}>
         {texts.myMembershipNumber}
       </p>
-      <p data-testid="member-code" style={{ ...CustomTextStyles.getBoldTextStyle(18), margin: 0 }}>
+      <p
+        data-testid="member-code"
+        // an unbroken code of any length wraps inside the screen instead of running off its edges
+        style={{
+          ...CustomTextStyles.getBoldTextStyle(18),
+          margin: 0,
+          maxWidth: '100%',
+          overflowWrap: 'anywhere',
+          textAlign: 'center',
+        }}
+      >
         {memberCode}
       </p>
     </div>
