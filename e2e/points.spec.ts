@@ -92,6 +92,30 @@ async function decodeBarcodeOnScreen(page: Page): Promise<string> {
   return decodeCode128(Uint8ClampedArray.from(pixels), width, height);
 }
 
+/** A finger pulling the area down from its top by `distance` pixels and letting go. */
+async function pullDown(page: Page, testIdOrSelector: string, distance = 200) {
+  await page
+    .locator(testIdOrSelector)
+    .first()
+    .evaluate(async (area, distance) => {
+      const box = area.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y0 = box.top + 20;
+      const touch = (y: number) => new Touch({ identifier: 1, target: area, clientX: x, clientY: y });
+      const fire = (type: string, y: number, touches: Touch[]) =>
+        area.dispatchEvent(
+          new TouchEvent(type, { bubbles: true, cancelable: true, touches, changedTouches: [touch(y)] }),
+        );
+      fire('touchstart', y0, [touch(y0)]);
+      for (let step = 1; step <= 10; step++) {
+        const y = y0 + (distance * step) / 10;
+        fire('touchmove', y, [touch(y)]);
+        await new Promise((r) => requestAnimationFrame(r));
+      }
+      fire('touchend', y0 + distance, []);
+    }, distance);
+}
+
 for (const lang of ['en', 'tc'] as const) {
   const t = languages[lang];
 
@@ -176,6 +200,48 @@ for (const lang of ['en', 'tc'] as const) {
     });
   });
 }
+
+test.describe('pull to refresh', () => {
+  test('without a connection the lists keep their progress and the network message shows', async ({
+    page,
+    sandbox,
+  }) => {
+    await openApp(page, sandbox, 'en');
+    await expect(ring(page)).toHaveText(String(DEMO_BALANCE));
+    // the probe reads navigator.onLine
+    await page.evaluate(() =>
+      Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false }),
+    );
+    await page.getByRole('tab', { name: 'e-Coupon' }).click();
+    // one request, so one message: the second sub-tab asks only when it is shown
+    await expect(page.getByRole('alertdialog')).toHaveCount(1);
+    await expect(page.getByRole('alertdialog')).toContainText('Please check the network connection');
+    await expect(page.locator('#coupon-page-0').getByRole('progressbar')).toBeVisible();
+    await expect(page.getByTestId('coupon-row')).toHaveCount(0);
+  });
+
+  test('pulling the balance and the coupon list down asks the service again', async ({ page, sandbox }) => {
+    await openApp(page, sandbox, 'en');
+    await expect(ring(page)).toHaveText(String(DEMO_BALANCE));
+    await sandbox.control('POST', '/sandbox/faults', {
+      path: '/customer/points_balance',
+      patchContent: { balance_point: 1234 },
+    });
+    await pullDown(page, '[data-testid="my-point-scroll"]');
+    await expect(ring(page)).toHaveText('1234');
+
+    await page.getByRole('tab', { name: 'e-Coupon' }).click();
+    const rows = page.locator('#coupon-page-0').getByTestId('coupon-row');
+    await expect(rows.filter({ hasText: '(Pending)' })).toHaveCount(1);
+    await sandbox.control('POST', '/sandbox/faults', {
+      path: '/customer/coupon_list',
+      patchContent: { pending_coupon: [] },
+    });
+    await pullDown(page, '#coupon-page-0 > div');
+    await expect(rows.filter({ hasText: '(Pending)' })).toHaveCount(0);
+    await expect(rows.first()).toBeVisible();
+  });
+});
 
 test.describe('rewards', () => {
   test('plus stops at what the balance pays for; catalogue and detail pass axe', async ({

@@ -16,8 +16,9 @@ export function CouponView() {
   const texts = useTexts();
   useViewModel(() => new CouponViewModel());
   const [index, setIndex] = useState(0);
-  // each arrival on a sub-tab builds its page again, which asks for its list again
-  const [visits, setVisits] = useState([0, 0]);
+  // each arrival on a sub-tab builds its page again, which asks for its list again; a sub-tab never
+  // shown has no page yet, so opening the tab asks for one list only
+  const [visits, setVisits] = useState([1, 0]);
   const pager = useRef<HTMLDivElement>(null);
   const labels = [texts.myRewards, texts.eCoupons];
 
@@ -114,7 +115,7 @@ export function CouponView() {
               scrollSnapStop: 'always',
             }}
           >
-            <Page key={visits[i]} />
+            {visits[i] > 0 && <Page key={visits[i]} />}
           </section>
         ))}
       </div>
