@@ -186,6 +186,17 @@ test('registration "Cancel" on the code screen ends with the closing message on 
   await bannerShownRecently(page);
   await openRegistration(page, texts);
   expect(await seriousViolations(page, 'number')).toEqual([]);
+  // the consent phrases open the terms and the privacy pages
+  for (const [phrase, route] of [
+    ['Personal Information Collection Statement', '/tnc-view'],
+    ['Privacy Policy', '/privacy-view'],
+  ]) {
+    await page.getByRole('button', { name: phrase, exact: true }).click();
+    const opened = page.locator(`[data-route="${route}"]`);
+    await expect(opened).toBeVisible();
+    await opened.getByRole('button', { name: 'Back' }).first().click();
+    await expect(opened).toHaveCount(0);
+  }
   await enterNumber(page, texts, '61234570');
   await page.getByRole('textbox', { name: 'First Name*' }).fill('Siu');
   await page.getByRole('textbox', { name: 'Last Name*' }).fill('Ho');
@@ -245,6 +256,23 @@ test.describe('the demo member', () => {
     await expect(firstName).toHaveValue('Siu Ming');
     await expect(page.getByRole('button', { name: /^Area\^/ })).toContainText('Kowloon');
     await expect(page.getByRole('button', { name: /^District/ })).toContainText('Yau Tsim Mong');
+  });
+
+  test('in Chinese: the profile reads in Chinese, links its terms page, and passes axe', async ({ page }) => {
+    await storeLanguage(page, 'tc');
+    await page.reload();
+    const z = accountTextsZh;
+    await page.getByRole('button', { name: AppLocalizationsZh.menu }).last().click();
+    await page.getByRole('button', { name: AppLocalizationsZh.personalInformation }).click();
+    await expect(page.getByRole('heading', { name: z.profileTitle })).toBeVisible();
+    await expect(page.getByRole('textbox', { name: z.dateOfBirth })).toHaveValue('5月-****');
+    await expect(
+      page.getByRole('button', { name: new RegExp(`^${z.title.replace('*', '\\*')}`) }),
+    ).toContainText('先生');
+    await page.getByRole('button', { name: z.edit, exact: true }).click();
+    expect(await seriousViolations(page, 'profile edit (zh)')).toEqual([]);
+    await page.getByRole('button', { name: z.agreeTermsPhrase }).click();
+    await expect(page.locator('[data-route="/tnc-view"]')).toBeVisible();
   });
 
   test('long names and address lines never make the form scroll sideways', async ({ page, sandbox }) => {

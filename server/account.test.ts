@@ -355,3 +355,36 @@ describe('concurrent profile updates', () => {
     });
   });
 });
+
+describe('bad input', () => {
+  const form = { 'content-type': 'application/x-www-form-urlencoded' };
+  const json = { 'content-type': 'application/json' };
+  it.each([
+    ['POST', '/customer/profile', undefined, undefined],
+    ['POST', '/customer/profile', json, '[1,2,3]'],
+    ['POST', '/customer/profile', json, '{"tel":{"a":1},"telCountryCode":852,"firstName":null}'],
+    ['POST', '/customer/profile', form, 'tel=%E0%A4%A&telCountryCode=852'],
+    ['POST', '/customer/profile', form, `telCountryCode=852&tel=61234567&firstName=${'a'.repeat(60_000)}`],
+    ['PATCH', '/customer/profile', form, 'districtID=99999999999999999999&regionID=-1'],
+    ['PATCH', '/customer/profile', form, 'pics=1e9&newsChannelSms=2'],
+    ['PATCH', '/customer/profile', json, '{"email":["a@b.c"],"birthday":12}'],
+    [
+      'PATCH',
+      '/customer/verify_phone_number',
+      form,
+      'customerID=1&telCountryCode=852&tel=92223333&smsCode=1',
+    ],
+    ['PATCH', '/customer/verify_phone_number', form, 'customerID=x'.repeat(100)],
+    ['POST', '/customer/request_disable_account', form, 'telCountryCode=852&tel=9123%00'],
+    ,
+    ['POST', '/customer/verify_disable_account_code', form, 'smsCode=1234'],
+    ['GET', '/customer/is_phone_number_not_used?tel=1&tel=2&telCountryCode[]=852', undefined, undefined],
+  ])('%s %s with a bad body gets a clear failure, never a 500', async (method, path, headers, body) => {
+    const token = await sb.signIn();
+    const envelope = await sb.api(path, { method, token, headers, body });
+    expect(envelope.status).toBe(false);
+    expect(envelope.status_code).not.toBe(500);
+    expect(envelope.status_code).not.toBe(200);
+    expect(envelope.message).toEqual(expect.any(String));
+  });
+});
