@@ -359,7 +359,7 @@ describe('concurrent profile updates', () => {
 describe('bad input', () => {
   const form = { 'content-type': 'application/x-www-form-urlencoded' };
   const json = { 'content-type': 'application/json' };
-  it.each([
+  it.each<[string, string, Record<string, string> | undefined, string | undefined]>([
     ['POST', '/customer/profile', undefined, undefined],
     ['POST', '/customer/profile', json, '[1,2,3]'],
     ['POST', '/customer/profile', json, '{"tel":{"a":1},"telCountryCode":852,"firstName":null}'],
@@ -376,7 +376,6 @@ describe('bad input', () => {
     ],
     ['PATCH', '/customer/verify_phone_number', form, 'customerID=x'.repeat(100)],
     ['POST', '/customer/request_disable_account', form, 'telCountryCode=852&tel=9123%00'],
-    ,
     ['POST', '/customer/verify_disable_account_code', form, 'smsCode=1234'],
     ['GET', '/customer/is_phone_number_not_used?tel=1&tel=2&telCountryCode[]=852', undefined, undefined],
   ])('%s %s with a bad body gets a clear failure, never a 500', async (method, path, headers, body) => {
