@@ -104,6 +104,7 @@ for (const lang of ['en', 'tc'] as const) {
           location: 'Location',
           faq: 'FAQ',
           faqHeading: 'Frequently Asked Questions',
+          terms: 'Terms and Conditions',
           guide: 'User Guide',
           gotIt: 'Got it',
           about: 'About Us',
@@ -121,6 +122,7 @@ for (const lang of ['en', 'tc'] as const) {
           location: '店舖位置',
           faq: '常見問題',
           faqHeading: '常見問題',
+          terms: '條款及細則',
           guide: '用戶指南',
           gotIt: '明白',
           about: '關於Halvik',
@@ -249,6 +251,10 @@ for (const lang of ['en', 'tc'] as const) {
       await frame.locator('a[href^="tel:"]').click();
       await expect.poll(() => recorded(page, 'opened')).toEqual(['tel:+85221234567']);
       await expect(frame.getByRole('heading', { name: t.faqHeading, level: 1 })).toBeVisible();
+      // a web link stays inside the page
+      await frame.getByRole('link', { name: t.terms }).click();
+      await expect(frame.getByRole('heading', { name: t.terms, level: 1 })).toBeVisible();
+      expect(await recorded(page, 'opened')).toEqual(['tel:+85221234567']);
       await page.goBack();
 
       await openDrawerEntry(page, t.menu, t.about);
@@ -329,6 +335,43 @@ test.describe('content edge cases', () => {
     await expect(detail).toContainText('ＷＷＷ');
     expect(await detail.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
     await expect(page.getByRole('button', { name: 'Copy link for share' })).toBeInViewport();
+  });
+
+  test('a promotion without a full picture has no zoom icon, and blanks for a link share nothing', async ({
+    page,
+  }) => {
+    await page.goto('/?link=halvik%3A%2F%2Fpromotion%2F3');
+    const detail = route(page, '/promotion-detail-view');
+    await expect(detail.getByRole('heading', { name: 'Welcome gift for new members' })).toBeVisible();
+    await expect(detail.getByTestId('zoom-icon')).toHaveCount(0);
+    await expect(detail.getByRole('button', { name: 'Enlarge picture' })).toHaveCount(0);
+    await expect(detail.getByRole('button', { name: 'Copy link for share' })).toHaveCount(0);
+  });
+
+  test('a later inbox page lost in transport is asked for again on the next scroll', async ({
+    page,
+    sandbox,
+  }) => {
+    await startSignedIn(page, sandbox);
+    await openTab(page, 'Message');
+    const rows = page.getByTestId('inbox-row');
+    await expect(rows).toHaveCount(10);
+    // a 503 is a failure in transport (a dropped connection would be retried by the browser itself)
+    await sandbox.control('POST', '/sandbox/faults', { path: '/inbox/inboxList', httpStatus: 503 });
+    const inbox = page.getByTestId('inbox');
+    // one jump to the end: one scroll, which finds the loading row and loses its answer
+    await inbox.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await expect
+      .poll(async () => (await sandbox.control<unknown[]>('GET', '/sandbox/faults')).length)
+      .toBe(0);
+    await page.waitForTimeout(500);
+    await expect(rows).toHaveCount(10);
+    await expect(page.getByTestId('inbox-loading-row')).toBeVisible();
+    await inbox.evaluate((el) => el.scrollBy(0, -5));
+    await expect(rows).toHaveCount(20);
+    expect(new Set(await rows.allTextContents()).size).toBe(20);
   });
 
   test('an unknown promotion shows the unknown-error dialog, and OK returns', async ({ page }) => {

@@ -44,7 +44,10 @@ const pages: Record<PageName, Record<Lang, Page>> = {
           heading: 'Do my ePoints expire?',
           body: '<p>ePoints stay valid for 24 months from the month in which they were earned.</p>',
         },
-        { heading: 'Still need help?', body: `<p>${contact.en}</p>` },
+        {
+          heading: 'Still need help?',
+          body: `<p>${contact.en}</p><p>See also our <a href="/pages/terms?lang=en">Terms and Conditions</a>.</p>`,
+        },
       ],
     },
     tc: {
@@ -68,7 +71,10 @@ const pages: Record<PageName, Record<Lang, Page>> = {
           body: '<p>打開<b>我的電子優惠券</b>，選擇優惠券，並於付款前向職員出示條碼。</p>',
         },
         { heading: '電子積分會過期嗎？', body: '<p>電子積分由賺取當月起計 24 個月內有效。</p>' },
-        { heading: '仍需協助？', body: `<p>${contact.tc}</p>` },
+        {
+          heading: '仍需協助？',
+          body: `<p>${contact.tc}</p><p>另請參閱<a href="/pages/terms?lang=tc">條款及細則</a>。</p>`,
+        },
       ],
     },
   },

@@ -65,11 +65,10 @@ export function WebPage({ url, title, backLabel }: WebPageProps) {
           if (!link) return;
           const href = (link as HTMLAnchorElement).href || link.getAttribute('href') || '';
           if (routeNavigation(href) === 'page') {
-            // a link meant for a new window stays in this page
-            if ((link as HTMLAnchorElement).target) {
-              event.preventDefault();
-              element.src = href;
-            }
+            // loaded in this page, also when meant for a new window, and in place of the current one:
+            // the app's back leaves the page rather than stepping through the frame's own history
+            event.preventDefault();
+            element.contentWindow?.location.replace(href);
             return;
           }
           event.preventDefault();
