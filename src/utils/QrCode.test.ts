@@ -1,49 +1,39 @@
 import jsQR from 'jsqr';
-import QRCode from 'qrcode';
 import { describe, expect, it } from 'vitest';
 import { qrSvg, quietZoneInModules } from './QrCode';
 
-type Run = { col: number; row: number; length: number };
-
-/** Reads back the dark runs of qrcode's SVG path (absolute M, relative m, h) in viewBox units. */
+/** Reads the SVG back: its width, viewBox side and the dark rectangles of its path, in viewBox units. */
 function parseSvg(svg: string) {
   const viewBox = /viewBox="0 0 ([\d.]+) ([\d.]+)"/.exec(svg);
   const width = /width="([\d.]+)"/.exec(svg);
-  const d = /stroke="#000000" d="([^"]*)"/.exec(svg);
+  const d = /<path fill="#000000" d="([^"]*)"/.exec(svg);
   if (!viewBox || !width || !d) throw new Error('unexpected SVG');
-  const runs: { x: number; y: number; length: number }[] = [];
-  let x = 0;
-  let y = 0;
-  for (const [, cmd, a, b] of d[1].matchAll(/([MmHh])([-\d.]+)(?: ([-\d.]+))?/g)) {
-    if (cmd === 'M') [x, y] = [Number(a), Number(b)];
-    else if (cmd === 'm') x += Number(a);
-    else if (cmd === 'h') {
-      runs.push({ x, y, length: Number(a) });
-      x += Number(a);
-    }
-  }
-  return { box: Number(viewBox[1]), width: Number(width[1]), runs };
+  const rects = [...d[1].matchAll(/M([\d.]+) ([\d.]+)h(\d+)v1h-\d+z/g)].map(([, x, y, w]) => ({
+    x: Number(x),
+    y: Number(y),
+    w: Number(w),
+  }));
+  return { box: Number(viewBox[1]), width: Number(width[1]), rects };
 }
 
-/** Draws the SVG's modules into an RGBA image, `scale` pixels per viewBox unit. */
-function rasterise(svg: string, scale: number) {
-  const { box, runs } = parseSvg(svg);
-  const side = Math.round(box * scale);
+/** Draws the SVG into an RGBA image of `pixels` a side, as a browser would. */
+function rasterise(svg: string, side: number) {
+  const { box, rects } = parseSvg(svg);
+  const scale = side / box;
   const pixels = new Uint8ClampedArray(side * side * 4).fill(255);
-  for (const run of runs) {
-    const top = Math.round((run.y - 0.5) * scale);
-    const bottom = Math.round((run.y + 0.5) * scale);
-    const left = Math.round(run.x * scale);
-    const right = Math.round((run.x + run.length) * scale);
-    for (let py = top; py < bottom; py++) {
-      for (let px = left; px < right; px++) {
+  for (const r of rects) {
+    for (let py = Math.round(r.y * scale); py < Math.round((r.y + 1) * scale); py++) {
+      for (let px = Math.round(r.x * scale); px < Math.round((r.x + r.w) * scale); px++) {
         const i = (py * side + px) * 4;
         pixels[i] = pixels[i + 1] = pixels[i + 2] = 0;
       }
     }
   }
-  return { pixels, side };
+  return pixels;
 }
+
+const dark = (pixels: Uint8ClampedArray, side: number, x: number, y: number) =>
+  pixels[(Math.floor(y) * side + Math.floor(x)) * 4] === 0;
 
 describe('qrSvg', () => {
   it.each([
@@ -53,40 +43,33 @@ describe('qrSvg', () => {
     ['a link', 'https://halvik.example/member?code=M0012345&x=1'],
     ['non-Latin text', '會員 M0012345'],
     ['a long text that needs a larger version', 'HALVIK-'.repeat(30)],
-  ])('round-trips %s through a real decoder', async (_, content) => {
-    const svg = await qrSvg(content);
-    const { pixels, side } = rasterise(svg, 8);
-    const decoded = jsQR(pixels, side, side);
+  ])('round-trips %s through a real decoder', (_, content) => {
+    const side = 880;
+    const decoded = jsQR(rasterise(qrSvg(content), side), side, side);
     expect(decoded?.data).toBe(content);
   });
 
-  // a symbol of another level would differ in its modules
-  it('draws exactly the modules of a level-L symbol with a 25-unit border at 220', async () => {
-    const content = 'M0012345';
-    const svg = await qrSvg(content);
-    const symbol = QRCode.create(content, { errorCorrectionLevel: 'L' });
-    const { box, width, runs } = parseSvg(svg);
-    const size = symbol.modules.size;
-    const border = (box - size) / 2;
-    expect(width).toBe(220);
-    expect((border / box) * 220).toBeCloseTo(25, 9);
+  it.each([
+    [220, 25],
+    [300, 30],
+  ])('at %i wide the modules fill all but a border of %i, at level L', (size, margin) => {
+    const svg = qrSvg('M0012345', { size, margin });
+    const { box, width, rects } = parseSvg(svg);
+    expect(width).toBe(size);
+    const scale = size / box;
+    const left = Math.min(...rects.map((r) => r.x)) * scale;
+    const right = Math.max(...rects.map((r) => r.x + r.w)) * scale;
+    // the finder patterns reach the corners of the symbol
+    expect(left).toBeCloseTo(margin, 9);
+    expect(right).toBeCloseTo(size - margin, 9);
 
-    const drawn = new Set<string>();
-    for (const run of runs) {
-      const r: Run = { col: run.x - border, row: run.y - 0.5 - border, length: run.length };
-      for (let c = 0; c < r.length; c++) drawn.add(`${Math.round(r.row)},${Math.round(r.col + c)}`);
-    }
-    const expected = new Set<string>();
-    for (let row = 0; row < size; row++)
-      for (let col = 0; col < size; col++) if (symbol.modules.get(row, col)) expected.add(`${row},${col}`);
-    expect(drawn).toEqual(expected);
-  });
-
-  it('keeps the border in proportion for other sizes', async () => {
-    const { box, width } = parseSvg(await qrSvg('M0012345', { size: 300, margin: 30 }));
-    const size = QRCode.create('M0012345', { errorCorrectionLevel: 'L' }).modules.size;
-    expect(width).toBe(300);
-    expect(((box - size) / 2 / box) * 300).toBeCloseTo(30, 9);
+    // the error-correction level sits in the format bits beside the top-left finder: the modules of
+    // row 8, columns 0 and 1 are both dark for level L (after the format mask 101010000010010)
+    // (one viewBox unit is one module)
+    const pixels = rasterise(svg, size * 4);
+    const at = (col: number, row: number) =>
+      dark(pixels, size * 4, (margin + (col + 0.5) * scale) * 4, (margin + (row + 0.5) * scale) * 4);
+    expect([at(0, 8), at(1, 8)]).toEqual([true, true]);
   });
 });
 

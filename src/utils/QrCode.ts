@@ -1,4 +1,4 @@
-import QRCode, { type QRCodeSegment } from 'qrcode';
+import { encode } from 'uqr';
 
 export interface QrSvgOptions {
   /** the picture's side, in the units the caller draws it in */
@@ -8,31 +8,36 @@ export interface QrSvgOptions {
 }
 
 /**
- * qrcode counts its margin in modules, while the card wants a border of fixed size. With M modules
- * drawn across (size − 2 × margin), one module is (size − 2 × margin) / M wide, so the border is
- * margin × M / (size − 2 × margin) modules; the library accepts the fraction and draws it exactly.
+ * The card wants a border of fixed size, while the picture is laid out in modules. With M modules drawn
+ * across (size − 2 × margin), one module is (size − 2 × margin) / M wide, so the border is
+ * margin × M / (size − 2 × margin) modules.
  */
 export function quietZoneInModules(moduleCount: number, size: number, margin: number): number {
   return (margin * moduleCount) / (size - 2 * margin);
 }
 
-// qrcode refuses the empty text; an empty byte segment encodes it as a valid symbol without data.
-function qrInput(content: string): string | QRCodeSegment[] {
-  return content === '' ? [{ data: new Uint8Array(0), mode: 'byte' }] : content;
-}
-
-/** The QR code of the text as an SVG document: level L, black modules on white, a quiet border. */
-export async function qrSvg(
-  content: string,
-  { size = 220, margin = 25 }: QrSvgOptions = {},
-): Promise<string> {
-  const input = qrInput(content);
-  const moduleCount = QRCode.create(input, { errorCorrectionLevel: 'L' }).modules.size;
-  return QRCode.toString(input, {
-    type: 'svg',
-    errorCorrectionLevel: 'L',
-    margin: quietZoneInModules(moduleCount, size, margin),
-    width: size,
-    color: { dark: '#000000ff', light: '#ffffffff' },
+/**
+ * The QR code of the text as an SVG document: level L, square black modules on white, a quiet border.
+ * Drawn at once, so the card's first frame already holds it.
+ */
+export function qrSvg(content: string, { size = 220, margin = 25 }: QrSvgOptions = {}): string {
+  // the empty text is a valid symbol without data
+  const symbol = encode(content, { ecc: 'L', border: 0 });
+  const count = symbol.size;
+  const border = quietZoneInModules(count, size, margin);
+  const box = count + 2 * border;
+  // one rectangle per run of dark modules in a row, as a single path without gaps between modules
+  let path = '';
+  symbol.data.forEach((row, y) => {
+    for (let x = 0; x < count; x++) {
+      if (!row[x]) continue;
+      const start = x;
+      while (x + 1 < count && row[x + 1]) x++;
+      path += `M${start + border} ${y + border}h${x - start + 1}v1h${start - x - 1}z`;
+    }
   });
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${box} ${box}" shape-rendering="crispEdges">` +
+    `<rect width="${box}" height="${box}" fill="#ffffff"/><path fill="#000000" d="${path}"/></svg>`
+  );
 }
