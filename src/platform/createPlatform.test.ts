@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createPlatform, type PlatformOptions } from './createPlatform';
+import { FailSoftAnalytics, FailSoftPush } from './failSoft';
 import { NativeFirebaseAnalytics } from './native/NativeFirebaseAnalytics';
 import { OneSignalPushService } from './native/OneSignalPushService';
 import { RecordingAnalyticsService } from './recording/RecordingAnalyticsService';
@@ -36,8 +37,11 @@ describe('createPlatform: push and analytics adapters', () => {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
     vi.spyOn(console, 'info').mockImplementation(() => {});
     const platform = createPlatform(options);
-    expect(platform.push).toBeInstanceOf(push);
-    expect(platform.analytics).toBeInstanceOf(analytics);
+    // the real adapters come wrapped so that they fail soft
+    const unwrap = <T>(port: T) =>
+      port instanceof FailSoftPush || port instanceof FailSoftAnalytics ? port.inner : port;
+    expect(unwrap(platform.push)).toBeInstanceOf(push);
+    expect(unwrap(platform.analytics)).toBeInstanceOf(analytics);
   });
 
   it('opens the browser test hook for recording adapters only', () => {

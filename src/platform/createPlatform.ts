@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { FailSoftAnalytics, FailSoftPush } from './failSoft';
 import { NativeAppInfo } from './native/NativeAppInfo';
 import { NativeAppLinks } from './native/NativeAppLinks';
 import { NativeConnectivity } from './native/NativeConnectivity';
@@ -14,6 +15,9 @@ import type { AnalyticsService, PlatformPorts, PushService } from './ports';
 import { installRecordingHooks } from './recording/browserTestHook';
 import { RecordingAnalyticsService } from './recording/RecordingAnalyticsService';
 import { RecordingPushService } from './recording/RecordingPushService';
+import { NativeScanMode } from './scan-mode/NativeScanMode';
+import { CountedScanMode } from './scan-mode/ScanMode';
+import { WebScanMode } from './scan-mode/WebScanMode';
 import { WebAppInfo } from './web/WebAppInfo';
 import { WebAppLinks } from './web/WebAppLinks';
 import { WebConnectivity } from './web/WebConnectivity';
@@ -40,16 +44,17 @@ export interface PlatformOptions {
 function pushService({ oneSignalAppId }: PlatformOptions): PushService {
   // Web push would mean OneSignal's own script from its CDN; the web only records for now.
   if (!oneSignalAppId) return new RecordingPushService();
-  if (Capacitor.isNativePlatform()) return new OneSignalPushService(oneSignalAppId);
+  if (Capacitor.isNativePlatform()) return new FailSoftPush(new OneSignalPushService(oneSignalAppId));
   console.info('Push: the OneSignal app id serves the native app; in a browser push calls are only recorded');
   return new RecordingPushService();
 }
 
 function analyticsService({ firebaseConfig }: PlatformOptions): AnalyticsService {
   if (!firebaseConfig) return new RecordingAnalyticsService();
-  return Capacitor.isNativePlatform()
-    ? new NativeFirebaseAnalytics()
-    : new WebFirebaseAnalytics(firebaseConfig);
+  // optional facilities fail soft: the app starts without them
+  return new FailSoftAnalytics(
+    Capacitor.isNativePlatform() ? new NativeFirebaseAnalytics() : new WebFirebaseAnalytics(firebaseConfig),
+  );
 }
 
 function storage(): Storage | undefined {
@@ -77,6 +82,7 @@ export function createPlatform(options: PlatformOptions = {}): PlatformPorts {
       orientation: new NativeOrientationLock(),
       push: pushService(options),
       analytics: analyticsService(options),
+      scanMode: new CountedScanMode(new NativeScanMode(name)),
       preferredLocales,
     };
   }
@@ -102,6 +108,7 @@ export function createPlatform(options: PlatformOptions = {}): PlatformPorts {
     orientation: new WebOrientationLock(),
     push,
     analytics,
+    scanMode: new CountedScanMode(new WebScanMode()),
     preferredLocales,
   };
 }
