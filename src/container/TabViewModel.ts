@@ -28,8 +28,14 @@ export function tabTitle(index: number | undefined, texts: AppLocalizations): st
 
 /** The tab area: the selected tab, and what the area does when it first appears. */
 export class TabViewModel extends ViewModel {
-  private _index = DEFAULT_TAB;
+  private _index: number;
   private _started = false;
+
+  /** The first frame already shows the tab the area opens on. */
+  constructor(initialTab?: number) {
+    super();
+    this._index = initialTab !== undefined && tabs[initialTab] ? initialTab : DEFAULT_TAB;
+  }
 
   get index(): number {
     return this._index;
@@ -47,6 +53,8 @@ export class TabViewModel extends ViewModel {
 
   isShowMarketingPreference(): boolean {
     const manager = locator.get(ConfigManager);
+    // the kept card does not tell the member's choice; it is asked once the profile is in
+    if (manager.memberFromKeptCard) return false;
     const newsLang = manager.customerInfo?.news_lang;
     if (
       !manager.isMarketingPreferenceShown &&

@@ -57,6 +57,8 @@ export interface AppLocalizations {
   scanToPayAndRedeemEPoint: string;
   myMembershipNumber: string;
   memberQrCodeDescription: string;
+  /** under the membership card while the device has no connection */
+  offlineCardNote: string;
   genericPage: string;
 
   // splash when the service cannot be reached

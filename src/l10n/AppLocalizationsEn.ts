@@ -50,6 +50,8 @@ export const AppLocalizationsEn: AppLocalizations = {
   scanToPayAndRedeemEPoint: 'Scan to Pay and Redeem ePoint',
   myMembershipNumber: 'My Membership Number',
   memberQrCodeDescription: 'QR code of membership number',
+  offlineCardNote:
+    'You are offline. Your card can still be scanned; everything else waits for the connection.',
   genericPage: 'Generic Page',
 
   unableToConnect: 'Unable to connect to the server. Please try again.',

@@ -50,6 +50,7 @@ export const AppLocalizationsZh: AppLocalizations = {
   scanToPayAndRedeemEPoint: '掃描及兌換電子積分',
   myMembershipNumber: '我的會員編號',
   memberQrCodeDescription: '會員編號二維碼',
+  offlineCardNote: '目前處於離線狀態。會員卡仍可掃描，其他內容將於恢復連線後載入。',
   genericPage: '通用頁面',
 
   unableToConnect: '無法連接伺服器，請重試。',

@@ -1,3 +1,4 @@
+import type { ScanMode } from './scan-mode/ScanMode';
 // Every platform facility the app uses, as a port. Web adapters serve browsers, the PWA and tests;
 // Capacitor adapters serve the native shells.
 
@@ -97,6 +98,8 @@ export interface PlatformPorts {
   orientation: OrientationLock;
   push: PushService;
   analytics: AnalyticsService;
+  /** the screen kept awake (and natively brightened) while a code to be scanned is shown */
+  scanMode: ScanMode;
   /** the device's preferred locales, best first, as BCP 47 tags */
   preferredLocales(): readonly string[];
 }

@@ -9,6 +9,9 @@ export class ConfigManager {
   isInitialDeepLinkHandled = false;
   isMarketingPreferenceShown = false;
 
+  /** Set while the member is known only from the card kept on the device (a start without connection). */
+  memberFromKeptCard = false;
+
   private member?: CustomerInfo;
   private readonly listeners = new Set<() => void>();
 
@@ -19,6 +22,7 @@ export class ConfigManager {
 
   set customerInfo(info: CustomerInfo | undefined) {
     this.member = info;
+    this.memberFromKeptCard = false;
     for (const listener of [...this.listeners]) listener();
   }
 

@@ -12,6 +12,7 @@ import type {
 } from '../ports';
 import { RecordingAnalyticsService } from '../recording/RecordingAnalyticsService';
 import { RecordingPushService } from '../recording/RecordingPushService';
+import { RecordingScanMode } from '../scan-mode/RecordingScanMode';
 import { isAllowedUrl } from '../web/isAllowedUrl';
 import { MemoryKeyValueStore } from './MemoryKeyValueStore';
 
@@ -106,6 +107,7 @@ export interface MemoryPlatform extends PlatformPorts {
   orientation: RecordingOrientationLock;
   push: RecordingPushService;
   analytics: RecordingAnalyticsService;
+  scanMode: RecordingScanMode;
   locales: string[];
   setConnected(connected: boolean): void;
 }
@@ -130,6 +132,7 @@ export function createMemoryPlatform<O extends Partial<PlatformPorts> = Record<n
     orientation: new RecordingOrientationLock(),
     push: new RecordingPushService({}, silent),
     analytics: new RecordingAnalyticsService(silent),
+    scanMode: new RecordingScanMode(),
     locales: ['en-US'],
     preferredLocales() {
       return this.locales;

@@ -1,15 +1,16 @@
-import type { ScanModeDriver } from './ScanMode';
+import { CountedScanMode } from './ScanMode';
 
-/** For tests: records what the platform was asked, and whether scan mode is on now. */
-export class RecordingScanMode implements ScanModeDriver {
-  readonly calls: ('on' | 'off')[] = [];
+/** For tests: scan mode that records what the platform would have been asked, and whether it is on now. */
+export class RecordingScanMode extends CountedScanMode {
+  readonly calls: ('on' | 'off')[];
+
+  constructor() {
+    const calls: ('on' | 'off')[] = [];
+    super({ on: async () => void calls.push('on'), off: async () => void calls.push('off') });
+    this.calls = calls;
+  }
+
   get isOn(): boolean {
     return this.calls.at(-1) === 'on';
-  }
-  async on(): Promise<void> {
-    this.calls.push('on');
-  }
-  async off(): Promise<void> {
-    this.calls.push('off');
   }
 }

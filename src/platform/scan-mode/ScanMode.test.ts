@@ -5,8 +5,8 @@ import { WebScanMode } from './WebScanMode';
 
 describe('CountedScanMode', () => {
   it('stays on until the last holder leaves, and a stray leave does nothing', async () => {
-    const driver = new RecordingScanMode();
-    const mode = new CountedScanMode(driver);
+    const mode = new RecordingScanMode();
+    const driver = mode;
     await mode.leave();
     await mode.enter();
     await mode.enter();

@@ -2,11 +2,13 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { RouteStack } from '../../../../app/navigator/NavigationService';
 import { locator } from '../../../../core/locator';
+import { NavigationService } from '../../../../core/routes/NavigationService';
 import { ConfigManager } from '../../../../data/local/ConfigManager';
 import type { CustomerInfo } from '../../../../data/models/customer/CustomerInfo';
 import { LocaleModel } from '../../../../l10n/LocaleModel';
-import { createMemoryPlatform } from '../../../../platform/memory/createMemoryPlatform';
+import { createMemoryPlatform, type MemoryPlatform } from '../../../../platform/memory/createMemoryPlatform';
 import { freshRegistry } from '../../../../testing/freshRegistry';
 import { qrSvg } from '../../../../utils/QrCode';
 import { MyPassportView } from './MyPassportView';
@@ -16,9 +18,10 @@ import { MyPassportView } from './MyPassportView';
 let container: HTMLDivElement;
 let root: Root;
 let locale: LocaleModel;
+let platform: MemoryPlatform;
 
 beforeEach(() => {
-  freshRegistry(createMemoryPlatform());
+  platform = freshRegistry(createMemoryPlatform());
   locale = new LocaleModel();
   locator.registerSingleton(LocaleModel, locale);
   container = document.createElement('div');
@@ -34,7 +37,7 @@ afterEach(() => {
 
 async function show(): Promise<void> {
   await act(async () => root.render(<MyPassportView />));
-  // the QR code is drawn asynchronously
+  // the connection is asked asynchronously
   await act(async () => {});
 }
 
@@ -51,7 +54,7 @@ describe('MyPassportView', () => {
   it('draws the QR code of exactly the member code, 220 units wide with a border of 25, and prints it', async () => {
     locator.get(ConfigManager).customerInfo = { member_code: 'M0012345' } as CustomerInfo;
     await show();
-    expect(svgOf(byTestId('member-qr'))).toBe(await qrSvg('M0012345', { size: 220, margin: 25 }));
+    expect(svgOf(byTestId('member-qr'))).toBe(qrSvg('M0012345', { size: 220, margin: 25 }));
     expect(byTestId('member-code').textContent).toBe('M0012345');
   });
 
@@ -63,12 +66,12 @@ describe('MyPassportView', () => {
     });
     await act(async () => {});
     expect(byTestId('member-code').textContent).toBe('M2');
-    expect(svgOf(byTestId('member-qr'))).toBe(await qrSvg('M2', { size: 220, margin: 25 }));
+    expect(svgOf(byTestId('member-qr'))).toBe(qrSvg('M2', { size: 220, margin: 25 }));
   });
 
   it('encodes the empty text and prints nothing when signed out', async () => {
     await show();
-    expect(svgOf(byTestId('member-qr'))).toBe(await qrSvg('', { size: 220, margin: 25 }));
+    expect(svgOf(byTestId('member-qr'))).toBe(qrSvg('', { size: 220, margin: 25 }));
     expect(byTestId('member-code').textContent).toBe('');
   });
 
@@ -82,6 +85,33 @@ describe('MyPassportView', () => {
     expect(container.textContent).toContain(scan);
     expect(container.textContent).toContain(number);
     expect(byTestId('member-qr').getAttribute('alt')).toBe(alt);
-    expect(svgOf(byTestId('member-qr'))).toBe(await qrSvg('M7', { size: 220, margin: 25 }));
+    expect(svgOf(byTestId('member-qr'))).toBe(qrSvg('M7', { size: 220, margin: 25 }));
+  });
+
+  it('without a connection says so under the card, and drops the note once it is back', async () => {
+    locator.get(ConfigManager).customerInfo = { member_code: 'M7' } as CustomerInfo;
+    platform.setConnected(false);
+    locale.set({ languageCode: 'en' });
+    await show();
+    expect(byTestId('offline-card-note')?.textContent).toContain('You are offline');
+    expect(byTestId('member-code').textContent).toBe('M7');
+    platform.setConnected(true);
+    await act(async () => window.dispatchEvent(new Event('online')));
+    expect(byTestId('offline-card-note')).toBeNull();
+  });
+
+  it('keeps the screen in scan mode while the card is on top, and not once a page covers it or it goes', async () => {
+    const navigation = new RouteStack({ initialRoute: '/home-view' });
+    locator.registerSingleton(NavigationService, navigation);
+    await show();
+    expect(platform.scanMode.isOn).toBe(true);
+    await act(async () => void navigation.push('/lang-view'));
+    expect(platform.scanMode.isOn).toBe(false);
+    await act(async () => navigation.back());
+    expect(platform.scanMode.isOn).toBe(true);
+    act(() => root.unmount());
+    root = createRoot(container);
+    await act(async () => {});
+    expect(platform.scanMode.calls).toEqual(['on', 'off', 'on', 'off']);
   });
 });

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 import { locator } from '../../../../core/locator';
 import { ConfigManager } from '../../../../data/local/ConfigManager';
 import { useTexts } from '../../../../l10n/useTexts';
@@ -7,7 +7,8 @@ import { CustomTextStyles } from '../../../common/styles/CustomTextStyles';
 import { AppColors } from '../../../common/styles/colors';
 import { u } from '../../../common/styles/scale';
 import { svgDataUrl } from '../../../common/svgDataUrl';
-import { useFuture } from '../../../mvvm/useFuture';
+import { useOffline } from '../../../common/useOffline';
+import { useScanMode } from '../../../common/useScanMode';
 import { useViewModel } from '../../../mvvm/useViewModel';
 import { MyPassportViewModel } from './MyPassportViewModel';
 
@@ -25,7 +26,10 @@ export function MyPassportView() {
   useSyncExternalStore(subscribeToMember, currentMember, currentMember);
   // one call feeds both the QR code and the printed number, so they cannot disagree
   const memberCode = viewModel.getQRCodeString();
-  const qr = useFuture(() => qrSvg(memberCode, { size: QR_SIZE, margin: QR_QUIET_BORDER }), [memberCode]);
+  const qr = useMemo(() => qrSvg(memberCode, { size: QR_SIZE, margin: QR_QUIET_BORDER }), [memberCode]);
+  const offline = useOffline();
+  // the till's scanner reads it more easily from an awake, bright screen
+  useScanMode();
 
   const side = u(QR_SIZE);
   return (
@@ -44,18 +48,14 @@ export function MyPassportView() {
       }}
     >
       <p style={{ ...CustomTextStyles.getBoldTextStyle(14), margin: 0 }}>{texts.scanToPayAndRedeemEPoint}</p>
-      {qr.state === 'done' ? (
-        <img
-          data-testid="member-qr"
-          src={svgDataUrl(qr.value)}
-          alt={texts.memberQrCodeDescription}
-          width={QR_SIZE}
-          height={QR_SIZE}
-          style={{ width: side, height: side, display: 'block' }}
-        />
-      ) : (
-        <div aria-hidden="true" style={{ width: side, height: side, background: AppColors.white }} />
-      )}
+      <img
+        data-testid="member-qr"
+        src={svgDataUrl(qr)}
+        alt={texts.memberQrCodeDescription}
+        width={QR_SIZE}
+        height={QR_SIZE}
+        style={{ width: side, height: side, display: 'block' }}
+      />
       <p style={{ ...CustomTextStyles.getMediumTextStyle({ fontSize: 14 }), margin: 0 }}>
         {texts.myMembershipNumber}
       </p>
@@ -72,6 +72,20 @@ export function MyPassportView() {
       >
         {memberCode}
       </p>
+      {offline && (
+        <p
+          role="status"
+          data-testid="offline-card-note"
+          style={{
+            ...CustomTextStyles.getMediumTextStyle({ fontSize: 14, color: AppColors.darkGrey }),
+            margin: 0,
+            maxWidth: u(320),
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {texts.offlineCardNote}
+        </p>
+      )}
     </div>
   );
 }
