@@ -5,6 +5,8 @@ import { CustomTextStyles } from '../ui/common/styles/CustomTextStyles';
 import { AppColors } from '../ui/common/styles/colors';
 import { u } from '../ui/common/styles/scale';
 import { useViewModel } from '../ui/mvvm/useViewModel';
+// the card is the member's first screen: it comes with the shell, not as a chunk of its own
+import { MyPassportView } from '../ui/views/tab/my-passport/MyPassportView';
 import { TabViewModel, tabs } from './TabViewModel';
 
 const MyPointView = lazy(() =>
@@ -19,9 +21,6 @@ const MessageView = lazy(() =>
 const PromotionView = lazy(() =>
   import('../ui/views/tab/promotion/PromotionView').then((m) => ({ default: m.PromotionView })),
 );
-const MyPassportView = lazy(() =>
-  import('../ui/views/tab/my-passport/MyPassportView').then((m) => ({ default: m.MyPassportView })),
-);
 
 export interface TabContainerProps {
   tabSelectedId?: number;
@@ -35,7 +34,7 @@ export function TabContainer(props: TabContainerProps) {
 /** The bottom bar of five tabs and the selected tab's screen. */
 export function TabNavigation({ tabSelectedId, tabSelectedCallback }: TabContainerProps) {
   const texts = useTexts();
-  const viewModel = useViewModel(() => new TabViewModel());
+  const viewModel = useViewModel(() => new TabViewModel(tabSelectedId));
 
   const setIndex = (index: number) => {
     tabSelectedCallback(index);
@@ -58,11 +57,9 @@ export function TabNavigation({ tabSelectedId, tabSelectedCallback }: TabContain
         aria-labelledby={`home-tab-${index}`}
         style={{ flex: 1, minHeight: 0, overflow: 'auto', position: 'relative' }}
       >
-        {viewModel.started && (
-          <Suspense fallback={null}>
-            <TabBody key={index} index={index} title={tabs[index].title(texts)} />
-          </Suspense>
-        )}
+        <Suspense fallback={null}>
+          <TabBody key={index} index={index} title={tabs[index].title(texts)} />
+        </Suspense>
       </div>
       <div
         role="tablist"

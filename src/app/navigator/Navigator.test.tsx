@@ -52,9 +52,16 @@ describe('Navigator', () => {
     expect(inert(lang)).toBe(false);
   });
 
-  it('draws the first page without the push animation', async () => {
+  it('draws the first page, and the screen that replaces the splash, in place; later pages slide in', async () => {
     view = await mountNavigator(nav);
     expect(page('/splash-view')?.className).not.toContain('hv-page-enter');
+    await run(() => nav.replace('/drawer-container'));
+    expect(page('/drawer-container')?.className).not.toContain('hv-page-enter');
+    await run(() => nav.push('/lang-view'));
+    expect(page('/lang-view')?.className).toContain('hv-page-enter');
+    await run(() => nav.back());
+    await run(() => nav.replace('/home-view'));
+    expect(page('/home-view')?.className).toContain('hv-page-enter');
   });
 
   it('moves focus into a modal and back where it was when the modal closes', async () => {

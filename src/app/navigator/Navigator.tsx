@@ -13,10 +13,14 @@ import {
   type ModalEntry,
   type NavigationService,
   type PageEntry,
+  type RouteEntry,
 } from '../../core/routes/NavigationService';
+import type { RouteName } from '../../core/routes/routeNames';
 import type { ScreenProps } from '../../core/routes/screenTypes';
 import { navigatorCss } from './navigatorCss';
 import { useBrowserHistory } from './useBrowserHistory';
+
+const SPLASH: RouteName = '/splash-view';
 
 /** What the navigator needs of the route table (AppRouter, or a small table in tests). */
 export interface ScreenResolver {
@@ -75,9 +79,18 @@ export function Navigator({
   );
   useBrowserHistory(service, browserHistory);
 
-  // pages present at the first frame appear without the push animation
-  const initialIds = useRef<ReadonlySet<number> | undefined>(undefined);
-  initialIds.current ??= new Set(stack.map((entry) => entry.id));
+  // pages present at the first frame appear without the push animation, and so does the first
+  // screen after the splash: it takes the splash's place rather than arriving over it
+  const inPlaceIds = useRef<Set<number> | undefined>(undefined);
+  const previousStack = useRef<readonly RouteEntry[]>(stack);
+  inPlaceIds.current ??= new Set(stack.map((entry) => entry.id));
+  if (previousStack.current !== stack) {
+    const before = previousStack.current[0];
+    const after = stack[0];
+    if (before?.kind === 'page' && before.name === SPLASH && after && after.id !== before.id)
+      inPlaceIds.current.add(after.id);
+    previousStack.current = stack;
+  }
 
   const topIndex = stack.length - 1;
   let lastPageIndex = -1;
@@ -102,7 +115,7 @@ export function Navigator({
               inert={inert}
               // a page under another page need not be painted once the new one has slid in
               hidden={index < lastPageIndex}
-              animate={!initialIds.current?.has(entry.id)}
+              animate={!inPlaceIds.current?.has(entry.id)}
               zIndex={index}
               languageCode={languageCode}
               onRenderError={onRenderError}
