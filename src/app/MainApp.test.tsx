@@ -11,6 +11,7 @@ import { type Mounted, mount, until } from '../testing/mountForTest';
 import { initLocale } from './initLocale';
 import { MainApp } from './MainApp';
 import { RouteStack } from './navigator/NavigationService';
+import { routeDefinitions } from './router/AppRouter';
 
 let platform: MemoryPlatform;
 let model: LocaleModel;
@@ -51,6 +52,10 @@ describe('MainApp and the language page', () => {
       expect(view.container.innerHTML).toBe('');
 
       await act(() => initLocale(model));
+      // the language page's own chunk: the first case loads it, under load that can take a while
+      await act(async () => {
+        await routeDefinitions.find((route) => route.name === '/lang-view')?.preload();
+      });
       await until(() => title() !== undefined);
       expect(title()).toBe(heading);
       expect(pressed()).toBe(mark);

@@ -61,8 +61,13 @@ export async function press(container: HTMLElement, label: string): Promise<void
   await settle(1);
 }
 
-/** Waits (within act) until `done` holds, e.g. until a lazy screen has loaded. */
-export async function until(done: () => boolean, rounds = 200): Promise<void> {
-  for (let i = 0; i < rounds && !done(); i++) await settle(1);
+/**
+ * Waits (within act) until `done` holds, e.g. until a lazy screen has loaded. Bounded by time, not by a
+ * number of rounds: on a loaded machine a round is short while an import or React's reveal delay of a
+ * Suspense fallback (about 300 ms) is not.
+ */
+export async function until(done: () => boolean, timeoutMs = 10_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!done() && Date.now() < deadline) await settle(1);
   if (!done()) throw new Error('The expected state never came');
 }
