@@ -2,7 +2,7 @@ import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, type HtmlTagDescriptor, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -54,13 +54,18 @@ function contentSecurityPolicy(apiBaseUrl: string | undefined, withAnalytics: bo
   };
 }
 
-// The screens of every start (splash, then the shell for a member or a guest) are fetched with the
-// entry instead of after it has run: one round trip less before the home shows.
+// The screens of every start (splash, then the shell for a member or a guest, and the member's card)
+// are fetched with the entry instead of after it has run: one round trip less before the home shows.
 const firstScreens = [
   'src/ui/views/splash/SplashView.tsx',
   'src/container/HomeView.tsx',
   'src/container/DrawerContainer.tsx',
+  'src/ui/views/tab/my-passport/MyPassportView.tsx',
 ];
+
+// ...and the pictures every start shows (the guest's or the member's own follow once the stored token
+// has been read, app/startUp.ts)
+const firstPictures = ['big_logo', 'logo', 'menu_icon'].map((name) => `/assets/images/${name}.svg`);
 
 function preloadFirstScreens(): Plugin {
   return {
@@ -82,13 +87,21 @@ function preloadFirstScreens(): Plugin {
           const facade = chunk.type === 'chunk' ? chunk.facadeModuleId : null;
           if (facade && firstScreens.some((screen) => facade.endsWith(screen))) add(chunk.fileName);
         }
-        const tags = [...files]
+        const tags: HtmlTagDescriptor[] = [...files]
           .filter((file) => !html.includes(file))
-          .map((file) => ({
+          .map(
+            (file): HtmlTagDescriptor => ({
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+              injectTo: 'head',
+            }),
+          );
+        for (const picture of firstPictures)
+          tags.push({
             tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
-            injectTo: 'head' as const,
-          }));
+            attrs: { rel: 'preload', as: 'image', type: 'image/svg+xml', href: picture },
+            injectTo: 'head',
+          });
         return { html, tags };
       },
     },

@@ -70,12 +70,32 @@ export function visibilityProbe(targets: Target[]): string {
       }
       return decoded(el);
     };
+    // checked at frames after the page changed (or while a target is still moving), so the probe's own
+    // work stays small beside the page's
+    let dirty = true;
+    let moving = false;
+    new MutationObserver(() => { dirty = true; }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+    addEventListener('load', () => { dirty = true; }, true);
     const check = () => {
-      if (targets.every((t) => visible(find(t)))) {
-        requestAnimationFrame(() => { window.__benchVisibleAt = performance.now(); });
-        return;
+      if (dirty || moving) {
+        dirty = false;
+        const found = targets.map(find);
+        if (found.every(Boolean)) {
+          moving = found.some((el) => hasOffset(el));
+          if (found.every(visible)) {
+            requestAnimationFrame(() => { window.__benchVisibleAt = performance.now(); });
+            return;
+          }
+        }
       }
       requestAnimationFrame(check);
+    };
+    const hasOffset = (el) => {
+      for (let node = el; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (style.animationName !== 'none' || Number(style.opacity) < 0.99) return true;
+      }
+      return false;
     };
     requestAnimationFrame(check);
   })();`;

@@ -11,6 +11,8 @@ export interface ServiceWorkerOptions {
   /** the page's session storage, to refuse a reload loop */
   session?: Pick<Storage, 'getItem' | 'setItem'>;
   now?: () => number;
+  /** settles once the page has loaded: a first install then never competes with the start */
+  loaded?: Promise<unknown>;
 }
 
 const RELOADED_AT = 'halvik.swReloadedAt';
@@ -25,6 +27,7 @@ export async function startServiceWorker(
     reload = () => globalThis.location.reload(),
     session = globalThis.sessionStorage,
     now = Date.now,
+    loaded = pageLoaded(),
   }: ServiceWorkerOptions,
 ): Promise<void> {
   if (!container) return;
@@ -43,13 +46,26 @@ export async function startServiceWorker(
     worker.postMessage({ type: 'SKIP_WAITING' });
   };
 
-  const registration = await container.register(scriptUrl, { scope: '/' });
-  // the first install has nothing to replace: it serves from the next start on
-  if (registration.waiting && controlled()) takeUpdate(registration.waiting);
-  registration.addEventListener('updatefound', () => {
-    const worker = registration.installing;
-    worker?.addEventListener('statechange', () => {
-      if (worker.state === 'installed' && controlled()) takeUpdate(worker);
+  const watch = (registration: ServiceWorkerRegistration) => {
+    // the first install has nothing to replace: it serves from the next start on
+    if (registration.waiting && controlled()) takeUpdate(registration.waiting);
+    registration.addEventListener('updatefound', () => {
+      const worker = registration.installing;
+      worker?.addEventListener('statechange', () => {
+        if (worker.state === 'installed' && controlled()) takeUpdate(worker);
+      });
     });
-  });
+  };
+
+  // a build installed during an earlier visit is taken straight away, while the splash still shows
+  const existing = await container.getRegistration('/');
+  if (existing) watch(existing);
+  await loaded;
+  const registration = await container.register(scriptUrl, { scope: '/' });
+  if (registration !== existing) watch(registration);
+}
+
+function pageLoaded(): Promise<unknown> {
+  if (typeof document === 'undefined' || document.readyState === 'complete') return Promise.resolve();
+  return new Promise((resolve) => addEventListener('load', resolve, { once: true }));
 }

@@ -5,9 +5,12 @@ import { DeepLinks } from '../core/handlers';
 import { locator } from '../core/locator';
 import { NavigationService } from '../core/routes/NavigationService';
 import { setGlobalErrorReporter } from '../data/exceptions/globalErrorReporter';
+import { SharedPreferencesUtil } from '../data/local/SharedPreferencesUtil';
 import { LocaleModel } from '../l10n/LocaleModel';
 import { createPlatform } from '../platform/createPlatform';
+import { asset } from '../ui/common/assets';
 import { startScaling } from '../ui/common/styles/scale';
+import { StartInFlight, StartUpUseCase } from '../usecases/start/StartUpUseCase';
 import { configureDependencies, registerLocalState } from './configureDependencies';
 import { AppErrorHandler } from './handlers/AppErrorHandler';
 import { LaunchLinkFollower } from './handlers/DeepLinkHandler';
@@ -19,10 +22,30 @@ import { MainApp } from './MainApp';
 import { BottomSheetService, DialogService, setupLocator } from './modalServices';
 import { handleBackAction } from './navigator/NavigationService';
 import { routeDefinitions } from './router/AppRouter';
+import { startServiceWorker } from './serviceWorker';
 import { getSettings } from './settings';
 
 // what a start shows: the splash, then the shell for a member or a guest
 const firstScreens = new Set<string>(['/splash-view', '/home-view', '/drawer-container']);
+
+const guestPictures = ['bg_landing.png'];
+const memberPictures = [
+  'mypoint_nor.png',
+  'coupon_nor.png',
+  'passport_on.png',
+  'inbox_nor.png',
+  'promotion_nor.png',
+];
+
+function preloadPictures(names: string[]): void {
+  for (const name of names) {
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'image';
+    link.href = asset(name);
+    document.head.append(link);
+  }
+}
 
 let reporting = false;
 
@@ -61,9 +84,17 @@ export async function startUp(container: HTMLElement): Promise<void> {
   installErrorHooks();
   const platform = createPlatform(getSettings());
   registerLocalState(locator, platform);
-  await platform.analytics.initialize();
+  // reading the token opens the key store and decrypts: begun first, it is done when the requests leave;
+  // it also tells whose first screen comes, so its pictures can be fetched while the requests travel
+  locator
+    .get(SharedPreferencesUtil)
+    .getAuthToken()
+    .then((token) => preloadPictures(token ? memberPictures : guestPictures))
+    .catch(() => undefined);
+  // analytics is optional and fails soft; the start does not wait for its SDK to load
+  void platform.analytics.initialize();
   // a browser that refuses the lock (not installed, desktop) simply keeps its orientation
-  await platform.orientation.lockPortrait().catch(() => undefined);
+  void platform.orientation.lockPortrait().catch(() => undefined);
   startScaling();
   await setupLocator(locator);
   locator.get(DialogService);
@@ -71,12 +102,21 @@ export async function startUp(container: HTMLElement): Promise<void> {
   configureDependencies(locator);
 
   const localeModel = locator.get(LocaleModel);
-  void initLocale(localeModel);
+  const localeRead = initLocale(localeModel).catch(guardedReport);
+  // the start requests leave now, with the stored language, and travel while the first frames are drawn
+  locator.registerSingleton(
+    StartInFlight,
+    new StartInFlight(
+      localeRead.then(() => StartUpUseCase.fromRegistry().start(localeModel.locale.languageCode === 'zh')),
+    ),
+  );
   PushMessageHandler.initOnesignal();
   GAHandler.initFirebaseAnalytics();
   locator.registerSingleton(DeepLinks, new LaunchLinkFollower());
   installScreenViewReporting(locator.get(NavigationService));
-  if (Capacitor.isNativePlatform()) void listenToAndroidBack();
+  if (Capacitor.isNativePlatform())
+    listenToAndroidBack().catch((error: unknown) => console.warn('Back button: not available', error));
+  else void startOfflineShell(locator.get(NavigationService));
 
   // the first screens' chunks load while the stored language is read; the splash is awaited so that
   // its first frame needs no fallback
@@ -98,6 +138,17 @@ export async function startUp(container: HTMLElement): Promise<void> {
   }).render(createElement(MainApp));
   // incoming links are followed from the first frame on
   requestAnimationFrame(() => startIncomingLinks());
+}
+
+/** The offline shell's worker, once the page has loaded, so that it never competes with the start. */
+async function startOfflineShell(navigation: NavigationService): Promise<void> {
+  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+  if (document.readyState !== 'complete')
+    await new Promise((resolve) => addEventListener('load', resolve, { once: true }));
+  await startServiceWorker('/sw.js', {
+    // an update is taken only while the splash still decides, before the member has done anything
+    isStarting: () => navigation.topPage.name === '/splash-view',
+  }).catch((error: unknown) => console.warn('Offline shell: the service worker could not start', error));
 }
 
 async function listenToAndroidBack(): Promise<void> {

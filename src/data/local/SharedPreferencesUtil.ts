@@ -13,12 +13,20 @@ const TOKEN_PREFIX = 'bearer ';
  */
 class CachedStore {
   private readonly known = new Map<string, string | null>();
+  // readers arriving while the first read is decrypting share it
+  private readonly reading = new Map<string, Promise<string | null>>();
 
   constructor(private readonly store: KeyValueStore) {}
 
   async get(key: string): Promise<string | undefined> {
     if (!this.known.has(key)) {
-      const value = await this.store.get(key);
+      let read = this.reading.get(key);
+      if (!read) {
+        read = this.store.get(key);
+        this.reading.set(key, read);
+        void read.finally(() => this.reading.delete(key)).catch(() => undefined);
+      }
+      const value = await read;
       // A write started while we were reading wins over what the store had.
       if (!this.known.has(key)) this.known.set(key, value);
     }

@@ -1,12 +1,14 @@
-import type { ConfigManager } from '../../data/local/ConfigManager';
-import type { KeptCardStore } from '../../data/local/KeptCardStore';
-import type { SharedPreferencesUtil } from '../../data/local/SharedPreferencesUtil';
+import { locator } from '../../core/locator';
+import { ConfigManager } from '../../data/local/ConfigManager';
+import { KeptCardStore } from '../../data/local/KeptCardStore';
+import { SharedPreferencesUtil } from '../../data/local/SharedPreferencesUtil';
 import type { Config } from '../../data/models/config/Config';
 import type { Region } from '../../data/models/config/Region';
 import type { ProfileInformation } from '../../data/models/profile/ProfileInformation';
-import type { ConfigRepository } from '../../data/repositories/ConfigRepository';
-import type { CustomerInformationRepository } from '../../data/repositories/CustomerInformationRepository';
+import { ConfigRepository } from '../../data/repositories/ConfigRepository';
+import { CustomerInformationRepository } from '../../data/repositories/CustomerInformationRepository';
 import { DataSuccess } from '../../data/repositories/DataState';
+import { Platform } from '../../platform/platform';
 import type { PlatformPorts } from '../../platform/ports';
 import { isOlderThan } from '../../utils/versionNumber';
 import { CustomerMapper } from '../account/CustomerMapper';
@@ -110,6 +112,17 @@ export class StartUpUseCase {
     this.profile = new GetProfileUseCase(deps.customerRepository);
   }
 
+  static fromRegistry(): StartUpUseCase {
+    return new StartUpUseCase({
+      platform: locator.get(Platform),
+      configRepository: locator.get(ConfigRepository),
+      customerRepository: locator.get(CustomerInformationRepository),
+      preferences: locator.get(SharedPreferencesUtil),
+      configManager: locator.get(ConfigManager),
+      keptCards: locator.get(KeptCardStore),
+    });
+  }
+
   /** Whether the installed version is older than the offer's. */
   async isDue(offer: UpdateOffer): Promise<boolean> {
     return isOlderThan(await this.deps.platform.appInfo.getVersion(), offer.version);
@@ -178,7 +191,10 @@ export class StartUpUseCase {
     if (await preferences.isSignedIn()) {
       const card = await keptCards.read();
       if (card) {
-        configManager.customerInfo ??= CustomerMapper.mapFromKeptCard(card);
+        if (!configManager.customerInfo) {
+          configManager.customerInfo = CustomerMapper.mapFromKeptCard(card);
+          configManager.memberFromKeptCard = true;
+        }
         return { kind: 'keptCard' };
       }
     }
@@ -208,5 +224,26 @@ export class StartUpUseCase {
       }, this.deps.connectionCheckMs ?? 500);
     });
     return { lost, stop: () => clearInterval(timer) };
+  }
+}
+
+/**
+ * The start decision begun by the app's start-up before the first frame, so that its requests travel
+ * while the screens are being drawn; the splash takes it over once instead of asking again.
+ */
+export class StartInFlight {
+  private pending: Promise<StartOutcome> | undefined;
+
+  constructor(pending: Promise<StartOutcome>) {
+    // the splash reports a failure when it takes the start over; until then it is not unhandled
+    pending.catch(() => undefined);
+    this.pending = pending;
+  }
+
+  /** The start begun early, once; afterwards (a retry) undefined. */
+  take(): Promise<StartOutcome> | undefined {
+    const pending = this.pending;
+    this.pending = undefined;
+    return pending;
   }
 }

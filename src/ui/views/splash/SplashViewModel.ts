@@ -1,17 +1,13 @@
 import { locator } from '../../../core/locator';
 import { NavigationService } from '../../../core/routes/NavigationService';
 import { replaceWithDrawerContainer, replaceWithHomeView } from '../../../core/routes/navigation';
-import { ConfigManager } from '../../../data/local/ConfigManager';
-import { KeptCardStore } from '../../../data/local/KeptCardStore';
-import { SharedPreferencesUtil } from '../../../data/local/SharedPreferencesUtil';
-import { ConfigRepository } from '../../../data/repositories/ConfigRepository';
-import { CustomerInformationRepository } from '../../../data/repositories/CustomerInformationRepository';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import { LocaleModel } from '../../../l10n/LocaleModel';
 import { currentTexts } from '../../../l10n/useTexts';
 import { Platform } from '../../../platform/platform';
 import {
   type StartFailure,
+  StartInFlight,
   type StartOutcome,
   StartUpUseCase,
   type UpdateOffer,
@@ -27,24 +23,13 @@ export type ShowDialog = (options: MessageDialogOptions) => void;
  */
 export type SplashFailure = StartFailure | 'refused';
 
-function startUpUseCase(): StartUpUseCase {
-  return new StartUpUseCase({
-    platform: locator.get(Platform),
-    configRepository: locator.get(ConfigRepository),
-    customerRepository: locator.get(CustomerInformationRepository),
-    preferences: locator.get(SharedPreferencesUtil),
-    configManager: locator.get(ConfigManager),
-    keptCards: locator.get(KeptCardStore),
-  });
-}
-
 /**
  * The splash: runs the start decision, then replaces itself with the member's or the guest's shell,
  * or stays with a message and "Retry". The optional update is offered over whatever page is current.
  */
 export class SplashViewModel extends ViewModel {
   readonly navigation = locator.get(NavigationService);
-  private readonly startUp = startUpUseCase();
+  private readonly startUp = StartUpUseCase.fromRegistry();
   private attempt = 0;
   private _failure: SplashFailure | undefined;
 
@@ -71,7 +56,8 @@ export class SplashViewModel extends ViewModel {
     this.setFailure(undefined);
     let outcome: StartOutcome;
     try {
-      outcome = await this.startUp.start(this.isChinese);
+      const early = locator.isRegistered(StartInFlight) ? locator.get(StartInFlight).take() : undefined;
+      outcome = await (early ?? this.startUp.start(this.isChinese));
     } catch (error) {
       // the global handler shows the service's message; the splash then only offers to try again
       if (current()) this.setFailure('refused');
@@ -165,13 +151,15 @@ function resumeWhenOnline(showDialog: ShowDialog): void {
   if (typeof window === 'undefined') return;
   const resume = async () => {
     const texts = currentTexts();
-    const outcome = await startUpUseCase().start(locator.get(LocaleModel).locale.languageCode === 'zh');
+    const outcome = await StartUpUseCase.fromRegistry().start(
+      locator.get(LocaleModel).locale.languageCode === 'zh',
+    );
     if (outcome.kind === 'forcedUpdate') showForcedUpdate(showDialog, outcome.update, texts);
     else if (outcome.kind === 'keptCard' || outcome.kind === 'failed')
       window.addEventListener('online', listener, { once: true });
     else if (!outcome.member) void replaceWithDrawerContainer();
     if ((outcome.kind === 'home' || outcome.kind === 'failed') && outcome.softUpdate) {
-      const startUp = startUpUseCase();
+      const startUp = StartUpUseCase.fromRegistry();
       if (await startUp.isDue(outcome.softUpdate)) showSoftUpdate(showDialog, outcome.softUpdate, texts);
     }
   };
