@@ -167,8 +167,17 @@ function PageLayer({
     const remember = (event: FocusEvent) => {
       if (event.target instanceof HTMLElement) lastFocused.current = event.target;
     };
+    // Safari does not focus a tapped button: the control tapped counts as well
+    const rememberTapped = (event: MouseEvent) => {
+      const control = event.target instanceof Element ? event.target.closest<HTMLElement>(FOCUSABLE) : null;
+      if (control) lastFocused.current = control;
+    };
     el.addEventListener('focusin', remember);
-    return () => el.removeEventListener('focusin', remember);
+    el.addEventListener('click', rememberTapped, true);
+    return () => {
+      el.removeEventListener('focusin', remember);
+      el.removeEventListener('click', rememberTapped, true);
+    };
   }, []);
   const wasHidden = useRef(hidden);
   useEffect(() => {
