@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../../core/locator';
 import { DeleteViewArguments } from '../../../core/routes/arguments';
 import { ConfigManager } from '../../../data/local/ConfigManager';
+import { KeptCardStore } from '../../../data/local/KeptCardStore';
 import { SharedPreferencesUtil } from '../../../data/local/SharedPreferencesUtil';
 import { captureDialogs } from '../../../testing/dialogs';
 import { makeMember, press } from '../../../testing/shellTestKit';
@@ -18,6 +19,9 @@ beforeEach(async () => {
   void rig.navigation.push('/delete-view', args);
   locator.get(ConfigManager).customerInfo = makeMember();
   await locator.get(SharedPreferencesUtil).setAuthToken('tok');
+  await locator
+    .get(KeptCardStore)
+    .keep({ member_code: 'M0000101', first_name: 'Tai Man', last_name: 'Chan' });
   dialogs = captureDialogs();
 });
 
@@ -67,6 +71,7 @@ describe('the code and its countdown', () => {
 
 describe('confirmation', () => {
   it('the fourth digit alone does nothing; "Confirm" signs out before "Done" is pressed', async () => {
+    expect(await locator.get(KeptCardStore).read()).toBeDefined();
     const vm = deleteScreen();
     vm.setPinCode('1234');
     expect(rig.requests('/customer/verify_disable_account_code')).toHaveLength(0);
@@ -78,6 +83,8 @@ describe('confirmation', () => {
     ]);
     expect(locator.get(ConfigManager).customerInfo).toBeUndefined();
     expect(await locator.get(SharedPreferencesUtil).getAuthToken()).toBeFalsy();
+    // the card kept for offline scanning goes with the account
+    await vi.waitFor(async () => expect(await locator.get(KeptCardStore).read()).toBeUndefined());
     expect(dialogs[0].title).toBe('Account deleted successfully');
     press(dialogs[0], 'Done');
     expect(rig.topPage().name).toBe('/drawer-container');

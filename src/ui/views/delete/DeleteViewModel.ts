@@ -43,7 +43,7 @@ export class DeleteViewModel extends CountdownCodeViewModel {
     hud.hide();
     if (!deleted) return;
     this.stopCountdown();
-    signOutLocally();
+    void signOutLocally();
     const texts = currentAccountTexts();
     MessageViewDialog.showDialog({
       title: texts.accountDeleted,
