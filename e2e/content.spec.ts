@@ -211,6 +211,15 @@ for (const lang of ['en', 'tc'] as const) {
       await pullDown(page, 'inbox');
       await expect(rows).toHaveCount(10);
       expect(pagesAsked).toEqual(['1', '2', '3', '1']);
+
+      // leaving the tab discards the pages; coming back starts again at page 1
+      await loading.scrollIntoViewIfNeeded();
+      await expect(rows).toHaveCount(20);
+      await openTab(page, t.promotionTab);
+      await expect(page.getByTestId('promotion-card').first()).toBeVisible();
+      await openTab(page, t.messageTab);
+      await expect.poll(() => pagesAsked.join()).toBe('1,2,3,1,2,1');
+      await expect(rows).toHaveCount(10);
       expect(await flagsSet(page)).toBe(false);
     });
 
@@ -418,25 +427,6 @@ test.describe('content edge cases', () => {
     await expect(rows).toHaveCount(10);
   });
 
-  test('the XSS corpus through the rich-text view runs nothing and keeps its text', async ({
-    page,
-    sandbox,
-  }) => {
-    await sandbox.control('POST', '/sandbox/faults', {
-      path: '/about_us/detail',
-      patchContent: { content: xssCorpusHtml, title: 'Corpus' },
-    });
-    await page.goto('/');
-    await openDrawerEntry(page, 'Menu', 'About Us');
-    const body = route(page, '/about-us-view').getByTestId('about-us-content');
-    for (const { keeps } of xssCorpus) for (const text of keeps) await expect(body).toContainText(text);
-    await page.waitForTimeout(500);
-    expect(await flagsSet(page)).toBe(false);
-    // nothing was drawn over the page
-    await expect(page.getByRole('heading', { name: 'Corpus' })).toBeVisible();
-    expect(await body.locator('script, iframe, form, svg, math, style, meta, [style]').count()).toBe(0);
-  });
-
   test('nearest first with a granted position; refused keeps the service order', async ({
     page,
     context,
@@ -469,5 +459,56 @@ test.describe('content edge cases', () => {
     await expect(store.getByTestId('store-order-note')).toHaveText(/keep their usual order/);
     expect(await cards.evaluateAll((all) => all.map((c) => c.getAttribute('aria-label')))).toEqual(before);
     await expect(store.getByTestId('store-distance')).toHaveCount(0);
+  });
+});
+
+test.describe('hostile HTML without the content-security policy', () => {
+  test.use({ locale: 'en-US', bypassCSP: true });
+  test.beforeEach(async ({ page }) => {
+    await storeLanguage(page, 'en');
+    await bannerShownRecently(page);
+  });
+
+  test('the XSS corpus through the rich-text view runs nothing and keeps its text', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.control('POST', '/sandbox/faults', {
+      path: '/about_us/detail',
+      patchContent: { content: xssCorpusHtml, title: 'Corpus' },
+    });
+    await page.goto('/');
+    // the page's own policy is off, so only the rich-text view stands between the payloads and the page
+    await page.evaluate(() => {
+      const probe = document.createElement('img');
+      probe.setAttribute('onerror', 'window.halvikCspOff=true');
+      probe.src = 'x';
+    });
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { halvikCspOff?: boolean }).halvikCspOff))
+      .toBe(true);
+    await openDrawerEntry(page, 'Menu', 'About Us');
+    const body = route(page, '/about-us-view').getByTestId('about-us-content');
+    for (const { keeps } of xssCorpus) for (const text of keeps) await expect(body).toContainText(text);
+    await page.waitForTimeout(500);
+    expect(await flagsSet(page)).toBe(false);
+    // nothing was drawn over the page
+    await expect(page.getByRole('heading', { name: 'Corpus' })).toBeVisible();
+    expect(await body.locator('script, iframe, form, svg, math, style, meta, [style]').count()).toBe(0);
+  });
+
+  test("the seed's own payloads in promotions and the inbox run nothing", async ({ page, sandbox }) => {
+    await startSignedIn(page, sandbox);
+    await openTab(page, 'Promotion');
+    const cards = page.getByTestId('promotion-card');
+    for (const card of [1, 2, 3]) {
+      await cards.nth(card).click();
+      await expect(route(page, '/promotion-detail-view').getByTestId('promotion-description')).toBeVisible();
+      await page.goBack();
+    }
+    await openTab(page, 'Message');
+    await expect(page.getByTestId('inbox-row')).toHaveCount(10);
+    await page.waitForTimeout(500);
+    expect(await flagsSet(page)).toBe(false);
   });
 });

@@ -22,11 +22,8 @@ export function openOutsideThePage(address: string): void {
     .catch(() => undefined);
 }
 
-/**
- * Where a navigation inside the page goes: web pages load in the page, anything else goes to the platform.
- * Exported for the tests.
- */
-export function routeNavigation(address: string): 'page' | 'platform' {
+/** Where a navigation inside the page goes: web pages load in the page, anything else goes to the platform. */
+function routeNavigation(address: string): 'page' | 'platform' {
   return WEB.test(address.trim()) ? 'page' : 'platform';
 }
 
