@@ -134,6 +134,32 @@ describe.each([
   });
 });
 
+describe('the same message twice', () => {
+  const dialogs = () => nav.stack.filter((e) => e.kind === 'modal' && e.modal.kind === 'dialog').length;
+  beforeEach(() => locale.changeLangToEN());
+
+  it.each<[string, () => unknown]>([
+    ['no connection', () => new NetworkException()],
+    ['a refused session', () => new AppException(499, 'Session expired')],
+    ['a service message', () => new AppException(500, 'Not allowed')],
+  ])('shows one dialog when two requests fail with %s', async (_, error) => {
+    await report(error());
+    await report(error());
+    expect(dialogs()).toBe(1);
+    await press(view.container, EN.ok);
+    expect(dialogs()).toBe(0);
+    // once acknowledged, the next failure is told again
+    await report(error());
+    expect(dialogs()).toBe(1);
+  });
+
+  it('still shows a different message over the first', async () => {
+    await report(new AppException(500, 'Not allowed'));
+    await report(new NetworkException());
+    expect(dialogs()).toBe(2);
+  });
+});
+
 describe('the codes handed on', () => {
   it.each<[unknown, string]>([
     [new NetworkException(), 'network_connection_error'],
@@ -179,7 +205,7 @@ describe('the codes handed on', () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     await act(async () => {
       AppErrorHandler.reportErrorDetails({ exception: new Error('render'), silent: true });
-      AppErrorHandler.reportErrorDetails({ exception: new Error('render'), silent: false });
+      AppErrorHandler.reportErrorDetails({ exception: new AppException(500, 'render'), silent: false });
     });
     expect(debug).toHaveBeenCalledTimes(1);
     expect(debug.mock.calls[0][0]).toBe('ReportErrorDetails');

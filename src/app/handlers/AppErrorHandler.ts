@@ -1,4 +1,5 @@
 import { locator } from '../../core/locator';
+import { NavigationService } from '../../core/routes/NavigationService';
 import { replaceWithDrawerContainer } from '../../core/routes/navigation';
 import { RouteError } from '../../core/routes/RouteError';
 import { AppException } from '../../data/exceptions/AppException';
@@ -55,6 +56,16 @@ export interface ErrorDetails {
 
 const SIGN_OUT_CODES = new Set(['493', '499']);
 
+/** A dialog with exactly this message is open on the route stack. */
+function isMessageShowing(message: string | undefined): boolean {
+  if (message === undefined || !locator.isRegistered(NavigationService)) return false;
+  return locator
+    .get(NavigationService)
+    .stack.some(
+      (entry) => entry.kind === 'modal' && entry.modal.kind === 'dialog' && entry.modal.label === message,
+    );
+}
+
 /** Where every failure ends: it hides the progress HUD and tells the member, or signs them out. */
 export class AppErrorHandler {
   static reportErrorToUI(error: unknown): void {
@@ -97,6 +108,8 @@ export class AppErrorHandler {
 
   static handleAppException(code: string, message?: string): void {
     if (locator.isRegistered(LoadingHUD)) locator.get(LoadingHUD).hide();
+    // Two requests failing for one cause (a page and its balance strip offline) tell the member once.
+    if (isMessageShowing(message)) return;
     if (SIGN_OUT_CODES.has(code)) {
       AppErrorHandler.showRequestLogoutMessage(message);
     } else {
