@@ -215,8 +215,8 @@ for (const lang of ['en', 'tc'] as const) {
       // leaving the tab discards the pages; coming back starts again at page 1
       await loading.scrollIntoViewIfNeeded();
       await expect(rows).toHaveCount(20);
+      // also when the other tab has not had time to appear
       await openTab(page, t.promotionTab);
-      await expect(page.getByTestId('promotion-card').first()).toBeVisible();
       await openTab(page, t.messageTab);
       await expect.poll(() => pagesAsked.join()).toBe('1,2,3,1,2,1');
       await expect(rows).toHaveCount(10);

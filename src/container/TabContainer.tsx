@@ -57,8 +57,9 @@ export function TabNavigation({ tabSelectedId, tabSelectedCallback }: TabContain
         aria-labelledby={`home-tab-${index}`}
         style={{ flex: 1, minHeight: 0, overflow: 'auto', position: 'relative' }}
       >
-        <Suspense fallback={null}>
-          <TabBody key={index} index={index} title={tabs[index].title(texts)} />
+        {/* a boundary per tab: the tab left behind goes at once, even while the next one's chunk loads */}
+        <Suspense key={index} fallback={null}>
+          <TabBody index={index} title={tabs[index].title(texts)} />
         </Suspense>
       </div>
       <div
