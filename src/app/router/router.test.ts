@@ -79,7 +79,9 @@ describe('route table', () => {
 });
 
 describe('navigation helpers', () => {
-  const coupon = { coupon_id: 'c1' };
+  // a stand-in for any of the coupon records: the helpers only carry it
+  // biome-ignore lint/suspicious/noExplicitAny: one object stands for three record types
+  const coupon = { coupon_id: 'c1' } as any;
   const cases: [string, () => Promise<unknown>, 'push' | 'replace', RouteName, unknown][] = [
     ['navigateToHomeView', () => helpers.navigateToHomeView(), 'push', '/home-view', new HomeViewArguments()],
     [
@@ -268,12 +270,16 @@ describe('argument records', () => {
     expect(new DeleteViewArguments({ countryCode: '852', mobileNumber: '1' }).equals(other)).toBe(false);
   });
 
+  const couponLike = (fields: object) => fields as MyCouponDetailViewArguments['coupon'];
+
   it('compare nested coupon records by value', () => {
-    const one = new MyCouponDetailViewArguments({ coupon: { id: 1, tags: ['a'] } });
-    const two = new MyCouponDetailViewArguments({ coupon: { id: 1, tags: ['a'] } });
+    const one = new MyCouponDetailViewArguments({ coupon: couponLike({ id: 1, tags: ['a'] }) });
+    const two = new MyCouponDetailViewArguments({ coupon: couponLike({ id: 1, tags: ['a'] }) });
     expect(one.equals(two)).toBe(true);
     expect(one.hashCode()).toBe(two.hashCode());
-    expect(one.equals(new MyCouponDetailViewArguments({ coupon: { id: 2, tags: ['a'] } }))).toBe(false);
+    expect(one.equals(new MyCouponDetailViewArguments({ coupon: couponLike({ id: 2, tags: ['a'] }) }))).toBe(
+      false,
+    );
   });
 
   it('write key first and every value in quotes', () => {

@@ -1,10 +1,19 @@
 import { RouteError } from './RouteError';
 import type { RouteName } from './routeNames';
 
-// Placeholders until the coupon models exist; tighten each to its model type.
-export type MyRewardCouponArg = unknown;
-export type GeneralECouponArg = unknown;
-export type RewardECouponArg = unknown;
+/**
+ * Records that some pages are opened with belong to the layers above core. Each of those layers names
+ * its record here by augmenting this interface (declaration merging), so the route contract is typed
+ * without core importing upwards.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled in by the layers that own the records
+export interface RouteRecordTypes {}
+
+type Declared<K extends string> = RouteRecordTypes extends Record<K, infer T> ? T : never;
+
+export type MyRewardCouponArg = Declared<'myRewardCoupon'>;
+export type GeneralECouponArg = Declared<'generalECoupon'>;
+export type RewardECouponArg = Declared<'rewardECoupon'>;
 
 type Fields = Record<string, unknown>;
 

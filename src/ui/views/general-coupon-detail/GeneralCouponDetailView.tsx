@@ -1,6 +1,5 @@
 import type { GeneralCouponDetailViewArguments } from '../../../core/routes/arguments';
 import type { ScreenProps } from '../../../core/routes/screenTypes';
-import type { GeneralECoupon } from '../../../usecases/coupon/model/GeneralECoupon';
 import { useViewModel } from '../../mvvm/useViewModel';
 import { CouponDetailContentView, CouponDetailFrame } from '../my-coupon-detail/CouponDetailLayout';
 import { detailPicture } from '../tab/coupon/couponDisplay';
@@ -8,7 +7,7 @@ import { GeneralCouponDetailViewModel } from './GeneralCouponDetailViewModel';
 
 export function GeneralCouponDetailView({ args }: ScreenProps<GeneralCouponDetailViewArguments>) {
   useViewModel(() => new GeneralCouponDetailViewModel());
-  const coupon = args.coupon as GeneralECoupon;
+  const coupon = args.coupon;
   return (
     <CouponDetailFrame>
       <CouponDetailContentView

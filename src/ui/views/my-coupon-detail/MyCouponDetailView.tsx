@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import type { MyCouponDetailViewArguments } from '../../../core/routes/arguments';
 import type { ScreenProps } from '../../../core/routes/screenTypes';
 import { useTexts } from '../../../l10n/useTexts';
-import type { MyRewardCoupon } from '../../../usecases/coupon/model/MyRewardCoupon';
 import { currentNavigation } from '../../common/navigation';
 import { CentredProgress } from '../../common/ProgressCircle';
 import { useFuture } from '../../mvvm/useFuture';
@@ -14,7 +13,7 @@ import { MyCouponDetailViewModel } from './MyCouponDetailViewModel';
 /** A member's active coupon. The service is asked first whether it has expired; if so the page closes. */
 export function MyCouponDetailView({ args }: ScreenProps<MyCouponDetailViewArguments>) {
   const texts = useTexts();
-  const coupon = args.coupon as MyRewardCoupon;
+  const coupon = args.coupon;
   const viewModel = useViewModel(() => new MyCouponDetailViewModel());
   // the page being built is the top page; remembered so that closing it never closes anything else
   const [pageId] = useState(() => currentNavigation()?.topPage.id);

@@ -1,7 +1,6 @@
 import type { MyPointRewardDetailViewArguments } from '../../../core/routes/arguments';
 import type { ScreenProps } from '../../../core/routes/screenTypes';
 import { useTexts } from '../../../l10n/useTexts';
-import type { RewardECoupon } from '../../../usecases/points/model/RewardECoupon';
 import { parseDecimalInteger } from '../../../utils/decimalInteger';
 import { HalvikButton, HalvikButtonType } from '../../common/HalvikButton';
 import { HalvikStepperControl } from '../../common/HalvikStepperControl';
@@ -17,7 +16,7 @@ import { MyPointRewardDetailViewModel } from './MyPointRewardDetailViewModel';
 /** One reward: its title, price and description, and the count to redeem. */
 export function MyPointRewardDetailView({ args }: ScreenProps<MyPointRewardDetailViewArguments>) {
   const texts = useTexts();
-  const eCoupon = args.eCoupon as RewardECoupon;
+  const eCoupon = args.eCoupon;
   const viewModel = useViewModel(() => new MyPointRewardDetailViewModel(), {
     onReady: (vm) => void vm.initData(eCoupon),
   });

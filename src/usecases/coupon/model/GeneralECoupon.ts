@@ -9,3 +9,10 @@ export interface GeneralECoupon {
   readonly start_date: string;
   readonly end_date: string;
 }
+
+// The coupon page of this record is opened with it.
+declare module '../../../core/routes/arguments' {
+  interface RouteRecordTypes {
+    generalECoupon: GeneralECoupon;
+  }
+}

@@ -52,3 +52,10 @@ export class MyRewardCoupon implements MyRewardCouponFields {
     return this.expiry_date.trim() !== '';
   }
 }
+
+// The coupon page of this record is opened with it.
+declare module '../../../core/routes/arguments' {
+  interface RouteRecordTypes {
+    myRewardCoupon: MyRewardCoupon;
+  }
+}

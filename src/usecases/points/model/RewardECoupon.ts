@@ -10,3 +10,10 @@ export interface RewardECoupon {
   readonly start_date: string;
   readonly end_date: string;
 }
+
+// The coupon page of this record is opened with it.
+declare module '../../../core/routes/arguments' {
+  interface RouteRecordTypes {
+    rewardECoupon: RewardECoupon;
+  }
+}
