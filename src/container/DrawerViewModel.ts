@@ -9,7 +9,7 @@ import {
   navigateToStoreLocationView,
   navigateToTncView,
   navigateToUserGuideView,
-  replaceWithDrawerContainer,
+  resetToDrawerContainer,
 } from '../core/routes/navigation';
 import { ConfigManager } from '../data/local/ConfigManager';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
@@ -174,7 +174,7 @@ export class DrawerViewModel extends ViewModel {
             close();
             // the token is cleared in the background; the service is not told
             void signOutLocally();
-            void replaceWithDrawerContainer();
+            void resetToDrawerContainer();
           },
         },
       ],

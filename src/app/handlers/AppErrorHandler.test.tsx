@@ -97,7 +97,8 @@ describe.each([
     expect(locator.get(ConfigManager).customerInfo).toBeUndefined();
     expect(await locator.get(SharedPreferencesUtil).getAuthToken()).toBe('');
     expect(topPage()).toBe('/drawer-container');
-    expect(nav.stack.map((e) => e.kind)).toEqual(['page', 'page']);
+    // the member's pages do not stay mounted beneath the guest home
+    expect(nav.stack.map((e) => e.kind)).toEqual(['page']);
   });
 
   it.each([498, 500, 436])('shows only the message of an AppException %i', async (code) => {

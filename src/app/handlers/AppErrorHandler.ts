@@ -1,6 +1,6 @@
 import { locator } from '../../core/locator';
 import { NavigationService } from '../../core/routes/NavigationService';
-import { replaceWithDrawerContainer } from '../../core/routes/navigation';
+import { resetToDrawerContainer } from '../../core/routes/navigation';
 import { RouteError } from '../../core/routes/RouteError';
 import { AppException } from '../../data/exceptions/AppException';
 import { NetworkException } from '../../data/exceptions/NetworkException';
@@ -137,7 +137,7 @@ export class AppErrorHandler {
   static async logout(): Promise<void> {
     await signOutLocally();
     // the replace settles only when the new page goes, so it is not awaited
-    void replaceWithDrawerContainer();
+    void resetToDrawerContainer();
   }
 
   static getCrashlyticsErrorStatus(error: unknown): CrashlyticsErrorStatusEnum {

@@ -82,7 +82,7 @@ describe('navigation helpers', () => {
   // a stand-in for any of the coupon records: the helpers only carry it
   // biome-ignore lint/suspicious/noExplicitAny: one object stands for three record types
   const coupon = { coupon_id: 'c1' } as any;
-  const cases: [string, () => Promise<unknown>, 'push' | 'replace', RouteName, unknown][] = [
+  const cases: [string, () => Promise<unknown>, 'push' | 'replace' | 'reset', RouteName, unknown][] = [
     ['navigateToHomeView', () => helpers.navigateToHomeView(), 'push', '/home-view', new HomeViewArguments()],
     [
       'replaceWithHomeView(4)',
@@ -225,6 +225,13 @@ describe('navigation helpers', () => {
       new ChangeMobileNumberOtpViewArguments({ countryCode: '852', mobileNumber: '6000', cid: 'cid-1' }),
     ],
     [
+      'resetToDrawerContainer (nothing of the member stays beneath)',
+      () => helpers.resetToDrawerContainer(),
+      'reset',
+      '/drawer-container',
+      new DrawerContainerArguments(),
+    ],
+    [
       'navigateToGenericPageView',
       () => helpers.navigateToGenericPageView(),
       'push',
@@ -236,7 +243,7 @@ describe('navigation helpers', () => {
   it.each(cases)('%s', (_, helper, operation, name, args) => {
     nav.push('/tnc-view');
     helper();
-    expect(nav.stack).toHaveLength(operation === 'push' ? 3 : 2);
+    expect(nav.stack).toHaveLength({ push: 3, replace: 2, reset: 1 }[operation]);
     expect(top().name).toBe(name);
     if (args === undefined) expect(top().args).toBeUndefined();
     else {
@@ -248,7 +255,7 @@ describe('navigation helpers', () => {
   it('leaves no exported helper out of the cases above', () => {
     const tested = new Set(cases.map(([title]) => title.split(/[ (]/)[0]));
     expect(new Set(Object.keys(helpers))).toEqual(tested);
-    expect(tested.size).toBe(26);
+    expect(tested.size).toBe(27);
   });
 });
 

@@ -30,6 +30,17 @@ export const replaceWithHomeView = (tabSelectedId?: number) =>
 export const replaceWithDrawerContainer = () =>
   nav().replace('/drawer-container', new DrawerContainerArguments());
 
+/**
+ * After a sign-out: the guest home alone on the stack. The member's pages beneath would otherwise stay
+ * mounted, with their data, under the guest's home.
+ */
+export const resetToDrawerContainer = () => {
+  const navigation = nav();
+  const root = navigation.stack[0];
+  navigation.popUntil((entry) => entry === root);
+  return navigation.replace('/drawer-container', new DrawerContainerArguments());
+};
+
 export const navigateToLoginView = () => nav().push('/login-view');
 
 export const navigateToLoginOtpView = (

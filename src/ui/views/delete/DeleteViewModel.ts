@@ -1,7 +1,7 @@
 import { locator } from '../../../core/locator';
 import type { DeleteViewArguments } from '../../../core/routes/arguments';
 import { NavigationService } from '../../../core/routes/NavigationService';
-import { replaceWithDrawerContainer } from '../../../core/routes/navigation';
+import { resetToDrawerContainer } from '../../../core/routes/navigation';
 import { DisableAccountVerification } from '../../../data/models/customer/accountRequests';
 import { CustomerAuthenticationRepository } from '../../../data/repositories/CustomerAuthenticationRepository';
 import { currentAccountTexts } from '../../../l10n/accountTexts';
@@ -47,7 +47,7 @@ export class DeleteViewModel extends CountdownCodeViewModel {
     const texts = currentAccountTexts();
     MessageViewDialog.showDialog({
       title: texts.accountDeleted,
-      actionList: [{ label: texts.done, onPress: () => void replaceWithDrawerContainer() }],
+      actionList: [{ label: texts.done, onPress: () => void resetToDrawerContainer() }],
     });
   }
 
