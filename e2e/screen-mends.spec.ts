@@ -224,7 +224,7 @@ test.describe('very long member details', () => {
   });
 });
 
-test('placeholder pages carry their real titles', async ({ page }) => {
+test('a drawer page carries its real title', async ({ page }) => {
   await storeLanguage(page, 'tc');
   await page.goto('/');
   await expect(page.getByTestId('welcome-view')).toBeVisible();

@@ -37,15 +37,7 @@ function screen<N extends RouteName, M>(
 
 type Screen = { preload: () => Promise<unknown>; screen: ComponentType<ScreenProps> };
 
-const placeholder = (name: RouteName) =>
-  screen(
-    name,
-    () => import('./PlaceholderView'),
-    (m) => m.PlaceholderView,
-  );
-
-// In table order. To put a real screen in, change its line to
-// screen('/x-view', () => import('../../ui/views/x/XView'), (m) => m.XView).
+// In table order; each screen in its own chunk.
 const table: [RouteName, Screen][] = [
   screen(
     '/splash-view',
