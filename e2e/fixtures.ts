@@ -52,11 +52,16 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
           });
           return session.authToken;
         },
+        // the app's request may still be on its way when a test asks, so wait for it a while
         async latestSmsCode(to?: string) {
-          const outbox = await control<{ to: string; code: string }[]>('GET', '/sandbox/sms-outbox');
-          const message = to ? outbox.find((m) => m.to === to) : outbox[0];
-          if (!message) throw new Error('No SMS has been sent');
-          return message.code;
+          const deadline = Date.now() + 10_000;
+          for (;;) {
+            const outbox = await control<{ to: string; code: string }[]>('GET', '/sandbox/sms-outbox');
+            const message = to ? outbox.find((m) => m.to === to) : outbox[0];
+            if (message) return message.code;
+            if (Date.now() > deadline) throw new Error('No SMS has been sent');
+            await new Promise((resolve) => setTimeout(resolve, 100));
+          }
         },
       };
       await use(sandbox);
