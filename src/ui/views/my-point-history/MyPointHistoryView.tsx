@@ -1,13 +1,12 @@
 import { useTexts } from '../../../l10n/useTexts';
 import type { MyPointsTransaction } from '../../../usecases/points/model/MyPointsTransaction';
-import { HalvikTopBar } from '../../common/HalvikTopBar';
 import { ReadListBody } from '../../common/ReadListBody';
 import { CustomTextStyles } from '../../common/styles/CustomTextStyles';
 import { AppColors } from '../../common/styles/colors';
 import { u } from '../../common/styles/scale';
 import { useFuture } from '../../mvvm/useFuture';
 import { useViewModel } from '../../mvvm/useViewModel';
-import { MyPointBalanceView } from '../tab/my-point/MyPointBalanceView';
+import { PointsBalanceFrame, pointsListScroll } from '../tab/my-point/PointsBalanceFrame';
 import { MyPointHistoryViewModel } from './MyPointHistoryViewModel';
 
 /** The member's recent ePoint transactions: date, shop and the change, as the service gives them. */
@@ -17,11 +16,7 @@ export function MyPointHistoryView() {
   const history = useFuture(() => viewModel.myTransactionHistory, [viewModel]);
 
   return (
-    <div
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.lightGrey }}
-    >
-      <HalvikTopBar title={texts.myEPoint} implyBackButton backLabel={texts.back} />
-      <MyPointBalanceView />
+    <PointsBalanceFrame title={texts.myEPoint}>
       <p
         style={{
           flex: 'none',
@@ -37,14 +32,7 @@ export function MyPointHistoryView() {
         // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling area must be reachable by keyboard
         tabIndex={0}
         aria-label={texts.myEPointAndTransactionRecords}
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowX: 'hidden',
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
+        style={pointsListScroll}
       >
         <ReadListBody list={history} emptyText={texts.noEPointAndTransactionRecords}>
           {(rows) => (
@@ -59,7 +47,7 @@ export function MyPointHistoryView() {
           )}
         </ReadListBody>
       </section>
-    </div>
+    </PointsBalanceFrame>
   );
 }
 

@@ -4,13 +4,12 @@ import { useTexts } from '../../../l10n/useTexts';
 import { parseDecimalInteger } from '../../../utils/decimalInteger';
 import { HalvikButton, HalvikButtonType } from '../../common/HalvikButton';
 import { HalvikStepperControl } from '../../common/HalvikStepperControl';
-import { HalvikTopBar } from '../../common/HalvikTopBar';
 import { RichText } from '../../common/RichText';
 import { CustomTextStyles } from '../../common/styles/CustomTextStyles';
 import { AppColors } from '../../common/styles/colors';
 import { u } from '../../common/styles/scale';
 import { useViewModel } from '../../mvvm/useViewModel';
-import { MyPointBalanceView } from '../tab/my-point/MyPointBalanceView';
+import { PointsBalanceFrame } from '../tab/my-point/PointsBalanceFrame';
 import { MyPointRewardDetailViewModel } from './MyPointRewardDetailViewModel';
 
 /** One reward: its title, price and description, and the count to redeem. */
@@ -29,11 +28,7 @@ export function MyPointRewardDetailView({ args }: ScreenProps<MyPointRewardDetai
   };
 
   return (
-    <div
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.pageGreyBlue }}
-    >
-      <HalvikTopBar title={texts.rewards} implyBackButton backLabel={texts.back} />
-      <MyPointBalanceView />
+    <PointsBalanceFrame title={texts.rewards} background={AppColors.pageGreyBlue}>
       <section
         // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling area must be reachable by keyboard
         tabIndex={0}
@@ -95,7 +90,7 @@ export function MyPointRewardDetailView({ args }: ScreenProps<MyPointRewardDetai
           </div>
         </div>
       </div>
-    </div>
+    </PointsBalanceFrame>
   );
 }
 

@@ -1,6 +1,5 @@
 import { useTexts } from '../../../l10n/useTexts';
 import type { RewardECoupon } from '../../../usecases/points/model/RewardECoupon';
-import { HalvikTopBar } from '../../common/HalvikTopBar';
 import { NetworkImage } from '../../common/NetworkImage';
 import { ReadListBody } from '../../common/ReadListBody';
 import { CustomTextStyles } from '../../common/styles/CustomTextStyles';
@@ -8,7 +7,7 @@ import { AppColors } from '../../common/styles/colors';
 import { u } from '../../common/styles/scale';
 import { useFuture } from '../../mvvm/useFuture';
 import { useViewModel } from '../../mvvm/useViewModel';
-import { MyPointBalanceView } from '../tab/my-point/MyPointBalanceView';
+import { PointsBalanceFrame, pointsListScroll } from '../tab/my-point/PointsBalanceFrame';
 import { MyPointRewardViewModel } from './MyPointRewardViewModel';
 
 /** The reward catalogue: one card per reward with its picture, title and price. */
@@ -18,21 +17,8 @@ export function MyPointRewardView() {
   const list = useFuture(() => viewModel.rewardCouponList, [viewModel]);
 
   return (
-    <div
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.lightGrey }}
-    >
-      <HalvikTopBar title={texts.rewards} implyBackButton backLabel={texts.back} />
-      <MyPointBalanceView />
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowX: 'hidden',
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
+    <PointsBalanceFrame title={texts.rewards}>
+      <div style={pointsListScroll}>
         <ReadListBody list={list} emptyText={texts.noMyRewardsAvailable}>
           {(rewards) => (
             <ul
@@ -53,7 +39,7 @@ export function MyPointRewardView() {
           )}
         </ReadListBody>
       </div>
-    </div>
+    </PointsBalanceFrame>
   );
 }
 
