@@ -2,14 +2,12 @@ import type { ChangeMobileNumberOtpViewArguments } from '../../../core/routes/ar
 import type { ScreenProps } from '../../../core/routes/screenTypes';
 import { useAccountTexts } from '../../../l10n/accountTexts';
 import { useTexts } from '../../../l10n/useTexts';
-import { HalvikButton, HalvikButtonType } from '../../common/HalvikButton';
 import { HalvikTopBar } from '../../common/HalvikTopBar';
 import { CustomTextStyles } from '../../common/styles/CustomTextStyles';
 import { u } from '../../common/styles/scale';
 import { useViewModel } from '../../mvvm/useViewModel';
 import { loginStyles as s } from '../login/loginStyles';
-import { PIN_LENGTH } from '../login-otp/LoginOtpViewModel';
-import { PinCodeField } from '../login-otp/PinCodeField';
+import { CodeConfirmButton, CodePinField } from '../login-otp/CodeEntryBlocks';
 import { ChangeMobileNumberOtpViewModel } from './ChangeMobileNumberOtpViewModel';
 
 export function ChangeMobileNumberOtpView({ args }: ScreenProps<ChangeMobileNumberOtpViewArguments>) {
@@ -33,17 +31,12 @@ export function ChangeMobileNumberOtpView({ args }: ScreenProps<ChangeMobileNumb
           <h2 style={{ margin: 0, textAlign: 'center', ...CustomTextStyles.getBoldTextStyle(14) }}>
             {texts.enterVerificationCode}
           </h2>
-          <PinCodeField
-            length={PIN_LENGTH}
-            value={vm.pinCode}
+          <CodePinField
+            model={vm}
             onChange={(text) => void vm.pinChanged(text)}
             label={texts.verificationCode}
           />
-          <HalvikButton
-            type={vm.isEnabled ? HalvikButtonType.primary : HalvikButtonType.disable}
-            title={texts.submit}
-            onPressed={() => void vm.confirm()}
-          />
+          <CodeConfirmButton model={vm} title={texts.submit} onConfirm={() => void vm.confirm()} />
         </div>
       </div>
     </div>

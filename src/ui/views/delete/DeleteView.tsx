@@ -10,9 +10,7 @@ import { AppColors } from '../../common/styles/colors';
 import { u } from '../../common/styles/scale';
 import { useViewModel } from '../../mvvm/useViewModel';
 import { loginStyles as s } from '../login/loginStyles';
-import { PIN_LENGTH } from '../login-otp/LoginOtpViewModel';
-import { PinCodeField } from '../login-otp/PinCodeField';
-import { ResendLine } from '../login-otp/ResendLine';
+import { CodeConfirmButton, CodePinField, ResendFooter } from '../login-otp/CodeEntryBlocks';
 import { DeleteViewModel } from './DeleteViewModel';
 
 const linkButton: CSSProperties = {
@@ -68,9 +66,8 @@ export function DeleteView({ args }: ScreenProps<DeleteViewArguments>) {
             >
               {texts.sendVerificationCode}
             </button>
-            <PinCodeField
-              length={PIN_LENGTH}
-              value={vm.pinCode}
+            <CodePinField
+              model={vm}
               onChange={(text) => vm.setPinCode(text)}
               label={texts.verificationCode}
               autoFocus={false}
@@ -80,21 +77,14 @@ export function DeleteView({ args }: ScreenProps<DeleteViewArguments>) {
               title={texts.cancelDeletion}
               onPressed={() => vm.cancel()}
             />
-            <HalvikButton
-              type={vm.isEnabled ? HalvikButtonType.quaternary : HalvikButtonType.disable}
+            <CodeConfirmButton
+              model={vm}
+              enabledType={HalvikButtonType.quaternary}
               title={texts.confirmDeletion}
-              onPressed={() => void vm.confirm(vm.pinCode)}
+              onConfirm={() => void vm.confirm(vm.pinCode)}
             />
           </div>
-          <div style={s.spacer} />
-          <div style={s.bottomLine}>
-            <ResendLine
-              text={texts.resendVerificationCode}
-              countdown={vm.countdown}
-              canResend={vm.canResend}
-              onResend={() => void vm.sendOtp()}
-            />
-          </div>
+          <ResendFooter model={vm} text={texts.resendVerificationCode} onResend={() => void vm.sendOtp()} />
         </div>
       </div>
     </div>

@@ -10,9 +10,8 @@ import { HalvikTopBar, TopBarIconButton } from '../../common/HalvikTopBar';
 import { AppColors } from '../../common/styles/colors';
 import { useViewModel } from '../../mvvm/useViewModel';
 import { loginStyles as s } from '../login/loginStyles';
-import { LoginOtpViewModel, PIN_LENGTH } from './LoginOtpViewModel';
-import { PinCodeField } from './PinCodeField';
-import { ResendLine } from './ResendLine';
+import { CodeConfirmButton, CodePinField, ResendFooter } from './CodeEntryBlocks';
+import { LoginOtpViewModel } from './LoginOtpViewModel';
 
 export function LoginOtpView({ args }: ScreenProps<LoginOtpViewArguments>) {
   const texts = useTexts();
@@ -47,32 +46,19 @@ export function LoginOtpView({ args }: ScreenProps<LoginOtpViewArguments>) {
             <h2 style={{ ...s.heading, color: AppColors.darkGrey }}>
               {`${texts.verificationCodeHeadingPrefix}${args.countryCode} ${args.mobileNumber}${texts.verificationCodeHeadingSuffix}`}
             </h2>
-            <PinCodeField
-              length={PIN_LENGTH}
-              value={vm.pinCode}
+            <CodePinField
+              model={vm}
               onChange={(text) => void vm.pinChanged(text)}
               label={texts.verificationCode}
             />
-            <HalvikButton
-              type={vm.isEnabled ? HalvikButtonType.primary : HalvikButtonType.disable}
-              title={texts.confirm}
-              onPressed={() => void vm.confirm()}
-            />
+            <CodeConfirmButton model={vm} title={texts.confirm} onConfirm={() => void vm.confirm()} />
             <HalvikButton
               type={HalvikButtonType.tertiary}
               title={args.isRegistration ? texts.cancel : texts.changeMobileNumber}
               onPressed={() => vm.back()}
             />
           </div>
-          <div style={s.spacer} />
-          <div style={s.bottomLine}>
-            <ResendLine
-              text={texts.resendVerificationCode}
-              countdown={vm.countdown}
-              canResend={vm.canResend}
-              onResend={() => void vm.resendOtp()}
-            />
-          </div>
+          <ResendFooter model={vm} text={texts.resendVerificationCode} onResend={() => void vm.resendOtp()} />
         </div>
       </div>
     </div>
