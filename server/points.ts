@@ -7,14 +7,18 @@ import { REDEMPTION_SHOP } from './seed-points';
 
 // The ePoint ledger: a balance changes only together with the transaction row that explains it.
 
-export interface RewardRow {
-  id: number;
+/** The columns every coupon table keeps its words in, one of each pair a language. */
+export interface CouponTextColumns {
   title_en: string;
   title_tc: string;
   description_en: string;
   description_tc: string;
   tnc_en: string;
   tnc_tc: string;
+}
+
+export interface RewardRow extends CouponTextColumns {
+  id: number;
   redeem_point: number;
   picture: string;
   start_date: string;
@@ -33,6 +37,13 @@ const CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 const CODE_ATTEMPTS = 5;
 
 export const pick = (lang: Lang, en: string | null, tc: string | null) => (lang === 'en' ? en : tc);
+
+/** A coupon's title, description and terms in the asked language, as every coupon answer opens. */
+export const couponTexts = (row: CouponTextColumns, lang: Lang) => ({
+  title: pick(lang, row.title_en, row.title_tc),
+  description: pick(lang, row.description_en, row.description_tc),
+  tnc: pick(lang, row.tnc_en, row.tnc_tc),
+});
 
 /** Rewards a member can redeem right now, in catalogue order. */
 export function rewardsOnOffer(db: DB, now: number): RewardRow[] {

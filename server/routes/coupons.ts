@@ -4,34 +4,22 @@ import { apiRoute, type SandboxContext } from '../context';
 import type { DB } from '../db';
 import { ApiFailure, success } from '../envelope';
 import type { Lang } from '../language';
-import { pick } from '../points';
+import { type CouponTextColumns, couponTexts } from '../points';
 import { memberOfSession } from '../sessions';
 import { originOf } from './config';
 import { registerArtworkRoute, rewardPicture } from './points';
 
-interface MemberCouponRow {
+interface MemberCouponRow extends CouponTextColumns {
   id: number;
   coupon_code: string | null;
   status: 'pending' | 'active' | 'used';
   expiry_date: string | null;
   created_at: string;
-  title_en: string;
-  title_tc: string;
-  description_en: string;
-  description_tc: string;
-  tnc_en: string;
-  tnc_tc: string;
   redeem_point: number;
   picture: string;
 }
 
-interface GeneralCouponRow {
-  title_en: string;
-  title_tc: string;
-  description_en: string;
-  description_tc: string;
-  tnc_en: string;
-  tnc_tc: string;
+interface GeneralCouponRow extends CouponTextColumns {
   bar_code: string;
   thumbnail_image: string | null;
   image: string | null;
@@ -54,9 +42,7 @@ function bucketOf(c: MemberCouponRow, stamp: string): Bucket {
 function memberCouponJson(c: MemberCouponRow, lang: Lang, origin: string) {
   return {
     id: String(c.id),
-    title: pick(lang, c.title_en, c.title_tc),
-    description: pick(lang, c.description_en, c.description_tc),
-    tnc: pick(lang, c.tnc_en, c.tnc_tc),
+    ...couponTexts(c, lang),
     // The service writes this one as text.
     redeem_point: String(c.redeem_point),
     coupon_code: c.coupon_code,
@@ -98,9 +84,7 @@ export function registerCouponRoutes(app: FastifyInstance, ctx: SandboxContext):
     return success(
       lang,
       rows.map((c) => ({
-        title: pick(lang, c.title_en, c.title_tc),
-        description: pick(lang, c.description_en, c.description_tc),
-        tnc: pick(lang, c.tnc_en, c.tnc_tc),
+        ...couponTexts(c, lang),
         bar_code: c.bar_code,
         thumbnail_image: couponPicture(origin, c.thumbnail_image),
         image: couponPicture(origin, c.image),

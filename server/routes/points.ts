@@ -6,9 +6,9 @@ import { ApiFailure, success } from '../envelope';
 import type { Lang } from '../language';
 import { balanceOf } from '../members';
 import {
+  couponTexts,
   historyOf,
   MAX_COUPONS_PER_REDEMPTION,
-  pick,
   type RewardRow,
   redeem,
   rewardsOnOffer,
@@ -24,9 +24,7 @@ export const rewardPicture = (origin: string, picture: string, thumbnail: boolea
 function rewardJson(r: RewardRow, lang: Lang, origin: string) {
   return {
     id: String(r.id),
-    title: pick(lang, r.title_en, r.title_tc),
-    description: pick(lang, r.description_en, r.description_tc),
-    tnc: pick(lang, r.tnc_en, r.tnc_tc),
+    ...couponTexts(r, lang),
     redeem_point: r.redeem_point,
     thumbnail_image: rewardPicture(origin, r.picture, true),
     image: rewardPicture(origin, r.picture, false),
