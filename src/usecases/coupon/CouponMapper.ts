@@ -7,45 +7,39 @@ import type { RewardECoupon } from '../points/model/RewardECoupon';
 import type { GeneralECoupon } from './model/GeneralECoupon';
 import { type CouponStatus, MyRewardCoupon } from './model/MyRewardCoupon';
 
+type FaceFields = 'title' | 'description' | 'tnc' | 'thumbnail_image' | 'image';
+
+/** What a coupon shows on its card and page: every kind passes it on unchanged. */
+const faceOf = <C extends Pick<GeneralCoupon, FaceFields>>(c: C): Pick<C, FaceFields> => ({
+  title: c.title,
+  description: c.description,
+  tnc: c.tnc,
+  thumbnail_image: c.thumbnail_image,
+  image: c.image,
+});
+
+/** The days a coupon may be used, in the app's date form. */
+const validityOf = (c: Pick<GeneralCoupon, 'start_date' | 'end_date'>) => ({
+  start_date: DateFormatUtil.dateFormat(c.start_date),
+  end_date: DateFormatUtil.dateFormat(c.end_date),
+});
+
 export const CouponMapper = {
   mapToRewardECoupon(c: RewardCoupon): RewardECoupon {
-    return {
-      id: c.id,
-      title: c.title,
-      description: c.description,
-      tnc: c.tnc,
-      redeem_point: c.redeem_point,
-      thumbnail_image: c.thumbnail_image,
-      image: c.image,
-      start_date: DateFormatUtil.dateFormat(c.start_date),
-      end_date: DateFormatUtil.dateFormat(c.end_date),
-    };
+    return { id: c.id, ...faceOf(c), redeem_point: c.redeem_point, ...validityOf(c) };
   },
 
   mapToGeneralECoupon(c: GeneralCoupon): GeneralECoupon {
-    return {
-      title: c.title,
-      description: c.description,
-      tnc: c.tnc,
-      bar_code: c.bar_code,
-      thumbnail_image: c.thumbnail_image,
-      image: c.image,
-      start_date: DateFormatUtil.dateFormat(c.start_date),
-      end_date: DateFormatUtil.dateFormat(c.end_date),
-    };
+    return { ...faceOf(c), bar_code: c.bar_code, ...validityOf(c) };
   },
 
   /** Throws NumberFormatError when "redeem_point" is not a decimal integer. */
   mapToMyRewardCoupon(c: MyCoupon, status: CouponStatus): MyRewardCoupon {
     return new MyRewardCoupon({
       id: c.id,
-      title: c.title,
-      description: c.description,
-      tnc: c.tnc,
+      ...faceOf(c),
       redeem_point: parseDecimalInteger(c.redeem_point),
       coupon_code: c.coupon_code,
-      thumbnail_image: c.thumbnail_image,
-      image: c.image,
       is_used: c.is_used,
       expiry_date: DateFormatUtil.dateFormat(c.expiry_date),
       created_at: DateFormatUtil.dateFormat(c.created_at),
