@@ -18,6 +18,7 @@ export interface ServiceWorkerOptions {
 const RELOADED_AT = 'halvik.swReloadedAt';
 // a second update reload within this time means the update did not take: carry on with what runs
 const RELOAD_GUARD_MS = 30_000;
+const TAKE_OVER_MS = 3_000;
 
 export async function startServiceWorker(
   scriptUrl: string,
@@ -34,35 +35,50 @@ export async function startServiceWorker(
   const controlled = () => container.controller !== null;
   let reloading = false;
 
-  const takeUpdate = (worker: ServiceWorker) => {
-    if (reloading || !isStarting()) return;
+  // found waiting at launch, a build is taken whatever the start has drawn meanwhile: nothing has been
+  // done on the page yet; one that finishes installing later only while the splash still decides
+  const takeUpdate = (worker: ServiceWorker, atLaunch = false) => {
+    if (reloading || !(atLaunch || isStarting())) return;
     const last = Number(session?.getItem(RELOADED_AT) ?? 0);
     if (now() - last < RELOAD_GUARD_MS) return;
     reloading = true;
+    const askedAt = now();
     container.addEventListener('controllerchange', () => {
+      // the browser may hold the new build back for a while (until this page's requests with the old one
+      // are done); taking over later than the start, it serves from the next start instead of reloading
+      // a page the member is using
+      if (!isStarting() && now() - askedAt > TAKE_OVER_MS) return;
       session?.setItem(RELOADED_AT, String(now()));
       reload();
     });
     worker.postMessage({ type: 'SKIP_WAITING' });
   };
 
-  const watch = (registration: ServiceWorkerRegistration) => {
-    // the first install has nothing to replace: it serves from the next start on
-    if (registration.waiting && controlled()) takeUpdate(registration.waiting);
-    registration.addEventListener('updatefound', () => {
-      const worker = registration.installing;
-      worker?.addEventListener('statechange', () => {
-        if (worker.state === 'installed' && controlled()) takeUpdate(worker);
-      });
+  const whenInstalled = (worker: ServiceWorker | null) =>
+    worker?.addEventListener('statechange', () => {
+      if (worker.state === 'installed' && controlled()) takeUpdate(worker);
     });
+  const watch = (registration: ServiceWorkerRegistration, atLaunch: boolean) => {
+    // the first install has nothing to replace: it serves from the next start on
+    if (registration.waiting && controlled()) takeUpdate(registration.waiting, atLaunch);
+    // the browser looks for a new build on every start, so one may be installing already
+    whenInstalled(registration.installing);
+    registration.addEventListener('updatefound', () => whenInstalled(registration.installing));
   };
 
-  // a build installed during an earlier visit is taken straight away, while the splash still shows
+  // a build installed during an earlier visit is taken straight away
   const existing = await container.getRegistration('/');
-  if (existing) watch(existing);
+  if (existing) watch(existing, true);
   await loaded;
+  if (reloading) return;
   const registration = await container.register(scriptUrl, { scope: '/' });
-  if (registration !== existing) watch(registration);
+  if (!existing) {
+    watch(registration, false);
+    return;
+  }
+  // registering the same worker again does not look for a new build: ask, once the page has loaded
+  // (unless one is being taken now)
+  if (!reloading) await registration.update();
 }
 
 function pageLoaded(): Promise<unknown> {

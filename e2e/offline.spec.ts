@@ -1,0 +1,173 @@
+// The installable shell without a network, the kept card, and taking a new build.
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { startSandbox } from '../server/app';
+import { expect, test } from './fixtures';
+import { bannerShownRecently, startOffline, startSignedIn, storeLanguage } from './shellSupport';
+
+// these flows are about the service worker, which the other specs keep out
+test.use({ serviceWorkers: 'allow' });
+
+const MEMBER_CODE = /^HR\d+$/;
+const alert = (page: Page) => page.getByRole('alertdialog');
+const splashMessage = (page: Page) => page.getByTestId('splash-view').getByRole('alert');
+
+/** Waits until the service worker has installed and controls the page (after one more start). */
+async function installShell(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.reload();
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+}
+
+async function keptCardShown(page: Page): Promise<void> {
+  await expect(page.getByTestId('member-qr')).toBeVisible();
+  await expect(page.getByTestId('offline-card-note')).toContainText('You are offline');
+}
+
+test('the shell starts with the network cut, showing the kept card and not a single service answer', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  await storeLanguage(page, 'en');
+  await bannerShownRecently(page);
+  await startSignedIn(page, sandbox);
+  await expect(page.getByTestId('member-qr')).toBeVisible();
+  const code = (await page.getByTestId('member-code').textContent()) ?? '';
+  expect(code).toMatch(MEMBER_CODE);
+  // kept in the secure store: never in the clear
+  const stored = await page.evaluate(() => localStorage.getItem('halvik.secure.memberCard') ?? '');
+  expect(stored).not.toContain(code);
+  await installShell(page);
+
+  const answers: string[] = [];
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname.startsWith('/api/')) answers.push(response.url());
+  });
+  await context.setOffline(true);
+  await page.reload();
+  await keptCardShown(page);
+  await expect(page.getByTestId('member-code')).toHaveText(code);
+  // no network message over the card
+  await expect(alert(page)).toHaveCount(0);
+  expect(answers).toEqual([]);
+
+  // back online, the start finishes behind the card: the member's own profile comes in
+  await context.setOffline(false);
+  await page.evaluate(() => window.dispatchEvent(new Event('online')));
+  await expect(page.getByTestId('offline-card-note')).toHaveCount(0);
+  await expect(page.getByTestId('member-code')).toHaveText(code);
+});
+
+test('a guest without a network gets the shell and the network message', async ({ page, context }) => {
+  await storeLanguage(page, 'en');
+  await page.goto('/');
+  await expect(page.getByTestId('welcome-view')).toBeVisible();
+  await installShell(page);
+  await context.setOffline(true);
+  await page.reload();
+  await expect(splashMessage(page)).toContainText('Please check the network connection and retry');
+  await expect(page.getByTestId('splash-view').getByRole('button', { name: 'Retry' })).toBeVisible();
+});
+
+test.describe('the kept card goes', () => {
+  test('on sign-out', async ({ page, sandbox }) => {
+    await storeLanguage(page, 'en');
+    await bannerShownRecently(page);
+    await startSignedIn(page, sandbox);
+    await expect(page.getByTestId('member-qr')).toBeVisible();
+    await page.getByTestId('halvik-top-bar').last().getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Logout' }).click();
+    await alert(page).getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByTestId('welcome-view')).toBeVisible();
+
+    await startOffline(page);
+    await page.reload();
+    await expect(splashMessage(page)).toContainText('Please check the network connection and retry');
+    await expect(page.getByTestId('member-qr')).toHaveCount(0);
+  });
+
+  test('on a forced sign-out', async ({ page, sandbox }) => {
+    await storeLanguage(page, 'en');
+    await bannerShownRecently(page);
+    await startSignedIn(page, sandbox);
+    await expect(page.getByTestId('member-qr')).toBeVisible();
+    await sandbox.control('POST', '/sandbox/faults', {
+      path: '/customer/profile',
+      envelope: { status_code: 499, message: 'Session expired, please log in again' },
+    });
+    await page.reload();
+    await expect(alert(page)).toContainText('Session expired, please log in again');
+    await alert(page).getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByTestId('welcome-view')).toBeVisible();
+
+    await startOffline(page);
+    await page.reload();
+    await expect(splashMessage(page)).toContainText('Please check the network connection and retry');
+    await expect(page.getByTestId('member-qr')).toHaveCount(0);
+  });
+});
+
+test('a new build is taken at the next start, and the app keeps working', async ({ context }) => {
+  // a site of its own, whose files can be replaced by a "new build"
+  const dir = mkdtempSync(join(tmpdir(), 'halvik-build-'));
+  const site = join(dir, 'site');
+  cpSync('dist', site, { recursive: true });
+  const server = await startSandbox({
+    dbFile: join(dir, 'db.sqlite'),
+    port: 0,
+    quiet: true,
+    staticDir: site,
+  });
+  try {
+    let page = await context.newPage();
+    await storeLanguage(page, 'en');
+    await page.goto(server.url);
+    await expect(page.getByTestId('welcome-view')).toBeVisible();
+    await installShell(page);
+    // undefined while the page is reloading by itself
+    const build = (on: Page) =>
+      on
+        .evaluate(() => document.querySelector('meta[name="halvik-build"]')?.getAttribute('content') ?? '1')
+        .catch(() => undefined);
+    await expect.poll(() => build(page)).toBe('1');
+
+    // the new build: another page, and a worker that names its new revision
+    const index = join(site, 'index.html');
+    writeFileSync(
+      index,
+      readFileSync(index, 'utf8').replace('<head>', '<head>\n    <meta name="halvik-build" content="2" />'),
+    );
+    const worker = join(site, 'sw.js');
+    writeFileSync(
+      worker,
+      readFileSync(worker, 'utf8').replace(/(url:"index\.html",revision:")[0-9a-f]+"/, '$1new-build"'),
+    );
+    for (const file of [index, worker])
+      for (const suffix of ['.gz', '.br']) rmSync(file + suffix, { force: true });
+
+    // the start that finds the new build runs the old one while the new one installs in the background
+    await page.reload();
+    await expect(page.getByTestId('welcome-view')).toBeVisible();
+    const waiting = () =>
+      page
+        .evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting != null)
+        .catch(() => false);
+    await expect.poll(async () => (await build(page)) === '2' || (await waiting())).toBe(true);
+
+    // the next start runs the new build (the app closed and opened again)
+    await page.close();
+    page = await context.newPage();
+    await page.goto(server.url);
+    await expect.poll(() => build(page)).toBe('2');
+    await expect(page.getByTestId('welcome-view')).toBeVisible();
+    await expect(page.getByText('Enjoy Fabulous Offers')).toBeVisible();
+  } finally {
+    await server.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
