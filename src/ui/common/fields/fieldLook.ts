@@ -32,3 +32,8 @@ export function boxStyle(isError: boolean): CSSProperties {
 export const entryTextStyle: CSSProperties = CustomTextStyles.getTextStyle(16);
 
 export const gap = (units: number): CSSProperties => ({ height: u(units), flex: 'none' });
+
+/** A field with a fault shows the fault in its caption's place; a screen reader still hears the field's name. */
+export function captionOrError(name: string, error: string | undefined) {
+  return { label: error ?? name, isError: error !== undefined, accessibilityLabel: name };
+}

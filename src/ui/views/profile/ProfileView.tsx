@@ -4,6 +4,7 @@ import { NavigationService } from '../../../core/routes/NavigationService';
 import { useAccountTexts } from '../../../l10n/accountTexts';
 import { useLocale, useTexts } from '../../../l10n/useTexts';
 import { CheckBox } from '../../common/CheckBox';
+import { captionOrError } from '../../common/fields/fieldLook';
 import { HalvikPickerTextField } from '../../common/fields/HalvikPickerTextField';
 import { HalvikTextField } from '../../common/fields/HalvikTextField';
 import { HalvikButton, HalvikButtonType } from '../../common/HalvikButton';
@@ -122,9 +123,7 @@ export function ProfileView() {
             sheetLabels={sheetLabels}
           />
           <HalvikTextField
-            label={vm.firstNameError ?? texts.firstName}
-            isError={vm.firstNameError !== undefined}
-            accessibilityLabel={texts.firstName}
+            {...captionOrError(texts.firstName, vm.firstNameError)}
             text={vm.getFirstName()}
             enabled={editing}
             onChanged={(text) => {
@@ -134,9 +133,7 @@ export function ProfileView() {
             name="firstName"
           />
           <HalvikTextField
-            label={vm.lastNameError ?? texts.lastName}
-            isError={vm.lastNameError !== undefined}
-            accessibilityLabel={texts.lastName}
+            {...captionOrError(texts.lastName, vm.lastNameError)}
             text={vm.getLastName()}
             enabled={editing}
             onChanged={(text) => {
@@ -163,9 +160,7 @@ export function ProfileView() {
             </div>
             <div style={styles.half}>
               <HalvikTextField
-                label={vm.telError ?? texts.mobileNo}
-                isError={vm.telError !== undefined}
-                accessibilityLabel={texts.mobileNo}
+                {...captionOrError(texts.mobileNo, vm.telError)}
                 text={vm.getTel()}
                 enabled={editing}
                 onChanged={(text) => {
@@ -182,9 +177,7 @@ export function ProfileView() {
             enabled={false}
           />
           <HalvikTextField
-            label={vm.emailError ?? texts.emailAddress}
-            isError={vm.emailError !== undefined}
-            accessibilityLabel={texts.emailAddress}
+            {...captionOrError(texts.emailAddress, vm.emailError)}
             text={vm.getEmail()}
             enabled={editing}
             onChanged={(text) => {

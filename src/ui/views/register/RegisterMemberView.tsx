@@ -2,6 +2,7 @@ import type { RegisterMemberViewArguments } from '../../../core/routes/arguments
 import type { ScreenProps } from '../../../core/routes/screenTypes';
 import { useAccountTexts } from '../../../l10n/accountTexts';
 import { useLocale, useTexts } from '../../../l10n/useTexts';
+import { captionOrError } from '../../common/fields/fieldLook';
 import { HalvikDobTextField } from '../../common/fields/HalvikDobTextField';
 import { HalvikPickerTextField } from '../../common/fields/HalvikPickerTextField';
 import { HalvikTextField } from '../../common/fields/HalvikTextField';
@@ -49,34 +50,26 @@ export function RegisterMemberView({ args }: ScreenProps<RegisterMemberViewArgum
               sheetLabels={{ cancel: common.cancel, confirm: common.confirm }}
             />
             <HalvikTextField
-              label={vm.firstNameError ?? texts.firstName}
-              isError={vm.firstNameError !== undefined}
-              accessibilityLabel={texts.firstName}
+              {...captionOrError(texts.firstName, vm.firstNameError)}
               onChanged={(text) => vm.setFirstName(text)}
               autoComplete="given-name"
               name="firstName"
             />
             <HalvikTextField
-              label={vm.lastNameError ?? texts.lastName}
-              isError={vm.lastNameError !== undefined}
-              accessibilityLabel={texts.lastName}
+              {...captionOrError(texts.lastName, vm.lastNameError)}
               onChanged={(text) => vm.setLastName(text)}
               autoComplete="family-name"
               name="lastName"
             />
             <HalvikTextField
-              label={vm.emailError ?? texts.emailAddress}
-              isError={vm.emailError !== undefined}
-              accessibilityLabel={texts.emailAddress}
+              {...captionOrError(texts.emailAddress, vm.emailError)}
               onChanged={(text) => vm.setEmail(text)}
               autoComplete="email"
               name="email"
             />
             <HalvikDobTextField
-              label={vm.dobError ?? texts.dateOfBirth}
+              {...captionOrError(texts.dateOfBirth, vm.dobError)}
               hint={texts.birthdayHint}
-              isError={vm.dobError !== undefined}
-              accessibilityLabel={texts.dateOfBirth}
               onChanged={(date) => vm.setDob(date)}
               locale={locale.languageCode === 'zh' ? 'zh-Hant-HK' : 'en'}
               sheetLabels={{ cancel: common.cancel, confirm: common.confirm }}
