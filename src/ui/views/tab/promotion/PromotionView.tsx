@@ -1,8 +1,7 @@
 import { useTexts } from '../../../../l10n/useTexts';
-import { EmptyView } from '../../../common/EmptyView';
 import { NetworkImage } from '../../../common/NetworkImage';
-import { CentredProgress } from '../../../common/ProgressCircle';
 import { PullToRefresh } from '../../../common/PullToRefresh';
+import { ReadListBody } from '../../../common/ReadListBody';
 import { stripTagsAndEntities } from '../../../common/sanitizeHtml';
 import { CustomTextStyles } from '../../../common/styles/CustomTextStyles';
 import { AppColors } from '../../../common/styles/colors';
@@ -15,9 +14,8 @@ import { PromotionViewModel } from './PromotionViewModel';
 export function PromotionView() {
   const texts = useTexts();
   const vm = useViewModel(() => new PromotionViewModel());
-  const list = useFuture(() => vm.promotions, [vm.refreshCount]);
   // a failure of any kind is an empty list here
-  const promotions = list.state === 'done' ? list.value : [];
+  const list = useFuture(() => vm.promotions, [vm.refreshCount]);
 
   return (
     <PullToRefresh
@@ -26,61 +24,59 @@ export function PromotionView() {
       testId="promotion-list"
       style={{ background: AppColors.lightGrey }}
     >
-      {list.state === 'pending' ? (
-        <CentredProgress label={texts.loading} />
-      ) : promotions.length === 0 ? (
-        <EmptyView message={texts.noPromotionAvailable} />
-      ) : (
-        <ul style={{ listStyle: 'none', margin: 0, padding: u(10), display: 'grid', gap: u(10) }}>
-          {promotions.map((promotion) => (
-            <li key={promotion.id}>
-              <button
-                type="button"
-                onClick={() => vm.goDetail(promotion.id)}
-                data-testid="promotion-card"
-                style={{
-                  display: 'block',
-                  width: '100%',
-                  padding: 0,
-                  border: 0,
-                  background: AppColors.white,
-                  textAlign: 'start',
-                  cursor: 'pointer',
-                  overflow: 'hidden',
-                }}
-              >
-                {promotion.thumbnail_image ? (
-                  <NetworkImage src={promotion.thumbnail_image} alt="" aspectRatio={1.5} />
-                ) : null}
-                <span style={{ display: 'block', padding: u(12) }}>
-                  <span
-                    style={{
-                      ...CustomTextStyles.getBoldTextStyle(14),
-                      display: 'block',
-                      overflowWrap: 'anywhere',
-                    }}
-                  >
-                    {promotion.title ?? ''}
+      <ReadListBody list={list} emptyText={texts.noPromotionAvailable}>
+        {(promotions) => (
+          <ul style={{ listStyle: 'none', margin: 0, padding: u(10), display: 'grid', gap: u(10) }}>
+            {promotions.map((promotion) => (
+              <li key={promotion.id}>
+                <button
+                  type="button"
+                  onClick={() => vm.goDetail(promotion.id)}
+                  data-testid="promotion-card"
+                  style={{
+                    display: 'block',
+                    width: '100%',
+                    padding: 0,
+                    border: 0,
+                    background: AppColors.white,
+                    textAlign: 'start',
+                    cursor: 'pointer',
+                    overflow: 'hidden',
+                  }}
+                >
+                  {promotion.thumbnail_image ? (
+                    <NetworkImage src={promotion.thumbnail_image} alt="" aspectRatio={1.5} />
+                  ) : null}
+                  <span style={{ display: 'block', padding: u(12) }}>
+                    <span
+                      style={{
+                        ...CustomTextStyles.getBoldTextStyle(14),
+                        display: 'block',
+                        overflowWrap: 'anywhere',
+                      }}
+                    >
+                      {promotion.title ?? ''}
+                    </span>
+                    <span
+                      style={{
+                        ...CustomTextStyles.getMediumTextStyle({ fontSize: 14 }),
+                        display: '-webkit-box',
+                        WebkitLineClamp: 2,
+                        WebkitBoxOrient: 'vertical',
+                        overflow: 'hidden',
+                        overflowWrap: 'anywhere',
+                        marginTop: u(6),
+                      }}
+                    >
+                      {stripTagsAndEntities(promotion.description)}
+                    </span>
                   </span>
-                  <span
-                    style={{
-                      ...CustomTextStyles.getMediumTextStyle({ fontSize: 14 }),
-                      display: '-webkit-box',
-                      WebkitLineClamp: 2,
-                      WebkitBoxOrient: 'vertical',
-                      overflow: 'hidden',
-                      overflowWrap: 'anywhere',
-                      marginTop: u(6),
-                    }}
-                  >
-                    {stripTagsAndEntities(promotion.description)}
-                  </span>
-                </span>
-              </button>
-            </li>
-          ))}
-        </ul>
-      )}
+                </button>
+              </li>
+            ))}
+          </ul>
+        )}
+      </ReadListBody>
     </PullToRefresh>
   );
 }
