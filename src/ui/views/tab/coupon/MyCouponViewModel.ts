@@ -5,26 +5,14 @@ import { currentTexts } from '../../../../l10n/useTexts';
 import { GetMyCouponListUseCase } from '../../../../usecases/coupon/GetMyCouponListUseCase';
 import { CouponStatus, type MyRewardCoupon } from '../../../../usecases/coupon/model/MyRewardCoupon';
 import { MessageViewDialog } from '../../../dialogs/MessageViewDialog';
-import { ViewModel } from '../../../mvvm/ViewModel';
+import { RefreshableViewModel } from '../../../mvvm/RefreshableViewModel';
 
 /** "My Rewards": the member's own coupons. */
-export class MyCouponViewModel extends ViewModel {
+export class MyCouponViewModel extends RefreshableViewModel {
   private readonly useCase = new GetMyCouponListUseCase(locator.get(CustomerInformationRepository));
-  private _refreshKey = 0;
-
-  /** Changes with every refresh; the page requests its list again when it does. */
-  get refreshKey(): number {
-    return this._refreshKey;
-  }
-
   /** A new request each time it is read. */
   get myRewardCoupons(): Promise<MyRewardCoupon[]> {
     return this.useCase.getMyCouponList();
-  }
-
-  async refresh(): Promise<void> {
-    this._refreshKey++;
-    this.rebuild();
   }
 
   /** Only an active coupon opens; the others say why not. */

@@ -15,7 +15,7 @@ export function PromotionView() {
   const texts = useTexts();
   const vm = useViewModel(() => new PromotionViewModel());
   // a failure of any kind is an empty list here
-  const list = useFuture(() => vm.promotions, [vm.refreshCount]);
+  const list = useFuture(() => vm.promotions, [vm.refreshKey]);
 
   return (
     <PullToRefresh
