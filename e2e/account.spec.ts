@@ -316,6 +316,23 @@ test.describe('the demo member', () => {
     await expect(page.getByText(t.enterFirstName, { exact: true })).toBeVisible();
   });
 
+  test('a rejected submit at the foot of the form brings the first failing field into view', async ({
+    page,
+  }) => {
+    await openProfile(page);
+    await edit(page);
+    const lastName = page.getByRole('textbox', { name: t.lastName });
+    await lastName.fill('');
+    await page.getByRole('textbox', { name: t.emailAddress }).fill('a@b');
+    const submit = page.getByRole('button', { name: t.submit });
+    await submit.scrollIntoViewIfNeeded();
+    await expect(lastName).not.toBeInViewport();
+    await submit.click();
+    await expect(lastName).toBeFocused();
+    await expect(lastName).toBeInViewport();
+    await expect(page.getByText(t.enterLastName, { exact: true })).toBeInViewport();
+  });
+
   test('changes the number with the code sent to the new one; then only the new number signs in', async ({
     page,
     sandbox,

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, MouseEvent } from 'react';
 import { CustomTextStyles } from './styles/CustomTextStyles';
 import { AppColors } from './styles/colors';
 import { u } from './styles/scale';
@@ -43,7 +43,8 @@ export function isDisabledLook(type: HalvikButtonType): boolean {
 export interface HalvikButtonProps {
   type: HalvikButtonType;
   title: string;
-  onPressed: () => void;
+  /** gets the tap's event, so a form's button can reach its form */
+  onPressed: (event: MouseEvent<HTMLButtonElement>) => void;
   /** extra layout for the caller (a fixed width, a margin); the look itself is not overridable */
   style?: CSSProperties;
 }
@@ -60,7 +61,7 @@ export function HalvikButton({ type, title, onPressed, style }: HalvikButtonProp
       type="button"
       aria-disabled={isDisabledLook(type) || undefined}
       data-look={type}
-      onClick={() => onPressed()}
+      onClick={(event) => onPressed(event)}
       style={{
         display: 'flex',
         alignItems: 'center',

@@ -89,6 +89,7 @@ export function HalvikDobTextField({
         aria-label={[name, text].filter(Boolean).join(' ')}
         aria-describedby={describedBy || undefined}
         onClick={open}
+        data-invalid={isError || undefined}
         className="halvik-field-box"
         style={{ ...boxStyle(isError), color: 'inherit' }}
       >

@@ -7,6 +7,7 @@ import { CheckBox } from '../../common/CheckBox';
 import { captionOrError } from '../../common/fields/fieldLook';
 import { HalvikPickerTextField } from '../../common/fields/HalvikPickerTextField';
 import { HalvikTextField } from '../../common/fields/HalvikTextField';
+import { revealFirstInvalid } from '../../common/fields/revealFirstInvalid';
 import { HalvikButton, HalvikButtonType } from '../../common/HalvikButton';
 import { HalvikTopBar } from '../../common/HalvikTopBar';
 import { HighlightedText } from '../../common/HighlightedText';
@@ -106,7 +107,9 @@ export function ProfileView() {
           noValidate
           onSubmit={(event) => {
             event.preventDefault();
-            if (editing) void vm.save();
+            if (!editing) return;
+            void vm.save();
+            revealFirstInvalid(event.currentTarget);
           }}
         >
           <HalvikPickerTextField
@@ -326,7 +329,14 @@ function EditModeSection({ vm }: { vm: ProfileViewModel }) {
           }
         />
       </fieldset>
-      <HalvikButton type={HalvikButtonType.primary} title={texts.submit} onPressed={() => void vm.save()} />
+      <HalvikButton
+        type={HalvikButtonType.primary}
+        title={texts.submit}
+        onPressed={(event) => {
+          void vm.save();
+          revealFirstInvalid(event.currentTarget.form);
+        }}
+      />
       <button type="button" onClick={() => vm.goDeleteView()} style={styles.deleteButton}>
         {texts.deleteAccount}
       </button>

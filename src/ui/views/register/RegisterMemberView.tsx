@@ -6,6 +6,7 @@ import { captionOrError } from '../../common/fields/fieldLook';
 import { HalvikDobTextField } from '../../common/fields/HalvikDobTextField';
 import { HalvikPickerTextField } from '../../common/fields/HalvikPickerTextField';
 import { HalvikTextField } from '../../common/fields/HalvikTextField';
+import { revealFirstInvalid } from '../../common/fields/revealFirstInvalid';
 import { HalvikButton, HalvikButtonType } from '../../common/HalvikButton';
 import { HalvikTopBar } from '../../common/HalvikTopBar';
 import { u } from '../../common/styles/scale';
@@ -37,6 +38,7 @@ export function RegisterMemberView({ args }: ScreenProps<RegisterMemberViewArgum
           onSubmit={(event) => {
             event.preventDefault();
             vm.next();
+            revealFirstInvalid(event.currentTarget);
           }}
         >
           <div style={{ ...s.form, gap: u(16) }}>
@@ -80,7 +82,10 @@ export function RegisterMemberView({ args }: ScreenProps<RegisterMemberViewArgum
             <HalvikButton
               type={vm.isEnabled ? HalvikButtonType.primary : HalvikButtonType.disable}
               title={texts.next}
-              onPressed={() => vm.next()}
+              onPressed={(event) => {
+                vm.next();
+                revealFirstInvalid(event.currentTarget.form);
+              }}
             />
           </div>
         </form>
