@@ -8,20 +8,11 @@ import { HalvikTopBar } from '../../common/HalvikTopBar';
 import { CustomTextStyles } from '../../common/styles/CustomTextStyles';
 import { AppColors } from '../../common/styles/colors';
 import { u } from '../../common/styles/scale';
+import { redTextButton } from '../../common/styles/textButton';
 import { useViewModel } from '../../mvvm/useViewModel';
 import { loginStyles as s } from '../login/loginStyles';
 import { CodeConfirmButton, CodePinField, ResendFooter } from '../login-otp/CodeEntryBlocks';
 import { DeleteViewModel } from './DeleteViewModel';
-
-const linkButton: CSSProperties = {
-  alignSelf: 'flex-start',
-  minHeight: u(44),
-  padding: 0,
-  border: 0,
-  background: 'transparent',
-  cursor: 'pointer',
-  textAlign: 'start',
-};
 
 export function DeleteView({ args }: ScreenProps<DeleteViewArguments>) {
   const vm = useViewModel(() => new DeleteViewModel(), { onReady: (model) => model.setArguments(args) });
@@ -59,10 +50,7 @@ export function DeleteView({ args }: ScreenProps<DeleteViewArguments>) {
             <button
               type="button"
               onClick={() => void vm.sendOtp()}
-              style={{
-                ...linkButton,
-                ...CustomTextStyles.getBoldTextStyle(14, { color: AppColors.brandRed }),
-              }}
+              style={{ ...redTextButton, textAlign: 'start' }}
             >
               {texts.sendVerificationCode}
             </button>

@@ -14,6 +14,7 @@ import { HighlightedText } from '../../common/HighlightedText';
 import { CustomTextStyles } from '../../common/styles/CustomTextStyles';
 import { AppColors } from '../../common/styles/colors';
 import { u } from '../../common/styles/scale';
+import { redTextButton } from '../../common/styles/textButton';
 import { useViewModel } from '../../mvvm/useViewModel';
 import { ProfileViewModel } from './ProfileViewModel';
 
@@ -26,15 +27,7 @@ const styles = {
   note: { margin: 0, whiteSpace: 'pre-line', ...CustomTextStyles.getTextStyle(14) },
   caption: { margin: 0, ...CustomTextStyles.getTextStyle(14) },
   choices: { display: 'flex', gap: u(24), flexWrap: 'wrap', border: 0, margin: 0, padding: 0, minWidth: 0 },
-  deleteButton: {
-    alignSelf: 'flex-start',
-    minHeight: u(44),
-    padding: 0,
-    border: 0,
-    background: 'transparent',
-    cursor: 'pointer',
-    ...CustomTextStyles.getBoldTextStyle(14, { color: AppColors.brandRed }),
-  },
+  deleteButton: redTextButton,
 } satisfies Record<string, CSSProperties>;
 
 /** Rebuilds when the screen is on top again or the app comes back to the front while it shows. */
