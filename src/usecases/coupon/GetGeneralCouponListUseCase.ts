@@ -1,5 +1,5 @@
 import type { CouponRepository } from '../../data/repositories/CouponRepository';
-import { DataSuccess } from '../../data/repositories/DataState';
+import { listContent } from '../listContent';
 import { CouponMapper } from './CouponMapper';
 import type { GeneralECoupon } from './model/GeneralECoupon';
 
@@ -7,8 +7,6 @@ export class GetGeneralCouponListUseCase {
   constructor(private readonly repository: CouponRepository) {}
 
   async getGeneralCouponList(): Promise<GeneralECoupon[]> {
-    const state = await this.repository.getGeneralCoupons();
-    if (!(state instanceof DataSuccess)) return [];
-    return state.data.content.map(CouponMapper.mapToGeneralECoupon);
+    return listContent(await this.repository.getGeneralCoupons()).map(CouponMapper.mapToGeneralECoupon);
   }
 }

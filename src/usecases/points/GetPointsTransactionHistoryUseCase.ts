@@ -1,5 +1,5 @@
 import type { CustomerInformationRepository } from '../../data/repositories/CustomerInformationRepository';
-import { DataSuccess } from '../../data/repositories/DataState';
+import { listContent } from '../listContent';
 import { MyPointMapper } from './MyPointMapper';
 import type { MyPointsTransaction } from './model/MyPointsTransaction';
 
@@ -8,8 +8,8 @@ export class GetPointsTransactionHistoryUseCase {
 
   /** The transactions in the order the service gave them; empty when the request failed in transport. */
   async getPointsTransactionHistory(): Promise<MyPointsTransaction[]> {
-    const state = await this.repository.getPointsTransactionHistory();
-    if (!(state instanceof DataSuccess)) return [];
-    return state.data.content.map(MyPointMapper.mapToMyPointsTransaction);
+    return listContent(await this.repository.getPointsTransactionHistory()).map(
+      MyPointMapper.mapToMyPointsTransaction,
+    );
   }
 }
