@@ -7,6 +7,7 @@ import { RichText } from '../../common/RichText';
 import { CustomTextStyles } from '../../common/styles/CustomTextStyles';
 import { AppColors } from '../../common/styles/colors';
 import { u } from '../../common/styles/scale';
+import { useScanMode } from '../../common/useScanMode';
 
 export interface CouponDetailContent {
   picture?: string;
@@ -87,7 +88,7 @@ export function CouponDetailContentView({
           )}
           {code !== undefined && (
             <>
-              <Barcode data={code} label={texts.barcodeOf(code)} />
+              <ScannableBarcode data={code} label={texts.barcodeOf(code)} />
               <p
                 data-testid="coupon-code"
                 style={{
@@ -104,4 +105,10 @@ export function CouponDetailContentView({
       )}
     </>
   );
+}
+
+/** The coupon's barcode, with the screen kept awake (and natively bright) while it is on top. */
+function ScannableBarcode({ data, label }: { data: string; label: string }) {
+  useScanMode();
+  return <Barcode data={data} label={label} />;
 }
