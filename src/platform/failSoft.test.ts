@@ -13,8 +13,10 @@ describe('optional facilities fail soft', () => {
   ])('analytics: %s is logged once, and later calls do nothing', async (_case, load) => {
     const log = vi.fn();
     const analytics = new FailSoftAnalytics(new WebFirebaseAnalytics({ projectId: 'demo-x' }, load), log);
-    await expect(analytics.initialize()).resolves.toBeUndefined();
+    // the start is not awaited: a screen reported meanwhile waits for it
+    const started = analytics.initialize();
     await expect(analytics.setCurrentScreen('/home-view')).resolves.toBeUndefined();
+    await expect(started).resolves.toBeUndefined();
     await expect(analytics.setUserId('M1')).resolves.toBeUndefined();
     expect(log).toHaveBeenCalledOnce();
     expect(log.mock.calls[0][0]).toContain('initialize');

@@ -9,6 +9,7 @@ const developerOutput: Log = (message, error) => console.warn(message, error);
  */
 export class FailSoftAnalytics implements AnalyticsService {
   private off = false;
+  private started: Promise<void> | undefined;
 
   constructor(
     readonly inner: AnalyticsService,
@@ -16,6 +17,8 @@ export class FailSoftAnalytics implements AnalyticsService {
   ) {}
 
   private async run(step: string, call: () => Promise<void>): Promise<void> {
+    // calls made while the start is still under way wait for it, so a failed start is reported once
+    if (step !== 'initialize') await this.started;
     if (this.off) return;
     try {
       await call();
@@ -26,7 +29,8 @@ export class FailSoftAnalytics implements AnalyticsService {
   }
 
   initialize(): Promise<void> {
-    return this.run('initialize', () => this.inner.initialize());
+    this.started ??= this.run('initialize', () => this.inner.initialize());
+    return this.started;
   }
 
   setCurrentScreen(screenName: string): Promise<void> {
