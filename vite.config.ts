@@ -54,13 +54,13 @@ function contentSecurityPolicy(apiBaseUrl: string | undefined, withAnalytics: bo
   };
 }
 
-// The screens of every start (splash, then the shell for a member or a guest, and the member's card)
-// are fetched with the entry instead of after it has run: one round trip less before the home shows.
+// The screens of every start (splash, then the shell for a member or a guest) are fetched with the
+// entry instead of after it has run: one round trip less before the home shows. (The member's card
+// follows once the stored token says a member is coming, app/startUp.ts.)
 const firstScreens = [
   'src/ui/views/splash/SplashView.tsx',
   'src/container/HomeView.tsx',
   'src/container/DrawerContainer.tsx',
-  'src/ui/views/tab/my-passport/MyPassportView.tsx',
 ];
 
 // ...and the pictures every start shows (the guest's or the member's own follow once the stored token

@@ -161,7 +161,7 @@ export async function memberStarts(sandbox: RunningSandbox, token: string): Prom
   }
 }
 
-const SWITCHES = 20;
+const SWITCHES = 10;
 
 /**
  * Taps through the tabs under the slow CPU (network unthrottled: the chunks come from the service
@@ -209,7 +209,7 @@ async function tabSwitches(context: BrowserContext, page: Page): Promise<number[
     );
     times.push(Math.round(Number(await handle.jsonValue())));
     current = id;
-    await page.waitForTimeout(150);
+    await page.waitForTimeout(50);
   }
   return times;
 }

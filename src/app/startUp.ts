@@ -1,6 +1,6 @@
-import { Capacitor } from '@capacitor/core';
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
+import { loadMemberCard } from '../container/memberCard';
 import { DeepLinks } from '../core/handlers';
 import { locator } from '../core/locator';
 import { NavigationService } from '../core/routes/NavigationService';
@@ -8,6 +8,7 @@ import { setGlobalErrorReporter } from '../data/exceptions/globalErrorReporter';
 import { SharedPreferencesUtil } from '../data/local/SharedPreferencesUtil';
 import { LocaleModel } from '../l10n/LocaleModel';
 import { createPlatform } from '../platform/createPlatform';
+import { isNativePlatform } from '../platform/nativeShell';
 import { asset } from '../ui/common/assets';
 import { startScaling } from '../ui/common/styles/scale';
 import { StartInFlight, StartUpUseCase } from '../usecases/start/StartUpUseCase';
@@ -22,7 +23,6 @@ import { MainApp } from './MainApp';
 import { BottomSheetService, DialogService, setupLocator } from './modalServices';
 import { handleBackAction } from './navigator/NavigationService';
 import { routeDefinitions } from './router/AppRouter';
-import { startServiceWorker } from './serviceWorker';
 import { getSettings } from './settings';
 
 // what a start shows: the splash, then the shell for a member or a guest
@@ -82,14 +82,17 @@ function installErrorHooks(): void {
 /** The app's start, in its fixed order. */
 export async function startUp(container: HTMLElement): Promise<void> {
   installErrorHooks();
-  const platform = createPlatform(getSettings());
+  const platform = await createPlatform(getSettings());
   registerLocalState(locator, platform);
   // reading the token opens the key store and decrypts: begun first, it is done when the requests leave;
   // it also tells whose first screen comes, so its pictures can be fetched while the requests travel
   locator
     .get(SharedPreferencesUtil)
     .getAuthToken()
-    .then((token) => preloadPictures(token ? memberPictures : guestPictures))
+    .then((token) => {
+      preloadPictures(token ? memberPictures : guestPictures);
+      if (token) void loadMemberCard().catch(() => undefined);
+    })
     .catch(() => undefined);
   // analytics is optional and fails soft; the start does not wait for its SDK to load
   void platform.analytics.initialize();
@@ -114,7 +117,7 @@ export async function startUp(container: HTMLElement): Promise<void> {
   GAHandler.initFirebaseAnalytics();
   locator.registerSingleton(DeepLinks, new LaunchLinkFollower());
   installScreenViewReporting(locator.get(NavigationService));
-  if (Capacitor.isNativePlatform())
+  if (isNativePlatform())
     listenToAndroidBack().catch((error: unknown) => console.warn('Back button: not available', error));
   else void startOfflineShell(locator.get(NavigationService));
 
@@ -140,15 +143,18 @@ export async function startUp(container: HTMLElement): Promise<void> {
   requestAnimationFrame(() => startIncomingLinks());
 }
 
-/** The offline shell's worker, once the page has loaded, so that it never competes with the start. */
+/** The offline shell's worker (a build's, not the development server's); optional, so it fails soft. */
 async function startOfflineShell(navigation: NavigationService): Promise<void> {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
-  if (document.readyState !== 'complete')
-    await new Promise((resolve) => addEventListener('load', resolve, { once: true }));
-  await startServiceWorker('/sw.js', {
-    // an update is taken only while the splash still decides, before the member has done anything
-    isStarting: () => navigation.topPage.name === '/splash-view',
-  }).catch((error: unknown) => console.warn('Offline shell: the service worker could not start', error));
+  try {
+    const { startServiceWorker } = await import('./serviceWorker');
+    await startServiceWorker('/sw.js', {
+      // an update found installing later is taken only while the splash still decides
+      isStarting: () => navigation.topPage.name === '/splash-view',
+    });
+  } catch (error) {
+    console.warn('Offline shell: the service worker could not start', error);
+  }
 }
 
 async function listenToAndroidBack(): Promise<void> {

@@ -5,8 +5,7 @@ import { CustomTextStyles } from '../ui/common/styles/CustomTextStyles';
 import { AppColors } from '../ui/common/styles/colors';
 import { u } from '../ui/common/styles/scale';
 import { useViewModel } from '../ui/mvvm/useViewModel';
-// the card is the member's first screen: it comes with the shell, not as a chunk of its own
-import { MyPassportView } from '../ui/views/tab/my-passport/MyPassportView';
+import { loadedMemberCard, loadMemberCard } from './memberCard';
 import { TabViewModel, tabs } from './TabViewModel';
 
 const MyPointView = lazy(() =>
@@ -15,6 +14,7 @@ const MyPointView = lazy(() =>
 const CouponView = lazy(() =>
   import('../ui/views/tab/coupon/CouponView').then((m) => ({ default: m.CouponView })),
 );
+const LazyMemberCard = lazy(async () => ({ default: await loadMemberCard() }));
 const MessageView = lazy(() =>
   import('../ui/views/tab/message/MessageView').then((m) => ({ default: m.MessageView })),
 );
@@ -135,7 +135,10 @@ export function TabNavigation({ tabSelectedId, tabSelectedCallback }: TabContain
 function TabBody({ index, title }: { index: number; title: string }) {
   if (index === 0) return <MyPointView />;
   if (index === 1) return <CouponView />;
-  if (index === 2) return <MyPassportView />;
+  if (index === 2) {
+    const Card = loadedMemberCard() ?? LazyMemberCard;
+    return <Card />;
+  }
   if (index === 3) return <MessageView />;
   if (index === 4) return <PromotionView />;
   // the other tabs' screens arrive later

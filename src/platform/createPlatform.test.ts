@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createPlatform, type PlatformOptions } from './createPlatform';
 import { FailSoftAnalytics, FailSoftPush } from './failSoft';
@@ -33,10 +32,11 @@ describe('createPlatform: push and analytics adapters', () => {
       OneSignalPushService,
       NativeFirebaseAnalytics,
     ],
-  ])('%s', (_, native, options, push, analytics) => {
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
+  ])('%s', async (_, native, options, push, analytics) => {
+    // the native shells' bridge, as they inject it before the app runs
+    if (native) vi.stubGlobal('Capacitor', { isNativePlatform: () => true, getPlatform: () => 'android' });
     vi.spyOn(console, 'info').mockImplementation(() => {});
-    const platform = createPlatform(options);
+    const platform = await createPlatform(options);
     // the real adapters come wrapped so that they fail soft
     const unwrap = <T>(port: T) =>
       port instanceof FailSoftPush || port instanceof FailSoftAnalytics ? port.inner : port;
@@ -44,10 +44,10 @@ describe('createPlatform: push and analytics adapters', () => {
     expect(unwrap(platform.analytics)).toBeInstanceOf(analytics);
   });
 
-  it('opens the browser test hook for recording adapters only', () => {
+  it('opens the browser test hook for recording adapters only', async () => {
     const win = new EventTarget() as unknown as Window;
     vi.stubGlobal('window', win);
-    createPlatform({ firebaseConfig });
+    await createPlatform({ firebaseConfig });
     expect(win.halvikRecorded?.push).toBeDefined();
     expect(win.halvikRecorded?.analytics).toBeUndefined();
   });

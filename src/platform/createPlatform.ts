@@ -1,21 +1,9 @@
-import { Capacitor } from '@capacitor/core';
-import { FailSoftAnalytics, FailSoftPush } from './failSoft';
-import { NativeAppInfo } from './native/NativeAppInfo';
-import { NativeAppLinks } from './native/NativeAppLinks';
-import { NativeConnectivity } from './native/NativeConnectivity';
-import { NativeFirebaseAnalytics } from './native/NativeFirebaseAnalytics';
-import { NativeGeolocation } from './native/NativeGeolocation';
-import { NativeKeyValueStore } from './native/NativeKeyValueStore';
-import { NativeOrientationLock } from './native/NativeOrientationLock';
-import { NativeSecureStore } from './native/NativeSecureStore';
-import { NativeShareSheet } from './native/NativeShareSheet';
-import { NativeUrlLauncher } from './native/NativeUrlLauncher';
-import { OneSignalPushService } from './native/OneSignalPushService';
+import { FailSoftAnalytics } from './failSoft';
+import { isNativePlatform } from './nativeShell';
 import type { AnalyticsService, PlatformPorts, PushService } from './ports';
 import { installRecordingHooks } from './recording/browserTestHook';
 import { RecordingAnalyticsService } from './recording/RecordingAnalyticsService';
 import { RecordingPushService } from './recording/RecordingPushService';
-import { NativeScanMode } from './scan-mode/NativeScanMode';
 import { CountedScanMode } from './scan-mode/ScanMode';
 import { WebScanMode } from './scan-mode/WebScanMode';
 import { WebAppInfo } from './web/WebAppInfo';
@@ -29,7 +17,7 @@ import { IndexedDbKeyProvider, WebSecureStore } from './web/WebSecureStore';
 import { WebShareSheet } from './web/WebShareSheet';
 import { WebUrlLauncher } from './web/WebUrlLauncher';
 
-function preferredLocales(): readonly string[] {
+export function preferredLocales(): readonly string[] {
   const nav = globalThis.navigator;
   if (nav?.languages?.length) return nav.languages;
   return nav?.language ? [nav.language] : [];
@@ -43,18 +31,17 @@ export interface PlatformOptions {
 
 function pushService({ oneSignalAppId }: PlatformOptions): PushService {
   // Web push would mean OneSignal's own script from its CDN; the web only records for now.
-  if (!oneSignalAppId) return new RecordingPushService();
-  if (Capacitor.isNativePlatform()) return new FailSoftPush(new OneSignalPushService(oneSignalAppId));
-  console.info('Push: the OneSignal app id serves the native app; in a browser push calls are only recorded');
+  if (oneSignalAppId)
+    console.info(
+      'Push: the OneSignal app id serves the native app; in a browser push calls are only recorded',
+    );
   return new RecordingPushService();
 }
 
 function analyticsService({ firebaseConfig }: PlatformOptions): AnalyticsService {
   if (!firebaseConfig) return new RecordingAnalyticsService();
   // optional facilities fail soft: the app starts without them
-  return new FailSoftAnalytics(
-    Capacitor.isNativePlatform() ? new NativeFirebaseAnalytics() : new WebFirebaseAnalytics(firebaseConfig),
-  );
+  return new FailSoftAnalytics(new WebFirebaseAnalytics(firebaseConfig));
 }
 
 function storage(): Storage | undefined {
@@ -66,26 +53,12 @@ function storage(): Storage | undefined {
   }
 }
 
-/** The adapters for where the app runs, chosen once at start. Without options push and analytics only record. */
-export function createPlatform(options: PlatformOptions = {}): PlatformPorts {
-  if (Capacitor.isNativePlatform()) {
-    const name = Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
-    return {
-      keyValueStore: new NativeKeyValueStore(),
-      secureStore: new NativeSecureStore(),
-      connectivity: new NativeConnectivity(),
-      appLinks: new NativeAppLinks(),
-      launcher: new NativeUrlLauncher(),
-      appInfo: new NativeAppInfo(name),
-      share: new NativeShareSheet(),
-      geolocation: new NativeGeolocation(),
-      orientation: new NativeOrientationLock(),
-      push: pushService(options),
-      analytics: analyticsService(options),
-      scanMode: new CountedScanMode(new NativeScanMode(name)),
-      preferredLocales,
-    };
-  }
+/**
+ * The adapters for where the app runs, chosen once at start. Without options push and analytics only
+ * record. The native adapters are a chunk of their own, so the web's start never carries them.
+ */
+export async function createPlatform(options: PlatformOptions = {}): Promise<PlatformPorts> {
+  if (isNativePlatform()) return (await import('./createNativePlatform')).createNativePlatform(options);
   const local = storage();
   const push = pushService(options);
   const analytics = analyticsService(options);
