@@ -25,5 +25,7 @@ export const loginStyles = {
   },
   numberRow: { display: 'flex', gap: u(12), alignItems: 'flex-end' },
   spacer: { flex: '1 1 auto', minHeight: u(24) },
+  /** the inset of the button or line held at the foot of the column */
+  footerInset: { padding: `0 ${u(20)} ${u(32)}` },
   bottomLine: { textAlign: 'center', padding: `0 ${u(20)} ${u(32)}` },
 } satisfies Record<string, CSSProperties>;

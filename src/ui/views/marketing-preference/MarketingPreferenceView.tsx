@@ -53,7 +53,7 @@ export function MarketingPreferenceView() {
             />
           </div>
           <div style={s.spacer} />
-          <div style={{ padding: `0 ${u(20)} ${u(32)}` }}>
+          <div style={s.footerInset}>
             <HalvikButton
               type={HalvikButtonType.primary}
               title={texts.done}

@@ -78,7 +78,7 @@ export function RegisterMemberView({ args }: ScreenProps<RegisterMemberViewArgum
             />
           </div>
           <div style={s.spacer} />
-          <div style={{ padding: `0 ${u(20)} ${u(32)}` }}>
+          <div style={s.footerInset}>
             <HalvikButton
               type={vm.isEnabled ? HalvikButtonType.primary : HalvikButtonType.disable}
               title={texts.next}

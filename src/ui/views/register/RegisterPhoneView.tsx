@@ -3,9 +3,9 @@ import { HalvikButton, HalvikButtonType } from '../../common/HalvikButton';
 import { HighlightedText } from '../../common/HighlightedText';
 import { CustomTextStyles } from '../../common/styles/CustomTextStyles';
 import { AppColors } from '../../common/styles/colors';
-import { u } from '../../common/styles/scale';
 import { useViewModel } from '../../mvvm/useViewModel';
 import { LoginFrame } from '../login/LoginFrame';
+import { loginStyles as s } from '../login/loginStyles';
 import { RegisterPhoneViewModel } from './RegisterPhoneViewModel';
 
 export function RegisterPhoneView() {
@@ -19,7 +19,7 @@ export function RegisterPhoneView() {
       onNumberChanged={(text) => vm.setMobileNumber(text)}
       numberAutoComplete="tel-national"
       footer={
-        <div style={{ padding: `0 ${u(20)} ${u(32)}` }}>
+        <div style={s.footerInset}>
           <HalvikButton
             type={vm.isEnabled ? HalvikButtonType.primary : HalvikButtonType.disable}
             title={texts.next}
