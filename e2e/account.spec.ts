@@ -341,8 +341,12 @@ test.describe('the demo member', () => {
     await edit(page);
     await page.getByRole('textbox', { name: t.mobileNo }).fill('92223333');
     await page.getByRole('button', { name: t.submit }).click();
+    // the code screen is already there under the notice, as when the member reads it first
+    await expect(page.getByTestId('pin-code')).toBeAttached();
     await acknowledge(page, t.provideOtpToChangeNumber, 'OK');
     await expect(page.getByRole('heading', { name: t.enterVerificationCode })).toBeVisible();
+    // the notice gives the focus to the code field, not back to the covered profile: typing works at once
+    await expect(page.getByTestId('pin-code')).toBeFocused();
     expect(await seriousViolations(page, 'change of number')).toEqual([]);
     await page.getByTestId('pin-code').pressSequentially(await sandbox.latestSmsCode('+85292223333'));
     await acknowledge(page, t.mobileVerified, 'OK');

@@ -214,6 +214,10 @@ let pendingFocusReturn: HTMLElement | null = null;
 const FOCUSABLE =
   'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
 
+function autofocusOfTopPage(): HTMLElement | null {
+  return document.querySelector<HTMLElement>('.hv-page:not(.hv-covered):not([inert]) [data-autofocus]');
+}
+
 function ModalBody({ spec, close }: { spec: ModalEntry['modal']; close: (result?: unknown) => void }) {
   return spec.render(close);
 }
@@ -243,11 +247,15 @@ function ModalLayer({
     const first = box?.querySelector<HTMLElement>(FOCUSABLE);
     (first ?? box)?.focus({ preventScroll: true });
     return () => {
-      const target = previous?.isConnected
+      const remembered = previous?.isConnected
         ? previous
         : pendingFocusReturn?.isConnected
           ? pendingFocusReturn
           : null;
+      // a page pushed together with this modal (a code screen opened with its notice) now covers the
+      // control that opened them, or took the focus from it: the new page's own field takes it instead
+      const target =
+        !remembered || remembered.closest('.hv-covered') ? (autofocusOfTopPage() ?? remembered) : remembered;
       if (!target) return;
       target.focus({ preventScroll: true });
       // a modal opened in the same moment (the HUD giving way to an error dialog) keeps the field inert:

@@ -39,6 +39,8 @@ export function PinCodeField({ length, value, onChange, label, autoFocus = true 
       pasteTransformer={pastedDigits}
       aria-label={label}
       data-testid="pin-code"
+      // where the focus goes when a notice shown over this screen closes
+      data-autofocus={autoFocus || undefined}
       pushPasswordManagerStrategy="none"
       render={({ slots }) => (
         <div style={{ display: 'flex', justifyContent: 'space-evenly', width: '100%' }}>
