@@ -12,12 +12,12 @@ import { gzipBytes, initialJavaScript } from './bundleSize';
 import { lighthouseRuns } from './lighthouse';
 import { SLOW_PHONE } from './profile';
 import {
-  baselineStart,
   baselineTabSwitches,
-  guestStart,
+  coldStart,
   type MemberStarts,
   memberStarts,
   type StartRun,
+  targets,
 } from './startTime';
 
 const KB = 1024;
@@ -73,8 +73,8 @@ try {
   const token = await openSession(app);
   console.log(`\nStarts on the slow phone (${describeProfile()}), ${RUNS} runs each, alternating:`);
   for (let run = 0; run < RUNS; run++) {
-    baseline.push(await baselineStart(bare.url));
-    guest.push(await guestStart(app.url));
+    baseline.push(await coldStart(bare.url, targets.baseline));
+    guest.push(await coldStart(app.url, targets.guest));
     member.push(await memberStarts(app, token));
     process.stdout.write('.');
   }

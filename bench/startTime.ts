@@ -80,28 +80,17 @@ async function timedStart(
   return { page, ms, scripts, serviceAnswers };
 }
 
-/** A fresh browser (cold cache): the bare page. */
-export async function baselineStart(url: string): Promise<StartRun> {
+/** A fresh browser (cold cache): the bare page's heading, or the guest's welcome. */
+export async function coldStart(url: string, target: Target[]): Promise<StartRun> {
   const browser = await launch();
   try {
-    const { page: _page, ...run } = await timedStart(await newContext(browser), url, targets.baseline);
+    const { page: _page, ...run } = await timedStart(await newContext(browser), url, target);
     return run;
   } finally {
     await browser.close();
   }
 }
 
-export async function guestStart(url: string): Promise<StartRun> {
-  const browser = await launch();
-  try {
-    const { page: _page, ...run } = await timedStart(await newContext(browser), url, targets.guest);
-    return run;
-  } finally {
-    await browser.close();
-  }
-}
-
-/** False when no service worker took the site within a minute (a build without the offline shell). */
 async function whenServiceWorkerReady(page: Page): Promise<boolean> {
   const ready = page.evaluate(async () => {
     const registration = await navigator.serviceWorker.ready;

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { startSandbox } from '../server/app';
-import { expect, test } from './fixtures';
+import { expect, type Sandbox, test } from './fixtures';
 import { bannerShownRecently, startOffline, startSignedIn, storeLanguage } from './shellSupport';
 
 // these flows are about the service worker, which the other specs keep out
@@ -75,41 +75,43 @@ test('a guest without a network gets the shell and the network message', async (
 });
 
 test.describe('the kept card goes', () => {
-  test('on sign-out', async ({ page, sandbox }) => {
-    await storeLanguage(page, 'en');
-    await bannerShownRecently(page);
-    await startSignedIn(page, sandbox);
-    await expect(page.getByTestId('member-qr')).toBeVisible();
-    await page.getByTestId('halvik-top-bar').last().getByRole('button', { name: 'Menu' }).click();
-    await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Logout' }).click();
-    await alert(page).getByRole('button', { name: 'OK' }).click();
-    await expect(page.getByTestId('welcome-view')).toBeVisible();
+  const signOuts: [string, (page: Page, sandbox: Sandbox) => Promise<void>][] = [
+    [
+      'on sign-out',
+      async (page) => {
+        await page.getByTestId('halvik-top-bar').last().getByRole('button', { name: 'Menu' }).click();
+        await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Logout' }).click();
+        await alert(page).getByRole('button', { name: 'OK' }).click();
+      },
+    ],
+    [
+      'on a forced sign-out',
+      async (page, sandbox) => {
+        await sandbox.control('POST', '/sandbox/faults', {
+          path: '/customer/profile',
+          envelope: { status_code: 499, message: 'Session expired, please log in again' },
+        });
+        await page.reload();
+        await expect(alert(page)).toContainText('Session expired, please log in again');
+        await alert(page).getByRole('button', { name: 'OK' }).click();
+      },
+    ],
+  ];
+  for (const [name, signOut] of signOuts) {
+    test(name, async ({ page, sandbox }) => {
+      await storeLanguage(page, 'en');
+      await bannerShownRecently(page);
+      await startSignedIn(page, sandbox);
+      await expect(page.getByTestId('member-qr')).toBeVisible();
+      await signOut(page, sandbox);
+      await expect(page.getByTestId('welcome-view')).toBeVisible();
 
-    await startOffline(page);
-    await page.reload();
-    await expect(splashMessage(page)).toContainText('Please check the network connection and retry');
-    await expect(page.getByTestId('member-qr')).toHaveCount(0);
-  });
-
-  test('on a forced sign-out', async ({ page, sandbox }) => {
-    await storeLanguage(page, 'en');
-    await bannerShownRecently(page);
-    await startSignedIn(page, sandbox);
-    await expect(page.getByTestId('member-qr')).toBeVisible();
-    await sandbox.control('POST', '/sandbox/faults', {
-      path: '/customer/profile',
-      envelope: { status_code: 499, message: 'Session expired, please log in again' },
+      await startOffline(page);
+      await page.reload();
+      await expect(splashMessage(page)).toContainText('Please check the network connection and retry');
+      await expect(page.getByTestId('member-qr')).toHaveCount(0);
     });
-    await page.reload();
-    await expect(alert(page)).toContainText('Session expired, please log in again');
-    await alert(page).getByRole('button', { name: 'OK' }).click();
-    await expect(page.getByTestId('welcome-view')).toBeVisible();
-
-    await startOffline(page);
-    await page.reload();
-    await expect(splashMessage(page)).toContainText('Please check the network connection and retry');
-    await expect(page.getByTestId('member-qr')).toHaveCount(0);
-  });
+  }
 });
 
 test('a new build is taken at the next start, and the app keeps working', async ({ context }) => {
