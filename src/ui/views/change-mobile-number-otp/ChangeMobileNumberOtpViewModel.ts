@@ -7,7 +7,7 @@ import { signInWith } from '../../../usecases/account/signIn';
 import { VerifyPhoneNumberUseCase } from '../../../usecases/account/VerifyPhoneNumberUseCase';
 import { LoadingHUD } from '../../dialogs/LoadingHUD';
 import { MessageViewDialog } from '../../dialogs/MessageViewDialog';
-import { CodeEntryViewModel, PIN_LENGTH } from '../login-otp/CodeEntryViewModel';
+import { CodeEntryViewModel } from '../login-otp/CodeEntryViewModel';
 
 export class ChangeMobileNumberOtpViewModel extends CodeEntryViewModel {
   countryCode = '';
@@ -22,12 +22,11 @@ export class ChangeMobileNumberOtpViewModel extends CodeEntryViewModel {
 
   /** The field's change: the fourth digit submits at once. */
   pinChanged(text: string): Promise<void> {
-    this.setPinCode(text);
-    return text.length === PIN_LENGTH ? this.submitOtp(text) : Promise.resolve();
+    return this.enterThenSubmitWhenComplete(text, (code) => this.submitOtp(code));
   }
 
   confirm(): Promise<void> {
-    return this.isEnabled ? this.submitOtp(this.pinCode) : Promise.resolve();
+    return this.submitWhenEnabled((code) => this.submitOtp(code));
   }
 
   /**

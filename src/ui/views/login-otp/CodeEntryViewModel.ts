@@ -13,6 +13,20 @@ export abstract class CodeEntryViewModel extends ViewModel {
     this.isEnabled = text !== '';
     this.rebuild();
   }
+
+  /** The field's change on a screen that sends a complete code at once, without waiting for the button. */
+  protected enterThenSubmitWhenComplete(
+    text: string,
+    submit: (code: string) => Promise<void>,
+  ): Promise<void> {
+    this.setPinCode(text);
+    return text.length === PIN_LENGTH ? submit(text) : Promise.resolve();
+  }
+
+  /** The button: it sends only once a digit is in. */
+  protected submitWhenEnabled(submit: (code: string) => Promise<void>): Promise<void> {
+    return this.isEnabled ? submit(this.pinCode) : Promise.resolve();
+  }
 }
 
 /** A code screen with the 60-second wait before a code may be sent again; the wait ends with the screen. */

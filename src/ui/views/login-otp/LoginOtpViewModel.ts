@@ -14,10 +14,9 @@ import { VerifyPhoneNumberUseCase } from '../../../usecases/account/VerifyPhoneN
 import { LoadingHUD } from '../../dialogs/LoadingHUD';
 import { MessageViewDialog } from '../../dialogs/MessageViewDialog';
 import { completeSignIn } from '../login/completeSignIn';
-import { CountdownCodeViewModel, PIN_LENGTH } from './CodeEntryViewModel';
+import { CountdownCodeViewModel } from './CodeEntryViewModel';
 
 export { COUNTDOWN_SECONDS } from './Countdown';
-export { PIN_LENGTH };
 
 export class LoginOtpViewModel extends CountdownCodeViewModel {
   isRegistration = false;
@@ -35,12 +34,11 @@ export class LoginOtpViewModel extends CountdownCodeViewModel {
 
   /** The field's change: a complete code goes off at once, without waiting for "Confirm". */
   pinChanged(text: string): Promise<void> {
-    this.setPinCode(text);
-    return text.length === PIN_LENGTH ? this.submit(text) : Promise.resolve();
+    return this.enterThenSubmitWhenComplete(text, (code) => this.submit(code));
   }
 
   confirm(): Promise<void> {
-    return this.isEnabled ? this.submit(this.pinCode) : Promise.resolve();
+    return this.submitWhenEnabled((code) => this.submit(code));
   }
 
   submit(code: string): Promise<void> {
