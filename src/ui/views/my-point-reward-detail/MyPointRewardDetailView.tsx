@@ -9,7 +9,7 @@ import { CustomTextStyles } from '../../common/styles/CustomTextStyles';
 import { AppColors } from '../../common/styles/colors';
 import { u } from '../../common/styles/scale';
 import { useViewModel } from '../../mvvm/useViewModel';
-import { PointsBalanceFrame } from '../tab/my-point/PointsBalanceFrame';
+import { PointsBalanceFrame, RewardPrice } from '../tab/my-point/PointsBalanceFrame';
 import { MyPointRewardDetailViewModel } from './MyPointRewardDetailViewModel';
 
 /** One reward: its title, price and description, and the count to redeem. */
@@ -39,16 +39,7 @@ export function MyPointRewardDetailView({ args }: ScreenProps<MyPointRewardDetai
           <h2 style={{ ...CustomTextStyles.getBoldTextStyle(18), minWidth: 0, overflowWrap: 'anywhere' }}>
             {eCoupon.title ?? ''}
           </h2>
-          <span
-            style={{
-              ...CustomTextStyles.getBoldTextStyle(16),
-              flex: 'none',
-              maxWidth: '45%',
-              overflowWrap: 'anywhere',
-            }}
-          >
-            {eCoupon.redeem_point} {texts.ePoints}
-          </span>
+          <RewardPrice points={eCoupon.redeem_point} size={16} />
         </div>
         <RichText
           html={eCoupon.description ?? ''}

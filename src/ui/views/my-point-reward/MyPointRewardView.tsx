@@ -7,7 +7,7 @@ import { AppColors } from '../../common/styles/colors';
 import { u } from '../../common/styles/scale';
 import { useFuture } from '../../mvvm/useFuture';
 import { useViewModel } from '../../mvvm/useViewModel';
-import { PointsBalanceFrame, pointsListScroll } from '../tab/my-point/PointsBalanceFrame';
+import { PointsBalanceFrame, pointsListScroll, RewardPrice } from '../tab/my-point/PointsBalanceFrame';
 import { MyPointRewardViewModel } from './MyPointRewardViewModel';
 
 /** The reward catalogue: one card per reward with its picture, title and price. */
@@ -44,7 +44,6 @@ export function MyPointRewardView() {
 }
 
 function RewardCard({ reward, onTap }: { reward: RewardECoupon; onTap: () => void }) {
-  const texts = useTexts();
   return (
     <button
       type="button"
@@ -83,16 +82,7 @@ function RewardCard({ reward, onTap }: { reward: RewardECoupon; onTap: () => voi
         >
           {reward.title ?? ''}
         </span>
-        <span
-          style={{
-            ...CustomTextStyles.getBoldTextStyle(14),
-            flex: 'none',
-            maxWidth: '45%',
-            overflowWrap: 'anywhere',
-          }}
-        >
-          {reward.redeem_point} {texts.ePoints}
-        </span>
+        <RewardPrice points={reward.redeem_point} size={14} />
       </span>
     </button>
   );

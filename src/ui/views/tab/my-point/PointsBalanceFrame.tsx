@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useTexts } from '../../../../l10n/useTexts';
 import { HalvikTopBar } from '../../../common/HalvikTopBar';
+import { CustomTextStyles } from '../../../common/styles/CustomTextStyles';
 import { AppColors } from '../../../common/styles/colors';
 import { MyPointBalanceView } from './MyPointBalanceView';
 
@@ -33,3 +34,20 @@ export const pointsListScroll: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
 };
+
+/** A reward's price beside its title: never wider than about half the line, long numbers wrap. */
+export function RewardPrice({ points, size }: { points: number; size: number }) {
+  const texts = useTexts();
+  return (
+    <span
+      style={{
+        ...CustomTextStyles.getBoldTextStyle(size),
+        flex: 'none',
+        maxWidth: '45%',
+        overflowWrap: 'anywhere',
+      }}
+    >
+      {points} {texts.ePoints}
+    </span>
+  );
+}
