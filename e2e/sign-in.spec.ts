@@ -169,6 +169,7 @@ test('the login button acts only once a number is typed', async ({ page, sandbox
   const button = page.getByRole('button', { name: 'Get verification code' });
   await expect(button).toHaveAttribute('aria-disabled', 'true');
   await button.click({ force: true });
+  await page.getByRole('textbox', { name: 'Mobile number' }).press('Enter');
   await expect(codeHeading(page)).toHaveCount(0);
   expect(await sandbox.control<unknown[]>('GET', '/sandbox/sms-outbox')).toEqual([]);
   const number = page.getByRole('textbox', { name: 'Mobile number' });
@@ -195,8 +196,9 @@ test('password sign-in: a wrong password shows the service message, the right on
   await expectServiceMessage(page, 'The mobile number or password is incorrect.');
   await expect(password).toHaveValue('not-the-password');
 
+  // the keyboard's Go key signs in as "Next" does
   await password.fill(PASSWORD);
-  await page.getByRole('button', { name: 'Next' }).click();
+  await password.press('Enter');
   await expectSignedInHome(page, sandbox);
 });
 

@@ -25,6 +25,7 @@ export function LoginPasswordView() {
         </button>
       }
       numberAutoComplete="username"
+      onSubmit={() => void vm.login()}
       switchLine={{
         text: texts.loginWithVerificationCode,
         phrase: texts.loginWithVerificationCodeLink,

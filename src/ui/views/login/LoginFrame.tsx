@@ -3,6 +3,7 @@ import type { AppLocale } from '../../../l10n/AppLocale';
 import { useLocale, useTexts } from '../../../l10n/useTexts';
 import { asset } from '../../common/assets';
 import { BottomCurvedView } from '../../common/BottomCurvedView';
+import { enterSubmits } from '../../common/fields/enterSubmits';
 import { HalvikPickerTextField } from '../../common/fields/HalvikPickerTextField';
 import { HalvikTextField } from '../../common/fields/HalvikTextField';
 import type { PickerItem } from '../../common/fields/PickerItem';
@@ -30,6 +31,8 @@ export interface LoginFrameProps {
   children?: ReactNode;
   /** what stands after the flexible space, above the bottom line */
   footer?: ReactNode;
+  /** the keyboard's Go / Enter: the same as the screen's main button */
+  onSubmit: () => void;
   /** the line at the bottom leading to the other way of signing in (registration has none) */
   switchLine?: { text: string; phrase: string; onTap: () => void };
 }
@@ -43,6 +46,7 @@ export function LoginFrame({
   numberAutoComplete,
   children,
   footer,
+  onSubmit,
   switchLine,
 }: LoginFrameProps) {
   const texts = useTexts();
@@ -55,7 +59,7 @@ export function LoginFrame({
     <div style={s.screen}>
       <HalvikTopBar implyBackButton backLabel={texts.back} />
       <div style={s.scroll}>
-        <div style={s.column}>
+        <form style={s.column} {...enterSubmits(onSubmit)}>
           <BottomCurvedView
             height={screenHeightUnits() / 2.5}
             image={<img src={asset('online_shopping.png')} alt="" style={s.headerPicture} />}
@@ -104,7 +108,7 @@ export function LoginFrame({
               containerStyle={s.bottomLine}
             />
           )}
-        </div>
+        </form>
       </div>
     </div>
   );

@@ -7,12 +7,16 @@ import { LoginViewModel } from './LoginViewModel';
 export function LoginView() {
   const vm = useViewModel(() => new LoginViewModel());
   const texts = useTexts();
+  const getOtp = () => {
+    if (vm.isEnabled) void vm.getOtp();
+  };
   return (
     <LoginFrame
       heading={texts.loginWithVerificationCode}
       entry={vm}
       onNumberChanged={(text) => vm.setMobileNumber(text)}
       numberAutoComplete="tel-national"
+      onSubmit={getOtp}
       switchLine={{
         text: texts.loginWithPasswordLine,
         phrase: texts.loginWithPasswordLink,
@@ -22,9 +26,7 @@ export function LoginView() {
       <HalvikButton
         type={vm.isEnabled ? HalvikButtonType.primary : HalvikButtonType.disable}
         title={texts.getVerificationCode}
-        onPressed={() => {
-          if (vm.isEnabled) void vm.getOtp();
-        }}
+        onPressed={getOtp}
       />
     </LoginFrame>
   );

@@ -4,6 +4,7 @@ import { NavigationService } from '../../../core/routes/NavigationService';
 import { useAccountTexts } from '../../../l10n/accountTexts';
 import { useLocale, useTexts } from '../../../l10n/useTexts';
 import { CheckBox } from '../../common/CheckBox';
+import { enterSubmits } from '../../common/fields/enterSubmits';
 import { captionOrError } from '../../common/fields/fieldLook';
 import { HalvikPickerTextField } from '../../common/fields/HalvikPickerTextField';
 import { HalvikTextField } from '../../common/fields/HalvikTextField';
@@ -97,13 +98,11 @@ export function ProfileView() {
       <div style={styles.scroll} tabIndex={0}>
         <form
           style={styles.form}
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
+          {...enterSubmits((form) => {
             if (!editing) return;
             void vm.save();
-            revealFirstInvalid(event.currentTarget);
-          }}
+            revealFirstInvalid(form);
+          })}
         >
           <HalvikPickerTextField
             label={texts.title}

@@ -2,6 +2,7 @@ import type { RegisterMemberViewArguments } from '../../../core/routes/arguments
 import type { ScreenProps } from '../../../core/routes/screenTypes';
 import { useAccountTexts } from '../../../l10n/accountTexts';
 import { useLocale, useTexts } from '../../../l10n/useTexts';
+import { enterSubmits } from '../../common/fields/enterSubmits';
 import { captionOrError } from '../../common/fields/fieldLook';
 import { HalvikDobTextField } from '../../common/fields/HalvikDobTextField';
 import { HalvikPickerTextField } from '../../common/fields/HalvikPickerTextField';
@@ -34,12 +35,10 @@ export function RegisterMemberView({ args }: ScreenProps<RegisterMemberViewArgum
       <div style={s.scroll}>
         <form
           style={s.column}
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
+          {...enterSubmits((form) => {
             vm.next();
-            revealFirstInvalid(event.currentTarget);
-          }}
+            revealFirstInvalid(form);
+          })}
         >
           <div style={{ ...s.form, gap: u(16) }}>
             <h2 style={s.heading}>{texts.personalInformationHeading}</h2>

@@ -12,20 +12,22 @@ export function RegisterPhoneView() {
   const vm = useViewModel(() => new RegisterPhoneViewModel());
   const texts = useAccountTexts();
   const red = CustomTextStyles.getTextStyle(16, { color: AppColors.brandRed });
+  const next = () => {
+    if (vm.isEnabled) void vm.nextStep();
+  };
   return (
     <LoginFrame
       heading={texts.registerWithMobileNumber}
       entry={vm}
       onNumberChanged={(text) => vm.setMobileNumber(text)}
       numberAutoComplete="tel-national"
+      onSubmit={next}
       footer={
         <div style={s.footerInset}>
           <HalvikButton
             type={vm.isEnabled ? HalvikButtonType.primary : HalvikButtonType.disable}
             title={texts.next}
-            onPressed={() => {
-              if (vm.isEnabled) void vm.nextStep();
-            }}
+            onPressed={next}
           />
         </div>
       }
