@@ -275,6 +275,18 @@ test.describe('the demo member', () => {
     await expect(page.locator('[data-route="/tnc-view"]')).toBeVisible();
   });
 
+  test('a choice longer than its half-width box is shown whole', async ({ page }) => {
+    await openProfile(page);
+    const area = page.getByRole('button', { name: /^Area\^/ });
+    await expect(area).toContainText('Hong Kong Island');
+    const cut = await area
+      .locator('span')
+      .first()
+      .evaluate((el) => el.scrollWidth > el.clientWidth);
+    expect(cut).toBe(false);
+    expect((await area.boundingBox())?.width).toBeLessThan(190);
+  });
+
   test('long names and address lines never make the form scroll sideways', async ({ page, sandbox }) => {
     await fetch(`${sandbox.url}/api/v3/customer/profile`, {
       method: 'PATCH',

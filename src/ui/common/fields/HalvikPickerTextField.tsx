@@ -117,9 +117,9 @@ export function HalvikPickerTextField(props: HalvikPickerTextFieldProps) {
             ...entryTextStyle,
             flex: '1 1 auto',
             minWidth: 0,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
+            // a long choice in a half-width box ("Hong Kong Island") wraps rather than lose its end
+            overflowWrap: 'anywhere',
+            textAlign: 'start',
             minHeight: '1.25em',
             lineHeight: 1.25,
           }}
