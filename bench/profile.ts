@@ -16,13 +16,15 @@ export async function throttle(
 ): Promise<void> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_PHONE.cpuSlowdown });
-  if (network || offline) {
+  // an offline start is cut by the context (as the browser tests do), which leaves the service worker
+  // serving the shell
+  if (network && !offline) {
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', {
-      offline,
-      latency: network ? SLOW_PHONE.roundTripMs : 0,
-      downloadThroughput: network ? SLOW_PHONE.downloadBytesPerSecond : -1,
-      uploadThroughput: network ? SLOW_PHONE.uploadBytesPerSecond : -1,
+      offline: false,
+      latency: SLOW_PHONE.roundTripMs,
+      downloadThroughput: SLOW_PHONE.downloadBytesPerSecond,
+      uploadThroughput: SLOW_PHONE.uploadBytesPerSecond,
     });
   }
 }

@@ -153,7 +153,7 @@ export class StartUpUseCase {
       const address = unwrap(regionsState);
       const general = unwrap(configState);
 
-      if (!(general instanceof DataSuccess)) return this.failed(await this.transportFailure());
+      if (!(general instanceof DataSuccess)) return this.withoutService(await this.transportFailure());
       const content = general.data.content;
       if (!content) return this.failed('incomplete');
 
@@ -162,6 +162,10 @@ export class StartUpUseCase {
 
       const regionList: readonly Region[] = address instanceof DataSuccess ? address.data.content : [];
       if (regionList.length === 0) {
+        if (!(address instanceof DataSuccess)) {
+          const outcome = await this.withoutService(await this.transportFailure());
+          if (outcome.kind === 'keptCard') return outcome;
+        }
         const failure = address instanceof DataSuccess ? 'incomplete' : await this.transportFailure();
         return { kind: 'failed', failure, softUpdate: offers.soft };
       }
@@ -185,8 +189,16 @@ export class StartUpUseCase {
     }
   }
 
-  /** With the card kept from an earlier sign-in, the member is shown from it. */
-  private async offline(): Promise<StartOutcome> {
+  /** No connection: with the card kept from an earlier sign-in, the member is shown from it. */
+  private offline(): Promise<StartOutcome> {
+    return this.withoutService('offline');
+  }
+
+  /**
+   * The service cannot be reached (no connection, or one that carries nothing): a member with a kept
+   * card sees it; everyone else the failure.
+   */
+  private async withoutService(failure: StartFailure): Promise<StartOutcome> {
     const { preferences, keptCards, configManager } = this.deps;
     if (await preferences.isSignedIn()) {
       const card = await keptCards.read();
@@ -198,7 +210,7 @@ export class StartUpUseCase {
         return { kind: 'keptCard' };
       }
     }
-    return this.failed('offline');
+    return this.failed(failure);
   }
 
   private failed(failure: StartFailure): StartOutcome {

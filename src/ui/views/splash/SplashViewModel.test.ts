@@ -280,6 +280,16 @@ describe('the kept card', () => {
     expect(configs.requests).toEqual([]);
   });
 
+  it('a connection that carries nothing (the configuration cannot travel) shows the kept card too', async () => {
+    void locator.get(SharedPreferencesUtil).setAuthToken('abc');
+    void keptCards().keep({ member_code: 'M0000101', last_name: 'Chan' });
+    configs.config = undefined;
+    await splash().loadConfig();
+    expect(pageNames(shell.navigation)).toEqual(['/home-view']);
+    expect(locator.get(ConfigManager).memberFromKeptCard).toBe(true);
+    expect(locator.get(ConfigManager).customerInfo?.member_code).toBe('M0000101');
+  });
+
   it('offline without a kept card: the network message', async () => {
     void locator.get(SharedPreferencesUtil).setAuthToken('abc');
     shell.platform.setConnected(false);

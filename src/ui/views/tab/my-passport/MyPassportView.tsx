@@ -27,7 +27,8 @@ export function MyPassportView() {
   // one call feeds both the QR code and the printed number, so they cannot disagree
   const memberCode = viewModel.getQRCodeString();
   const qr = useMemo(() => qrSvg(memberCode, { size: QR_SIZE, margin: QR_QUIET_BORDER }), [memberCode]);
-  const offline = useOffline();
+  // shown from the kept card, the service could not be reached at start: the card says so too
+  const offline = useOffline() || locator.get(ConfigManager).memberFromKeptCard;
   // the till's scanner reads it more easily from an awake, bright screen
   useScanMode();
 
