@@ -130,6 +130,20 @@ test.describe('member', () => {
     await expect(drawer(page).locator('[data-drawer-entry]')).toHaveCount(8);
   });
 
+  test('a session refused on a quiet read screen still signs out', async ({ page, sandbox }) => {
+    await bannerShownRecently(page);
+    await startSignedIn(page, sandbox);
+    await expect(page.getByTestId('member-code')).toBeVisible();
+    await sandbox.control('POST', '/sandbox/faults', {
+      path: '/customer/points_balance',
+      envelope: { status_code: 499, message: 'Session expired, please log in again' },
+    });
+    await page.getByRole('tab', { name: '我的電子積分' }).click();
+    await expect(alert(page)).toContainText('Session expired, please log in again');
+    await alert(page).getByRole('button', { name: '好' }).click();
+    await expect(page.getByTestId('welcome-view')).toBeVisible();
+  });
+
   test('the banner shows once per cool time', async ({ page, sandbox }) => {
     await startSignedIn(page, sandbox);
     await expect(page.locator('[data-route="/image-viewer-view"]')).toBeVisible();

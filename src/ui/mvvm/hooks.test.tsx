@@ -1,6 +1,9 @@
 // @vitest-environment jsdom
 import { act, StrictMode, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppException } from '../../data/exceptions/AppException';
+import { TokenExpiredException, TokenInvalidException } from '../../data/exceptions/appExceptions';
+import { setGlobalErrorReporter } from '../../data/exceptions/globalErrorReporter';
 import { type Mounted, mount, settle } from '../../testing/mountForTest';
 import { useFuture } from './useFuture';
 import { useViewModel } from './useViewModel';
@@ -112,5 +115,22 @@ describe('useFuture', () => {
     expect(view.container.textContent).toBe('pending ');
     await act(async () => probe.rejecters.c(new Error('offline')));
     expect(view.container.textContent).toBe('failed offline');
+  });
+
+  it('stays quiet about a failure, but hands a refused session to the app handler', async () => {
+    const reported: unknown[] = [];
+    setGlobalErrorReporter((error) => reported.push(error));
+    try {
+      view = await mount(<FutureScreen />);
+      await act(async () => probe.rejecters.a(new AppException(500, 'Not allowed')));
+      await act(async () => probe.setKey('b'));
+      await act(async () => probe.rejecters.b(new TokenExpiredException(499, 'Session expired')));
+      await act(async () => probe.setKey('c'));
+      await act(async () => probe.rejecters.c(new TokenInvalidException(493, 'Signed in elsewhere')));
+      expect(reported.map((e) => (e as AppException).code)).toEqual([499, 493]);
+      expect(view.container.textContent).toBe('failed Signed in elsewhere');
+    } finally {
+      setGlobalErrorReporter(undefined);
+    }
   });
 });
