@@ -1,26 +1,35 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
 import { useTexts } from '../l10n/useTexts';
 import { asset } from '../ui/common/assets';
 import { CustomTextStyles } from '../ui/common/styles/CustomTextStyles';
 import { AppColors } from '../ui/common/styles/colors';
 import { u } from '../ui/common/styles/scale';
 import { useViewModel } from '../ui/mvvm/useViewModel';
-import { loadedMemberCard, loadMemberCard } from './memberCard';
+import { memberCard } from './memberCard';
+import { type Preloadable, preloadable } from './preloadable';
 import { TabViewModel, tabs } from './TabViewModel';
 
-const MyPointView = lazy(() =>
-  import('../ui/views/tab/my-point/MyPointView').then((m) => ({ default: m.MyPointView })),
-);
-const CouponView = lazy(() =>
-  import('../ui/views/tab/coupon/CouponView').then((m) => ({ default: m.CouponView })),
-);
-const LazyMemberCard = lazy(async () => ({ default: await loadMemberCard() }));
-const MessageView = lazy(() =>
-  import('../ui/views/tab/message/MessageView').then((m) => ({ default: m.MessageView })),
-);
-const PromotionView = lazy(() =>
-  import('../ui/views/tab/promotion/PromotionView').then((m) => ({ default: m.PromotionView })),
-);
+// the tab screens, by tab index; the member's card sits in the middle
+const tabScreens: (Preloadable | undefined)[] = [
+  preloadable(() => import('../ui/views/tab/my-point/MyPointView').then((m) => m.MyPointView)),
+  preloadable(() => import('../ui/views/tab/coupon/CouponView').then((m) => m.CouponView)),
+  memberCard,
+  preloadable(() => import('../ui/views/tab/message/MessageView').then((m) => m.MessageView)),
+  preloadable(() => import('../ui/views/tab/promotion/PromotionView').then((m) => m.PromotionView)),
+];
+
+/** Once the shell is idle, the other tabs' chunks are fetched, so a first tap does not wait for them. */
+function preloadTabScreens(): () => void {
+  const run = () => {
+    for (const screen of tabScreens) void screen?.load().catch(() => undefined);
+  };
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run, { timeout: 3000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(run, 500);
+  return () => clearTimeout(timer);
+}
 
 export interface TabContainerProps {
   tabSelectedId?: number;
@@ -45,7 +54,11 @@ export function TabNavigation({ tabSelectedId, tabSelectedCallback }: TabContain
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per tab area, with the values it was created with
   useEffect(() => {
     const timer = setTimeout(() => viewModel.start(tabSelectedId, setIndex), 0);
-    return () => clearTimeout(timer);
+    const cancelPreload = preloadTabScreens();
+    return () => {
+      clearTimeout(timer);
+      cancelPreload();
+    };
   }, [viewModel]);
 
   const index = viewModel.index;
@@ -133,14 +146,11 @@ export function TabNavigation({ tabSelectedId, tabSelectedCallback }: TabContain
 }
 
 function TabBody({ index, title }: { index: number; title: string }) {
-  if (index === 0) return <MyPointView />;
-  if (index === 1) return <CouponView />;
-  if (index === 2) {
-    const Card = loadedMemberCard() ?? LazyMemberCard;
-    return <Card />;
+  const screen = tabScreens[index];
+  if (screen) {
+    const Screen = screen.loaded() ?? screen.Lazy;
+    return <Screen />;
   }
-  if (index === 3) return <MessageView />;
-  if (index === 4) return <PromotionView />;
   // the other tabs' screens arrive later
   return (
     <div
