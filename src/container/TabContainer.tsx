@@ -4,6 +4,7 @@ import { asset } from '../ui/common/assets';
 import { CustomTextStyles } from '../ui/common/styles/CustomTextStyles';
 import { AppColors } from '../ui/common/styles/colors';
 import { u } from '../ui/common/styles/scale';
+import { onTabRowKey } from '../ui/common/tabRowKeys';
 import { useViewModel } from '../ui/mvvm/useViewModel';
 import { memberCard } from './memberCard';
 import { type Preloadable, preloadable } from './preloadable';
@@ -97,14 +98,7 @@ export function TabNavigation({ tabSelectedId, tabSelectedCallback }: TabContain
               aria-controls="home-tab-panel"
               tabIndex={selected ? 0 : -1}
               onClick={() => setIndex(i)}
-              onKeyDown={(event) => {
-                const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
-                if (step === 0) return;
-                event.preventDefault();
-                const next = (i + step + tabs.length) % tabs.length;
-                setIndex(next);
-                document.getElementById(`home-tab-${next}`)?.focus();
-              }}
+              onKeyDown={(event) => onTabRowKey(event, i, tabs.length, 'home-tab-', setIndex)}
               style={{
                 flex: 1,
                 minWidth: 0,

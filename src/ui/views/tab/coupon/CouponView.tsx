@@ -4,6 +4,7 @@ import { ArrowTabBarIndicator } from '../../../common/ArrowTabBarIndicator';
 import { CustomTextStyles } from '../../../common/styles/CustomTextStyles';
 import { AppColors } from '../../../common/styles/colors';
 import { u } from '../../../common/styles/scale';
+import { onTabRowKey } from '../../../common/tabRowKeys';
 import { useViewModel } from '../../../mvvm/useViewModel';
 import { CouponViewModel } from './CouponViewModel';
 import { GeneralCouponView } from './GeneralCouponView';
@@ -57,13 +58,7 @@ export function CouponView() {
             aria-controls={`coupon-page-${i}`}
             tabIndex={i === index ? 0 : -1}
             onClick={() => show(i)}
-            onKeyDown={(event) => {
-              if (event.key !== 'ArrowRight' && event.key !== 'ArrowLeft') return;
-              event.preventDefault();
-              const next = (i + 1) % 2;
-              show(next);
-              document.getElementById(`coupon-tab-${next}`)?.focus();
-            }}
+            onKeyDown={(event) => onTabRowKey(event, i, labels.length, 'coupon-tab-', show)}
             style={{
               position: 'relative',
               flex: '1 1 0',
