@@ -12,6 +12,7 @@ import { Platform } from '../../platform/platform';
 import type { PlatformPorts } from '../../platform/ports';
 import { isOlderThan } from '../../utils/versionNumber';
 import { CustomerMapper } from '../account/CustomerMapper';
+import { listContent } from '../listContent';
 import { GetProfileUseCase } from '../profile/GetProfileUseCase';
 
 /** An update the configuration asks for: the version, the dialog's title and the store address. */
@@ -160,7 +161,7 @@ export class StartUpUseCase {
       const offers = updateOffers(content, platform.appInfo.getPlatformName(), chinese);
       if (await this.isDue(offers.force)) return { kind: 'forcedUpdate', update: offers.force };
 
-      const regionList: readonly Region[] = address instanceof DataSuccess ? address.data.content : [];
+      const regionList: readonly Region[] = listContent(address);
       if (regionList.length === 0) {
         if (!(address instanceof DataSuccess)) {
           const outcome = await this.withoutService(await this.transportFailure());
