@@ -1,4 +1,4 @@
-import { useMemo, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { locator } from '../../../../core/locator';
 import { ConfigManager } from '../../../../data/local/ConfigManager';
 import { useTexts } from '../../../../l10n/useTexts';
@@ -15,6 +15,14 @@ import { MyPassportViewModel } from './MyPassportViewModel';
 export const QR_SIZE = 220;
 export const QR_QUIET_BORDER = 25;
 
+// A start may render the card more than once before it is shown: the code is encoded once.
+let lastPicture: { code: string; url: string } | undefined;
+function qrPicture(code: string): string {
+  if (lastPicture?.code !== code)
+    lastPicture = { code, url: svgDataUrl(qrSvg(code, { size: QR_SIZE, margin: QR_QUIET_BORDER })) };
+  return lastPicture.url;
+}
+
 const subscribeToMember = (listener: () => void) => locator.get(ConfigManager).subscribe(listener);
 const currentMember = () => locator.get(ConfigManager).customerInfo;
 
@@ -26,7 +34,7 @@ export function MyPassportView() {
   useSyncExternalStore(subscribeToMember, currentMember, currentMember);
   // one call feeds both the QR code and the printed number, so they cannot disagree
   const memberCode = viewModel.getQRCodeString();
-  const qr = useMemo(() => qrSvg(memberCode, { size: QR_SIZE, margin: QR_QUIET_BORDER }), [memberCode]);
+  const qr = qrPicture(memberCode);
   // shown from the kept card, the service could not be reached at start: the card says so too
   const offline = useOffline() || locator.get(ConfigManager).memberFromKeptCard;
   // the till's scanner reads it more easily from an awake, bright screen
@@ -51,7 +59,7 @@ export function MyPassportView() {
       <p style={{ ...CustomTextStyles.getBoldTextStyle(14), margin: 0 }}>{texts.scanToPayAndRedeemEPoint}</p>
       <img
         data-testid="member-qr"
-        src={svgDataUrl(qr)}
+        src={qr}
         alt={texts.memberQrCodeDescription}
         width={QR_SIZE}
         height={QR_SIZE}
