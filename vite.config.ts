@@ -55,16 +55,23 @@ function contentSecurityPolicy(apiBaseUrl: string | undefined, withAnalytics: bo
 }
 
 // The screens of every start (splash, then the shell for a member or a guest) are fetched with the
-// entry instead of after it has run: one round trip less before the home shows. (The member's card
-// follows once the stored token says a member is coming, app/startUp.ts.)
+// entry instead of after it has run: one round trip less before the home shows.
 const firstScreens = [
   'src/ui/views/splash/SplashView.tsx',
   'src/container/HomeView.tsx',
   'src/container/DrawerContainer.tsx',
 ];
 
+// The member's card is named in the page for the first script to fetch once the stored token says a
+// member is coming (app/earlyStart.ts); a guest's start does not carry it.
+const memberScreen = 'src/ui/views/tab/my-passport/MyPassportView.tsx';
+
+// The app itself: the page's entry (src/early.ts) sends the start's reads, then evaluates it; it is
+// fetched meanwhile.
+const appModule = 'src/main.tsx';
+
 // ...and the pictures every start shows (the guest's or the member's own follow once the stored token
-// has been read, app/startUp.ts)
+// has been read)
 const firstPictures = ['big_logo', 'logo', 'menu_icon'].map((name) => `/assets/images/${name}.svg`);
 
 function preloadFirstScreens(): Plugin {
@@ -76,30 +83,46 @@ function preloadFirstScreens(): Plugin {
       handler(html, ctx) {
         const bundle = ctx.bundle;
         if (!bundle) return html;
-        const files = new Set<string>();
-        const add = (fileName: string) => {
-          const chunk = bundle[fileName];
-          if (files.has(fileName) || chunk?.type !== 'chunk') return;
-          files.add(fileName);
-          for (const imported of chunk.imports) add(imported);
-        };
-        for (const chunk of Object.values(bundle)) {
-          const facade = chunk.type === 'chunk' ? chunk.facadeModuleId : null;
-          if (facade && firstScreens.some((screen) => facade.endsWith(screen))) add(chunk.fileName);
-        }
-        const tags: HtmlTagDescriptor[] = [...files]
-          .filter((file) => !html.includes(file))
-          .map(
-            (file): HtmlTagDescriptor => ({
-              tag: 'link',
-              attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
-              injectTo: 'head',
-            }),
+        const chunkOf = (source: string) =>
+          Object.values(bundle).find(
+            (chunk) => chunk.type === 'chunk' && chunk.facadeModuleId?.endsWith(source) === true,
           );
+        // a chunk and everything it imports statically, leaving out what the page names already
+        const closure = (roots: string[], known: Set<string>) => {
+          const files: string[] = [];
+          const add = (fileName: string) => {
+            const chunk = bundle[fileName];
+            if (known.has(fileName) || chunk?.type !== 'chunk') return;
+            known.add(fileName);
+            if (!html.includes(fileName)) files.push(fileName);
+            for (const imported of chunk.imports) add(imported);
+          };
+          for (const root of roots) {
+            const chunk = chunkOf(root);
+            if (chunk) add(chunk.fileName);
+          }
+          return files;
+        };
+        const known = new Set<string>();
+        const screenFiles = closure([appModule, ...firstScreens], known);
+        const memberFiles = closure([memberScreen], known);
+        const tags: HtmlTagDescriptor[] = screenFiles.map(
+          (file): HtmlTagDescriptor => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+            injectTo: 'head',
+          }),
+        );
         for (const picture of firstPictures)
           tags.push({
             tag: 'link',
             attrs: { rel: 'preload', as: 'image', type: 'image/svg+xml', href: picture },
+            injectTo: 'head',
+          });
+        if (memberFiles.length)
+          tags.push({
+            tag: 'meta',
+            attrs: { name: 'halvik-member-screen', content: memberFiles.map((f) => `/${f}`).join(' ') },
             injectTo: 'head',
           });
         return { html, tags };

@@ -80,9 +80,25 @@ test.describe('guest', () => {
 
 test.describe('member', () => {
   test('a stored token lands on "My Passport" with its title', async ({ page, sandbox }) => {
+    // the page's first script sends the start's reads; the app takes their answers instead of asking again
+    const reads: string[] = [];
+    page.on('request', (request) => {
+      // only the signed-in start counts (the guest's start before it has its own reads)
+      if (request.isNavigationRequest() && request.frame() === page.mainFrame()) reads.length = 0;
+      const path = new URL(request.url()).pathname;
+      if (path.startsWith('/api/')) reads.push(`${path} ${request.headers().authentication ?? '-'}`);
+    });
     await bannerShownRecently(page);
     await startSignedIn(page, sandbox);
     await expect(topBar(page).getByRole('heading')).toHaveText('我的會員卡');
+    await expect(page.getByTestId('member-qr')).toBeVisible();
+    const start = reads.filter((read) => /\/(config\/general|config\/address|customer\/profile) /.test(read));
+    expect(start.map((read) => read.split(' ')[0]).sort()).toEqual([
+      '/api/v3/config/address',
+      '/api/v3/config/general',
+      '/api/v3/customer/profile',
+    ]);
+    for (const read of start) expect(read).toMatch(/ bearer \S+$/);
     await expect(page.getByRole('tab', { name: '我的會員卡' })).toHaveAttribute('aria-selected', 'true');
 
     await page.getByRole('tab', { name: '我的電子積分' }).click();

@@ -1,4 +1,3 @@
-import './ui/common/styles/global.css';
 import { startUp } from './app/startUp';
 
 const container = document.getElementById('root');

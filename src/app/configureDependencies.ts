@@ -54,9 +54,13 @@ export interface DataServiceOptions {
 }
 
 /** What the process keeps about itself: the platform adapters, the stored values and the configuration. */
-export function registerLocalState(registry: Registry, platform: PlatformPorts): void {
+export function registerLocalState(
+  registry: Registry,
+  platform: PlatformPorts,
+  preferences: SharedPreferencesUtil = new SharedPreferencesUtil(platform),
+): void {
   registry.registerSingleton(Platform, platform);
-  registry.registerSingleton(SharedPreferencesUtil, new SharedPreferencesUtil(platform));
+  registry.registerSingleton(SharedPreferencesUtil, preferences);
   registry.registerSingleton(ConfigManager, new ConfigManager());
   registry.registerSingleton(KeptCardStore, new KeptCardStore(platform.secureStore));
 }

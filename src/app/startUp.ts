@@ -9,10 +9,10 @@ import { SharedPreferencesUtil } from '../data/local/SharedPreferencesUtil';
 import { LocaleModel } from '../l10n/LocaleModel';
 import { createPlatform } from '../platform/createPlatform';
 import { isNativePlatform } from '../platform/nativeShell';
-import { asset } from '../ui/common/assets';
 import { startScaling } from '../ui/common/styles/scale';
 import { StartInFlight, StartUpUseCase } from '../usecases/start/StartUpUseCase';
 import { configureDependencies, registerLocalState } from './configureDependencies';
+import { earlyStart, prepareFirstScreen } from './earlyStart';
 import { AppErrorHandler } from './handlers/AppErrorHandler';
 import { LaunchLinkFollower } from './handlers/DeepLinkHandler';
 import { GAHandler } from './handlers/GAHandler';
@@ -27,25 +27,6 @@ import { getSettings } from './settings';
 
 // what a start shows: the splash, then the shell for a member or a guest
 const firstScreens = new Set<string>(['/splash-view', '/home-view', '/drawer-container']);
-
-const guestPictures = ['bg_landing.png'];
-const memberPictures = [
-  'mypoint_nor.png',
-  'coupon_nor.png',
-  'passport_on.png',
-  'inbox_nor.png',
-  'promotion_nor.png',
-];
-
-function preloadPictures(names: string[]): void {
-  for (const name of names) {
-    const link = document.createElement('link');
-    link.rel = 'preload';
-    link.as = 'image';
-    link.href = asset(name);
-    document.head.append(link);
-  }
-}
 
 let reporting = false;
 
@@ -82,15 +63,17 @@ function installErrorHooks(): void {
 /** The app's start, in its fixed order. */
 export async function startUp(container: HTMLElement): Promise<void> {
   installErrorHooks();
-  const platform = await createPlatform(getSettings());
-  registerLocalState(locator, platform);
+  // the page's first script may have read the stored values and sent the start's reads already
+  const early = earlyStart();
+  const platform = await createPlatform({ ...getSettings(), secureStore: early?.secureStore });
+  registerLocalState(locator, platform, early?.preferences);
   // reading the token opens the key store and decrypts: begun first, it is done when the requests leave;
   // it also tells whose first screen comes, so its pictures can be fetched while the requests travel
   locator
     .get(SharedPreferencesUtil)
     .getAuthToken()
     .then((token) => {
-      preloadPictures(token ? memberPictures : guestPictures);
+      prepareFirstScreen(Boolean(token));
       if (token) void loadMemberCard().catch(() => undefined);
     })
     .catch(() => undefined);
@@ -102,7 +85,8 @@ export async function startUp(container: HTMLElement): Promise<void> {
   await setupLocator(locator);
   locator.get(DialogService);
   locator.get(BottomSheetService);
-  configureDependencies(locator);
+  // the client takes the answers of the reads sent ahead
+  configureDependencies(locator, { fetch: early?.answers.fetch });
 
   const localeModel = locator.get(LocaleModel);
   const localeRead = initLocale(localeModel).catch(guardedReport);
@@ -110,7 +94,9 @@ export async function startUp(container: HTMLElement): Promise<void> {
   locator.registerSingleton(
     StartInFlight,
     new StartInFlight(
-      localeRead.then(() => StartUpUseCase.fromRegistry().start(localeModel.locale.languageCode === 'zh')),
+      localeRead
+        .then(() => StartUpUseCase.fromRegistry().start(localeModel.locale.languageCode === 'zh'))
+        .finally(() => early?.answers.forget()),
     ),
   );
   PushMessageHandler.initOnesignal();
@@ -121,12 +107,13 @@ export async function startUp(container: HTMLElement): Promise<void> {
     listenToAndroidBack().catch((error: unknown) => console.warn('Back button: not available', error));
   else void startOfflineShell(locator.get(NavigationService));
 
-  // the first screens' chunks load while the stored language is read; the splash is awaited so that
-  // its first frame needs no fallback
-  const preloads = routeDefinitions
-    .filter((definition) => firstScreens.has(definition.name))
-    .map((definition) => definition.preload().catch(() => undefined));
-  await preloads[0];
+  // the first screens' chunks came with the page; all are awaited (evaluated), so that neither the
+  // splash nor the shell that replaces it suspends: a fallback holds the reveal back about 300 ms
+  await Promise.all(
+    routeDefinitions
+      .filter((definition) => firstScreens.has(definition.name))
+      .map((definition) => definition.preload().catch(() => undefined)),
+  );
 
   createRoot(container, {
     onUncaughtError: (error, info) => {

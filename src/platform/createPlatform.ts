@@ -1,6 +1,6 @@
 import { FailSoftAnalytics } from './failSoft';
 import { isNativePlatform } from './nativeShell';
-import type { AnalyticsService, PlatformPorts, PushService } from './ports';
+import type { AnalyticsService, PlatformPorts, PushService, SecureStore } from './ports';
 import { installRecordingHooks } from './recording/browserTestHook';
 import { RecordingAnalyticsService } from './recording/RecordingAnalyticsService';
 import { RecordingPushService } from './recording/RecordingPushService';
@@ -27,6 +27,8 @@ export function preferredLocales(): readonly string[] {
 export interface PlatformOptions {
   oneSignalAppId?: string;
   firebaseConfig?: Readonly<Record<string, unknown>>;
+  /** the web's secure store as the page's first script opened it, so its key is read once */
+  secureStore?: SecureStore;
 }
 
 function pushService({ oneSignalAppId }: PlatformOptions): PushService {
@@ -71,7 +73,7 @@ export async function createPlatform(options: PlatformOptions = {}): Promise<Pla
   }
   return {
     keyValueStore: local ? new WebKeyValueStore(local) : new WebKeyValueStoreInMemory(),
-    secureStore: new WebSecureStore(local, new IndexedDbKeyProvider()),
+    secureStore: options.secureStore ?? new WebSecureStore(local, new IndexedDbKeyProvider()),
     connectivity: new WebConnectivity(),
     appLinks: new WebAppLinks(),
     launcher: new WebUrlLauncher(),

@@ -13,8 +13,13 @@ const platformProbe: ConnectivityProbe = {
   isConnected: () => locator.get(Platform).connectivity.isConnected(),
 };
 
+const registeredPreferences = () => locator.get(SharedPreferencesUtil);
+
 export class BaseInterceptor implements RequestInterceptor {
-  constructor(readonly connectivity: ConnectivityProbe = platformProbe) {}
+  constructor(
+    readonly connectivity: ConnectivityProbe = platformProbe,
+    private readonly preferences: () => SharedPreferencesUtil = registeredPreferences,
+  ) {}
 
   async onRequest(req: HttpRequest, next: Next): Promise<RawAnswer> {
     if (!(await this.connectivity.isConnected())) {
@@ -22,7 +27,7 @@ export class BaseInterceptor implements RequestInterceptor {
       // Abandoned: the caller waits for ever, so its progress indicator stays and nothing else reacts.
       return new Promise<RawAnswer>(() => {});
     }
-    const language = await locator.get(SharedPreferencesUtil).getLocaleString();
+    const language = await this.preferences().getLocaleString();
     const decorated = language?.trim() ? withHeader(req, 'Accept-Language', language) : req;
     return next(decorated);
   }

@@ -5,8 +5,12 @@ import type { RawAnswer } from '../http/ServiceResponse';
 import { SharedPreferencesUtil } from '../local/SharedPreferencesUtil';
 
 export class TokenInterceptor implements RequestInterceptor {
+  constructor(
+    private readonly preferences: () => SharedPreferencesUtil = () => locator.get(SharedPreferencesUtil),
+  ) {}
+
   async onRequest(req: HttpRequest, next: Next): Promise<RawAnswer> {
-    const token = await locator.get(SharedPreferencesUtil).getAuthToken();
+    const token = await this.preferences().getAuthToken();
     // The service reads "Authentication"; after sign-out the stored "" is sent as an empty value.
     return next(token === undefined ? req : withHeader(req, 'Authentication', token));
   }

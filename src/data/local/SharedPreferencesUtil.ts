@@ -44,7 +44,9 @@ export class SharedPreferencesUtil {
   private readonly secure: CachedStore;
   private readonly plain: CachedStore;
 
-  constructor(private readonly platform: PlatformPorts) {
+  constructor(
+    private readonly platform: Pick<PlatformPorts, 'secureStore' | 'keyValueStore' | 'preferredLocales'>,
+  ) {
     this.secure = new CachedStore(platform.secureStore);
     this.plain = new CachedStore(platform.keyValueStore);
   }

@@ -8,12 +8,13 @@ import { EarnCouponResponse } from '../../../models/points/EarnCouponResponse';
 import { GetPointsBalanceResponse } from '../../../models/points/GetPointsBalanceResponse';
 import { GetPointsTransactionHistoryResponse } from '../../../models/points/GetPointsTransactionHistoryResponse';
 import { GetProfileResponse, UpdateProfileResponse } from '../../../models/profile/profileResponses';
+import { startRequests } from '../startRequests';
 
 export class CustomerInformationService {
   constructor(readonly client: HttpClient) {}
 
   getProfile(): Promise<ServiceResponse<GetProfileResponse>> {
-    return this.client.send(request('GET', '/customer/profile'), GetProfileResponse.fromMap);
+    return this.client.send(startRequests.profile(), GetProfileResponse.fromMap);
   }
 
   updateProfile(map: FieldMap): Promise<ServiceResponse<UpdateProfileResponse>> {

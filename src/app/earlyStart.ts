@@ -1,0 +1,130 @@
+import { startRequests } from '../data/datasources/remote/startRequests';
+import { EarlyAnswers } from '../data/http/EarlyAnswers';
+import { HttpClient } from '../data/http/HttpClient';
+import type { HttpRequest } from '../data/http/HttpRequest';
+import { BaseInterceptor } from '../data/interceptors/BaseInterceptor';
+import { TokenInterceptor } from '../data/interceptors/TokenInterceptor';
+import { SharedPreferencesUtil } from '../data/local/SharedPreferencesUtil';
+import { isNativePlatform } from '../platform/nativeShell';
+import type { SecureStore } from '../platform/ports';
+import { WebKeyValueStore } from '../platform/web/WebKeyValueStore';
+import { IndexedDbKeyProvider, WebSecureStore } from '../platform/web/WebSecureStore';
+import { asset } from '../ui/common/assets';
+import { getSettings } from './settings';
+
+// The page's first script: the start's reads leave while the app's own code is still arriving, and the
+// first screen's pictures (and a member's card) are fetched as soon as the stored token says whose
+// start this is. The app takes the answers when it makes the same requests (data/http/EarlyAnswers).
+
+const guestPictures = ['bg_landing.png'];
+const memberPictures = [
+  'mypoint_nor.png',
+  'coupon_nor.png',
+  'passport_on.png',
+  'inbox_nor.png',
+  'promotion_nor.png',
+];
+
+/** Named by the build: the member card's chunks, which a guest's start does not fetch. */
+const MEMBER_SCREEN_META = 'halvik-member-screen';
+
+/** What the page's first script opened and sent, for the app to take over. */
+export interface EarlyStart {
+  readonly answers: EarlyAnswers;
+  /** the stored values as it read them (the token decrypted once) */
+  readonly preferences: SharedPreferencesUtil;
+  readonly secureStore: SecureStore;
+}
+
+let early: EarlyStart | undefined;
+let firstScreenPrepared = false;
+
+function localStorageOrUndefined(): Storage | undefined {
+  try {
+    return globalThis.localStorage ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function preload(rel: 'preload' | 'modulepreload', href: string): void {
+  const link = document.createElement('link');
+  link.rel = rel;
+  if (rel === 'preload') link.as = 'image';
+  else link.crossOrigin = '';
+  link.href = href;
+  document.head.append(link);
+}
+
+/** Fetches the first screen's pictures and, for a member, the card's chunks; once per page. */
+export function prepareFirstScreen(member: boolean): void {
+  if (firstScreenPrepared || typeof document === 'undefined') return;
+  firstScreenPrepared = true;
+  for (const name of member ? memberPictures : guestPictures) preload('preload', asset(name));
+  if (!member) return;
+  const chunks = document.querySelector(`meta[name="${MEMBER_SCREEN_META}"]`)?.getAttribute('content');
+  for (const href of chunks?.split(/\s+/).filter(Boolean) ?? []) preload('modulepreload', href);
+}
+
+/** How long the app's evaluation waits for the reads to leave at most (a store that hangs). */
+const SEND_WAIT_MS = 300;
+
+/**
+ * Sends the start's reads with the headers the app's client would give them (the same interceptors
+ * over the same stored values). Only in a browser, only online, once. Settles when they have left,
+ * or after a short while at the latest.
+ */
+export function sendStartRequestsEarly(): Promise<void> {
+  if (early || isNativePlatform() || globalThis.navigator?.onLine === false) return Promise.resolve();
+  const storage = localStorageOrUndefined();
+  if (!storage) return Promise.resolve();
+  const secureStore = new WebSecureStore(storage, new IndexedDbKeyProvider());
+  const preferences = new SharedPreferencesUtil({
+    secureStore,
+    keyValueStore: new WebKeyValueStore(storage),
+    preferredLocales: () => globalThis.navigator?.languages ?? [],
+  });
+  const answers = new EarlyAnswers();
+  early = { answers, preferences, secureStore };
+  const sent = sendStartReads(preferences, getSettings().apiBaseUrl, answers, prepareFirstScreen);
+  return Promise.race([sent, new Promise<void>((resolve) => setTimeout(resolve, SEND_WAIT_MS))]);
+}
+
+/**
+ * The start's reads, through a client with the app's interceptors over the given stored values, their
+ * answers kept in answers. Settles once they have left; onMember hears whether a member is signed in.
+ */
+export function sendStartReads(
+  preferences: SharedPreferencesUtil,
+  baseUrl: string,
+  answers: EarlyAnswers,
+  onMember: (signedIn: boolean) => void = () => undefined,
+): Promise<void> {
+  const client = new HttpClient({
+    baseUrl,
+    interceptors: [
+      new BaseInterceptor({ isConnected: async () => true }, () => preferences),
+      new TokenInterceptor(() => preferences),
+    ],
+    fetch: answers.sendAndKeep,
+  });
+  // the answers are read by the app, not here; a failure is the app's to meet when it asks again
+  const ignore = () => undefined;
+  const send = (request: HttpRequest) => void client.send(request, ignore).catch(ignore);
+  // on a first start the app stores the device's language before its first request: so does this
+  const config = preferences.getLocale().then(() => {
+    send(startRequests.regionAndDistrict());
+    send(startRequests.generalConfig());
+  });
+  const member = preferences.getAuthToken().then((token) => {
+    const signedIn = token !== undefined && token !== '';
+    if (signedIn) send(startRequests.profile());
+    onMember(signedIn);
+  });
+  return Promise.all([config, member]).then(ignore, ignore);
+}
+
+/** What the page's first script did, if it ran (a browser, online). */
+export function earlyStart(): EarlyStart | undefined {
+  return early;
+}
