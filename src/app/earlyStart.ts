@@ -71,11 +71,12 @@ const SEND_WAIT_MS = 300;
 
 /**
  * Sends the start's reads with the headers the app's client would give them (the same interceptors
- * over the same stored values). Only in a browser, only online, once. Settles when they have left,
- * or after a short while at the latest.
+ * over the same stored values). Only in a browser, once; without a connection nothing is sent, but
+ * the token is still read, which opens the key store the kept card is read with next. Settles when
+ * the reads have left, or after a short while at the latest.
  */
 export function sendStartRequestsEarly(): Promise<void> {
-  if (early || isNativePlatform() || globalThis.navigator?.onLine === false) return Promise.resolve();
+  if (early || isNativePlatform()) return Promise.resolve();
   const storage = localStorageOrUndefined();
   if (!storage) return Promise.resolve();
   const secureStore = new WebSecureStore(storage, new IndexedDbKeyProvider());
@@ -86,7 +87,13 @@ export function sendStartRequestsEarly(): Promise<void> {
   });
   const answers = new EarlyAnswers();
   early = { answers, preferences, secureStore };
-  const sent = sendStartReads(preferences, getSettings().apiBaseUrl, answers, prepareFirstScreen);
+  const sent =
+    globalThis.navigator?.onLine === false
+      ? preferences.getAuthToken().then(
+          (token) => prepareFirstScreen(token !== undefined && token !== ''),
+          () => undefined,
+        )
+      : sendStartReads(preferences, getSettings().apiBaseUrl, answers, prepareFirstScreen);
   return Promise.race([sent, new Promise<void>((resolve) => setTimeout(resolve, SEND_WAIT_MS))]);
 }
 
