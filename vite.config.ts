@@ -205,6 +205,8 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       sourcemap: false,
       reportCompressedSize: false,
+      // every browser the app serves preloads modules itself; the polyfill only added to the first script
+      modulePreload: { polyfill: false },
     },
     // `npm run dev` starts a sandbox and names it here; plain `vite` expects one on port 8080.
     server: {
