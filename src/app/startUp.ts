@@ -10,6 +10,7 @@ import { LocaleModel } from '../l10n/LocaleModel';
 import { createPlatform } from '../platform/createPlatform';
 import { isNativePlatform } from '../platform/nativeShell';
 import { startScaling } from '../ui/common/styles/scale';
+import { SplashViewModel } from '../ui/views/splash/SplashViewModel';
 import { StartInFlight, StartUpUseCase } from '../usecases/start/StartUpUseCase';
 import { configureDependencies, registerLocalState } from './configureDependencies';
 import { earlyStart, prepareFirstScreen } from './earlyStart';
@@ -114,6 +115,12 @@ export async function startUp(container: HTMLElement): Promise<void> {
       .filter((definition) => firstScreens.has(definition.name))
       .map((definition) => definition.preload().catch(() => undefined)),
   );
+
+  // a decision already made (its reads came ahead) is followed before the first frame: the member's
+  // or the guest's shell is the first screen then, instead of the splash for a moment
+  const decided = locator.get(StartInFlight).decided;
+  if (decided?.kind === 'home' || decided?.kind === 'keptCard')
+    await new SplashViewModel().loadConfig().catch(guardedReport);
 
   createRoot(container, {
     onUncaughtError: (error, info) => {

@@ -246,11 +246,22 @@ export class StartUpUseCase {
  */
 export class StartInFlight {
   private pending: Promise<StartOutcome> | undefined;
+  private outcome: StartOutcome | undefined;
 
   constructor(pending: Promise<StartOutcome>) {
     // the splash reports a failure when it takes the start over; until then it is not unhandled
-    pending.catch(() => undefined);
+    pending.then(
+      (outcome) => {
+        this.outcome = outcome;
+      },
+      () => undefined,
+    );
     this.pending = pending;
+  }
+
+  /** The decision, once made and while not yet taken. */
+  get decided(): StartOutcome | undefined {
+    return this.pending ? this.outcome : undefined;
   }
 
   /** The start begun early, once; afterwards (a retry) undefined. */
