@@ -54,13 +54,10 @@ function contentSecurityPolicy(apiBaseUrl: string | undefined, withAnalytics: bo
   };
 }
 
-// The screens of every start (splash, then the shell for a member or a guest) are fetched with the
-// entry instead of after it has run: one round trip less before the home shows.
-const firstScreens = [
-  'src/ui/views/splash/SplashView.tsx',
-  'src/container/HomeView.tsx',
-  'src/container/DrawerContainer.tsx',
-];
+// The screens of every start (the shell for a member or a guest) are fetched with the entry instead
+// of after it has run: one round trip less before the home shows. The splash is the page's own
+// (index.html) until the app's is needed: a slow or failed decision, a forced update.
+const firstScreens = ['src/container/HomeView.tsx', 'src/container/DrawerContainer.tsx'];
 
 // The member's card is named in the page for the first script to fetch once the stored token says a
 // member is coming (app/earlyStart.ts); a guest's start does not carry it.

@@ -243,6 +243,21 @@ test.describe('start', () => {
     await expect(page.getByTestId('welcome-view')).toBeVisible();
   });
 
+  test("a slow start shows the page's own splash, then the app's, then the welcome", async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.control('POST', '/sandbox/faults', { path: '/config/general', delayMs: 2500 });
+    await page.goto('/');
+    // before the app has drawn anything the page's splash carries the logo
+    await expect(page.locator('.hv-start-splash').getByRole('img', { name: 'Halvik Rewards' })).toBeVisible();
+    // the decision is still out after a while: the app's splash takes over, without the page's beside it
+    const splash = page.getByTestId('splash-view');
+    await expect(splash.getByRole('img', { name: 'Halvik Rewards' })).toBeVisible();
+    await expect(page.locator('.hv-start-splash')).toHaveCount(0);
+    await expect(page.getByTestId('welcome-view')).toBeVisible({ timeout: 10_000 });
+  });
+
   test('behind a service message the splash offers a retry without claiming the server is out of reach', async ({
     page,
     sandbox,

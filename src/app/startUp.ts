@@ -26,8 +26,26 @@ import { handleBackAction } from './navigator/NavigationService';
 import { routeDefinitions } from './router/AppRouter';
 import { getSettings } from './settings';
 
-// what a start shows: the splash, then the shell for a member or a guest
-const firstScreens = new Set<string>(['/splash-view', '/home-view', '/drawer-container']);
+// what a start shows: the shell for a member or a guest (the splash only when the decision is slow
+// or fails: until then the page's own splash shows, index.html)
+const firstScreens = new Set<string>(['/home-view', '/drawer-container']);
+const SPLASH = '/splash-view';
+// how long the page's own splash waits for the decision before the app's splash takes over
+const FIRST_FRAME_WAIT_MS = 1_000;
+
+/** Resolves when the app should draw: the decision is made, a dialog is asked for, or time is up. */
+function firstFrameDue(decided: Promise<void>, navigation: NavigationService): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      unsubscribe();
+      resolve();
+    };
+    const timer = setTimeout(done, FIRST_FRAME_WAIT_MS);
+    const unsubscribe = navigation.subscribe(done);
+    void decided.then(done);
+  });
+}
 
 let reporting = false;
 
@@ -108,19 +126,29 @@ export async function startUp(container: HTMLElement): Promise<void> {
     listenToAndroidBack().catch((error: unknown) => console.warn('Back button: not available', error));
   else void startOfflineShell(locator.get(NavigationService));
 
-  // the first screens' chunks came with the page; all are awaited (evaluated), so that neither the
-  // splash nor the shell that replaces it suspends: a fallback holds the reveal back about 300 ms
+  // the first screens' chunks came with the page; all are awaited (evaluated), so that the first
+  // screen does not suspend: a fallback holds the reveal back about 300 ms
   await Promise.all(
     routeDefinitions
       .filter((definition) => firstScreens.has(definition.name))
       .map((definition) => definition.preload().catch(() => undefined)),
   );
 
-  // a decision already made (its reads came ahead) is followed before the first frame: the member's
-  // or the guest's shell is the first screen then, instead of the splash for a moment
-  const decided = locator.get(StartInFlight).decided;
+  // The page's own splash shows while the decision is made; made, it is followed before the first
+  // frame (the member's or the guest's shell is the first screen). A failure, a forced update, a
+  // dialog or a slow decision draws the app's splash, which takes the decision over.
+  const navigation = locator.get(NavigationService);
+  const inFlight = locator.get(StartInFlight);
+  await firstFrameDue(inFlight.settled, navigation);
+  const decided = inFlight.decided;
   if (decided?.kind === 'home' || decided?.kind === 'keptCard')
     await new SplashViewModel().loadConfig().catch(guardedReport);
+  const root = navigation.stack[0];
+  if (root?.kind === 'page' && root.name === SPLASH)
+    await routeDefinitions
+      .find((definition) => definition.name === SPLASH)
+      ?.preload()
+      .catch(() => undefined);
 
   createRoot(container, {
     onUncaughtError: (error, info) => {
@@ -144,7 +172,7 @@ async function startOfflineShell(navigation: NavigationService): Promise<void> {
     const { startServiceWorker } = await import('./serviceWorker');
     await startServiceWorker('/sw.js', {
       // an update found installing later is taken only while the splash still decides
-      isStarting: () => navigation.topPage.name === '/splash-view',
+      isStarting: () => navigation.topPage.name === SPLASH,
     });
   } catch (error) {
     console.warn('Offline shell: the service worker could not start', error);

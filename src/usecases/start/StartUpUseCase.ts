@@ -247,10 +247,12 @@ export class StartUpUseCase {
 export class StartInFlight {
   private pending: Promise<StartOutcome> | undefined;
   private outcome: StartOutcome | undefined;
+  /** Settles once the decision is made, whatever it is. */
+  readonly settled: Promise<void>;
 
   constructor(pending: Promise<StartOutcome>) {
     // the splash reports a failure when it takes the start over; until then it is not unhandled
-    pending.then(
+    this.settled = pending.then(
       (outcome) => {
         this.outcome = outcome;
       },
