@@ -59,9 +59,10 @@ function contentSecurityPolicy(apiBaseUrl: string | undefined, withAnalytics: bo
 // (index.html) until the app's is needed: a slow or failed decision, a forced update.
 const firstScreens = ['src/container/HomeView.tsx', 'src/container/DrawerContainer.tsx'];
 
-// The member's card is named in the page for the first script to fetch once the stored token says a
-// member is coming (app/earlyStart.ts); a guest's start does not carry it.
+// The member's card and the guest's welcome are named in the page for the first script to fetch once
+// the stored token says who is coming (app/earlyStart.ts); a start carries only its own.
 const memberScreen = 'src/ui/views/tab/my-passport/MyPassportView.tsx';
+const guestScreen = 'src/ui/views/welcome/WelcomeView.tsx';
 
 // The app itself: the page's entry (src/early.ts) sends the start's reads, then evaluates it; it is
 // fetched meanwhile.
@@ -102,7 +103,8 @@ function preloadFirstScreens(): Plugin {
         };
         const known = new Set<string>();
         const screenFiles = closure([appModule, ...firstScreens], known);
-        const memberFiles = closure([memberScreen], known);
+        const memberFiles = closure([memberScreen], new Set(known));
+        const guestFiles = closure([guestScreen], new Set(known));
         const tags: HtmlTagDescriptor[] = screenFiles.map(
           (file): HtmlTagDescriptor => ({
             tag: 'link',
@@ -116,12 +118,16 @@ function preloadFirstScreens(): Plugin {
             attrs: { rel: 'preload', as: 'image', type: 'image/svg+xml', href: picture },
             injectTo: 'head',
           });
-        if (memberFiles.length)
-          tags.push({
-            tag: 'meta',
-            attrs: { name: 'halvik-member-screen', content: memberFiles.map((f) => `/${f}`).join(' ') },
-            injectTo: 'head',
-          });
+        for (const [name, files] of [
+          ['halvik-member-screen', memberFiles],
+          ['halvik-guest-screen', guestFiles],
+        ] as const)
+          if (files.length)
+            tags.push({
+              tag: 'meta',
+              attrs: { name, content: files.map((f) => `/${f}`).join(' ') },
+              injectTo: 'head',
+            });
         return { html, tags };
       },
     },

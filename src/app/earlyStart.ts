@@ -25,8 +25,9 @@ const memberPictures = [
   'promotion_nor.png',
 ];
 
-/** Named by the build: the member card's chunks, which a guest's start does not fetch. */
+/** Named by the build: the chunks of the member's card and of the guest's welcome; a start fetches its own. */
 const MEMBER_SCREEN_META = 'halvik-member-screen';
+const GUEST_SCREEN_META = 'halvik-guest-screen';
 
 /** What the page's first script opened and sent, for the app to take over. */
 export interface EarlyStart {
@@ -61,8 +62,8 @@ export function prepareFirstScreen(member: boolean): void {
   if (firstScreenPrepared || typeof document === 'undefined') return;
   firstScreenPrepared = true;
   for (const name of member ? memberPictures : guestPictures) preload('preload', asset(name));
-  if (!member) return;
-  const chunks = document.querySelector(`meta[name="${MEMBER_SCREEN_META}"]`)?.getAttribute('content');
+  const meta = member ? MEMBER_SCREEN_META : GUEST_SCREEN_META;
+  const chunks = document.querySelector(`meta[name="${meta}"]`)?.getAttribute('content');
   for (const href of chunks?.split(/\s+/).filter(Boolean) ?? []) preload('modulepreload', href);
 }
 

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { loadMemberCard } from '../container/memberCard';
+import { welcomeScreen } from '../container/welcomeScreen';
 import { DeepLinks } from '../core/handlers';
 import { locator } from '../core/locator';
 import { NavigationService } from '../core/routes/NavigationService';
@@ -88,12 +89,13 @@ export async function startUp(container: HTMLElement): Promise<void> {
   registerLocalState(locator, platform, early?.preferences);
   // reading the token opens the key store and decrypts: begun first, it is done when the requests leave;
   // it also tells whose first screen comes, so its pictures can be fetched while the requests travel
-  locator
+  const ownFirstScreen = locator
     .get(SharedPreferencesUtil)
     .getAuthToken()
     .then((token) => {
       prepareFirstScreen(Boolean(token));
-      if (token) void loadMemberCard().catch(() => undefined);
+      // the member's card or the guest's welcome: the first frame waits for it
+      return (token ? loadMemberCard() : welcomeScreen.load()).then(() => undefined);
     })
     .catch(() => undefined);
   // analytics is optional and fails soft; the start does not wait for its SDK to load
@@ -128,11 +130,12 @@ export async function startUp(container: HTMLElement): Promise<void> {
 
   // the first screens' chunks came with the page; all are awaited (evaluated), so that the first
   // screen does not suspend: a fallback holds the reveal back about 300 ms
-  await Promise.all(
-    routeDefinitions
+  await Promise.all([
+    ownFirstScreen,
+    ...routeDefinitions
       .filter((definition) => firstScreens.has(definition.name))
       .map((definition) => definition.preload().catch(() => undefined)),
-  );
+  ]);
 
   // The page's own splash shows while the decision is made; made, it is followed before the first
   // frame (the member's or the guest's shell is the first screen). A failure, a forced update, a

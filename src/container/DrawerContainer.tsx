@@ -1,4 +1,4 @@
-import { type KeyboardEvent, useEffect, useRef } from 'react';
+import { type KeyboardEvent, Suspense, useEffect, useRef } from 'react';
 import type { ScreenProps } from '../core/routes/screenTypes';
 import { useTexts } from '../l10n/useTexts';
 import { asset } from '../ui/common/assets';
@@ -7,10 +7,10 @@ import { CustomTextStyles } from '../ui/common/styles/CustomTextStyles';
 import { AppColors } from '../ui/common/styles/colors';
 import { u } from '../ui/common/styles/scale';
 import { useViewModel } from '../ui/mvvm/useViewModel';
-import { WelcomeView } from '../ui/views/welcome/WelcomeView';
 import { type DrawerItem, DrawerViewModel } from './DrawerViewModel';
 import { HomeViewModel } from './HomeViewModel';
 import { TabContainer } from './TabContainer';
+import { welcomeScreen } from './welcomeScreen';
 
 const DRAWER_BACKGROUND = '#212121';
 const DRAWER_WIDTH = 304;
@@ -46,6 +46,8 @@ export function DrawerNavigation({ tabSelectedId }: DrawerContainerProps) {
   const viewModel = useViewModel(() => new DrawerViewModel(tabSelectedId));
   const menuButton = useRef<HTMLDivElement>(null);
   const open = viewModel.isDrawerOpen;
+  // here at once on a guest's start (the start waits for it); a sign-out may still have to fetch it
+  const Welcome = welcomeScreen.loaded() ?? welcomeScreen.Lazy;
   const wasOpen = useRef(false);
 
   // focus goes back to the menu button when the drawer closes (unless an entry opened something else)
@@ -80,7 +82,9 @@ export function DrawerNavigation({ tabSelectedId }: DrawerContainerProps) {
             tabSelectedCallback={(index) => viewModel.tabSelectedCallback(index)}
           />
         ) : (
-          <WelcomeView />
+          <Suspense fallback={null}>
+            <Welcome />
+          </Suspense>
         )}
       </div>
       {open && <Drawer items={viewModel.getDrawerItems(texts)} label={texts.menu} viewModel={viewModel} />}

@@ -9,6 +9,7 @@ import { useViewModel } from '../ui/mvvm/useViewModel';
 import { memberCard } from './memberCard';
 import { type Preloadable, preloadable } from './preloadable';
 import { TabViewModel, tabs } from './TabViewModel';
+import { welcomeScreen } from './welcomeScreen';
 
 // the tab screens, by tab index; the member's card sits in the middle
 const tabScreens: (Preloadable | undefined)[] = [
@@ -19,10 +20,13 @@ const tabScreens: (Preloadable | undefined)[] = [
   preloadable(() => import('../ui/views/tab/promotion/PromotionView').then((m) => m.PromotionView)),
 ];
 
-/** Once the shell is idle, the other tabs' chunks are fetched, so a first tap does not wait for them. */
+/**
+ * Once the shell is idle, the other tabs' chunks are fetched, so a first tap does not wait for them
+ * (and the guest's welcome, for a sign-out).
+ */
 function preloadTabScreens(): () => void {
   const run = () => {
-    for (const screen of tabScreens) void screen?.load().catch(() => undefined);
+    for (const screen of [...tabScreens, welcomeScreen]) void screen?.load().catch(() => undefined);
   };
   if (typeof requestIdleCallback === 'function') {
     const handle = requestIdleCallback(run, { timeout: 3000 });
