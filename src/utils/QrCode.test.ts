@@ -43,10 +43,28 @@ describe('qrSvg', () => {
     ['a link', 'https://halvik.example/member?code=M0012345&x=1'],
     ['non-Latin text', '會員 M0012345'],
     ['a long text that needs a larger version', 'HALVIK-'.repeat(30)],
+    ['emoji and accents', 'Zoë 🎉 M-001'],
   ])('round-trips %s through a real decoder', (_, content) => {
     const side = 880;
     const decoded = jsQR(rasterise(qrSvg(content), side), side, side);
     expect(decoded?.data).toBe(content);
+  });
+
+  // lengths that end just inside a version and just past it, across the count's change at version 10,
+  // the version information from 7, and up to the largest symbol
+  it.each([17, 18, 32, 154, 155, 230, 231, 367, 652, 1273, 2331, 2953])(
+    'round-trips %i bytes through a real decoder',
+    (length) => {
+      const content = Array.from({ length }, (_, i) => String.fromCharCode(33 + ((i * 7) % 90))).join('');
+      const svg = qrSvg(content);
+      const modules = Number(/viewBox="0 0 ([\d.]+)/.exec(svg)?.[1]);
+      const side = Math.ceil(modules) * 4;
+      expect(jsQR(rasterise(svg, side), side, side)?.data).toBe(content);
+    },
+  );
+
+  it('refuses a text no symbol can hold', () => {
+    expect(() => qrSvg('x'.repeat(2954))).toThrow(RangeError);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { encode } from 'uqr';
+import { encodeQr } from './qrEncode';
 
 export interface QrSvgOptions {
   /** the picture's side, in the units the caller draws it in */
@@ -22,7 +22,7 @@ export function quietZoneInModules(moduleCount: number, size: number, margin: nu
  */
 export function qrSvg(content: string, { size = 220, margin = 25 }: QrSvgOptions = {}): string {
   // the empty text is a valid symbol without data
-  const symbol = encode(content, { ecc: 'L', border: 0 });
+  const symbol = encodeQr(content);
   const count = symbol.size;
   const border = quietZoneInModules(count, size, margin);
   const box = count + 2 * border;
