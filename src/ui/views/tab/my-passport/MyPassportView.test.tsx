@@ -69,6 +69,14 @@ describe('MyPassportView', () => {
     expect(svgOf(byTestId('member-qr'))).toBe(qrSvg('M2', { size: 220, margin: 25 }));
   });
 
+  it('prints a code too long for any QR symbol, without a picture', async () => {
+    const code = 'M'.repeat(3000);
+    locator.get(ConfigManager).customerInfo = { member_code: code } as CustomerInfo;
+    await show();
+    expect(byTestId('member-code').textContent).toBe(code);
+    expect(byTestId('member-qr')).toBeNull();
+  });
+
   it('encodes the empty text and prints nothing when signed out', async () => {
     await show();
     expect(svgOf(byTestId('member-qr'))).toBe(qrSvg('', { size: 220, margin: 25 }));

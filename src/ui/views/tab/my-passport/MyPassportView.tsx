@@ -16,10 +16,18 @@ export const QR_SIZE = 220;
 export const QR_QUIET_BORDER = 25;
 
 // A start may render the card more than once before it is shown: the code is encoded once.
-let lastPicture: { code: string; url: string } | undefined;
-function qrPicture(code: string): string {
-  if (lastPicture?.code !== code)
-    lastPicture = { code, url: svgDataUrl(qrSvg(code, { size: QR_SIZE, margin: QR_QUIET_BORDER })) };
+// A code longer than any symbol holds has no picture: the card still prints it.
+let lastPicture: { code: string; url: string | undefined } | undefined;
+function qrPicture(code: string): string | undefined {
+  if (lastPicture?.code !== code) {
+    let url: string | undefined;
+    try {
+      url = svgDataUrl(qrSvg(code, { size: QR_SIZE, margin: QR_QUIET_BORDER }));
+    } catch {
+      url = undefined;
+    }
+    lastPicture = { code, url };
+  }
   return lastPicture.url;
 }
 
@@ -57,14 +65,16 @@ export function MyPassportView() {
       }}
     >
       <p style={{ ...CustomTextStyles.getBoldTextStyle(14), margin: 0 }}>{texts.scanToPayAndRedeemEPoint}</p>
-      <img
-        data-testid="member-qr"
-        src={qr}
-        alt={texts.memberQrCodeDescription}
-        width={QR_SIZE}
-        height={QR_SIZE}
-        style={{ width: side, height: side, display: 'block' }}
-      />
+      {qr && (
+        <img
+          data-testid="member-qr"
+          src={qr}
+          alt={texts.memberQrCodeDescription}
+          width={QR_SIZE}
+          height={QR_SIZE}
+          style={{ width: side, height: side, display: 'block' }}
+        />
+      )}
       <p style={{ ...CustomTextStyles.getMediumTextStyle({ fontSize: 14 }), margin: 0 }}>
         {texts.myMembershipNumber}
       </p>
