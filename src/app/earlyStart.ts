@@ -5,6 +5,8 @@ import type { HttpRequest } from '../data/http/HttpRequest';
 import { BaseInterceptor } from '../data/interceptors/BaseInterceptor';
 import { TokenInterceptor } from '../data/interceptors/TokenInterceptor';
 import { SharedPreferencesUtil } from '../data/local/SharedPreferencesUtil';
+import { isEnglishLanguage } from '../l10n/LocaleModel';
+import { loadTexts } from '../l10n/textsLoader';
 import { isNativePlatform } from '../platform/nativeShell';
 import type { SecureStore } from '../platform/ports';
 import { WebKeyValueStore } from '../platform/web/WebKeyValueStore';
@@ -88,6 +90,11 @@ export function sendStartRequestsEarly(): Promise<void> {
   });
   const answers = new EarlyAnswers();
   early = { answers, preferences, secureStore };
+  // the stored language's texts (on a first start the device's, as the app will store it)
+  preferences
+    .getLocale()
+    .then((locale) => loadTexts(isEnglishLanguage(locale.languageCode) ? 'en' : 'zh'))
+    .catch(() => undefined);
   const sent =
     globalThis.navigator?.onLine === false
       ? preferences.getAuthToken().then(

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../core/locator';
 import { SharedPreferencesUtil } from '../data/local/SharedPreferencesUtil';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory/createMemoryPlatform';
@@ -71,4 +71,38 @@ describe('LocaleModel', () => {
       expect(notified).toBe(2);
     },
   );
+});
+
+describe('texts fetched as needed', () => {
+  // a process in which no language's texts have arrived yet (the test set-up fetches both)
+  async function freshProcess() {
+    vi.resetModules();
+    const loader = await import('./textsLoader');
+    const { LocaleModel: FreshModel } = await import('./LocaleModel');
+    const { textsFor: freshTextsFor } = await import('./useTexts');
+    const { freshRegistry: freshKit } = await import('../testing/freshRegistry');
+    freshKit(createMemoryPlatform());
+    return { loader, model: new FreshModel(), textsFor: freshTextsFor };
+  }
+
+  it('before any texts have arrived every text is empty, not missing', async () => {
+    const { model, textsFor: texts } = await freshProcess();
+    expect(texts(model.locale).ok).toBe('');
+    expect(texts(model.locale).barcodeOf('1234')).toBe('');
+  });
+
+  it("a language whose texts are still on their way keeps the other's until they arrive", async () => {
+    const { loader, model, textsFor: texts } = await freshProcess();
+    await loader.loadTexts('zh');
+    let redraws = 0;
+    model.subscribe(() => redraws++);
+    model.changeLangToEN();
+    expect(model.isEn()).toBe(true);
+    expect(texts(model.locale).ok).toBe(AppLocalizationsZh.ok);
+    expect(redraws).toBe(0);
+    await model.textsReady();
+    await Promise.resolve();
+    expect(texts(model.locale).ok).toBe(AppLocalizationsEn.ok);
+    expect(redraws).toBe(1);
+  });
 });

@@ -1,8 +1,10 @@
 import { ChangeNotifier } from '../core/ChangeNotifier';
 import { locator } from '../core/locator';
+import { reportGlobalError } from '../data/exceptions/globalErrorReporter';
 import { SharedPreferencesUtil } from '../data/local/SharedPreferencesUtil';
 import { Platform } from '../platform/platform';
 import { type AppLocale, parseLocaleTag } from './AppLocale';
+import { loadedTexts, loadTexts, textsLanguage } from './textsLoader';
 
 /** The storage rule: a language whose canonical code contains "en" is English, every other is Chinese. */
 export function isEnglishLanguage(languageCode: string): boolean {
@@ -55,6 +57,20 @@ export class LocaleModel extends ChangeNotifier {
     // writes are not awaited: storage keeps an in-memory copy, so the next request already sees them
     void locator.get(SharedPreferencesUtil).setLocale(locale);
     if (pushLanguage !== undefined) void locator.get(Platform).push.setLanguage(pushLanguage);
-    this.notifyListeners();
+    // the screens redraw once the language's texts are here (at once when they are)
+    const language = textsLanguage(locale);
+    if (loadedTexts(language)) this.notifyListeners();
+    else
+      loadTexts(language).then(
+        () => {
+          if (this.current === locale) this.notifyListeners();
+        },
+        (error: unknown) => reportGlobalError(error),
+      );
+  }
+
+  /** Settles once the current language's texts are here. */
+  textsReady(): Promise<void> {
+    return loadTexts(textsLanguage(this.current)).then(() => undefined);
   }
 }

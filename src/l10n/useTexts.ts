@@ -2,19 +2,33 @@ import { createContext, useContext, useSyncExternalStore } from 'react';
 import { locator } from '../core/locator';
 import type { AppLocale } from './AppLocale';
 import type { AppLocalizations } from './AppLocalizations';
-import { AppLocalizationsEn } from './AppLocalizationsEn';
-import { AppLocalizationsZh } from './AppLocalizationsZh';
 import { LocaleModel } from './LocaleModel';
+import { loadedTexts, textsLanguage } from './textsLoader';
 
-/** The text rule: Chinese for "zh" in any region, English for every other language. */
+// Before any language's texts have arrived (the first frame waits for the stored one's), every text
+// is empty rather than missing.
+const noTexts = new Proxy({} as AppLocalizations, {
+  get: (_target, key) => (typeof key === 'string' && TEXT_FUNCTIONS.has(key) ? () => '' : ''),
+});
+const TEXT_FUNCTIONS = new Set<string>([
+  'lastUpdatedAt',
+  'ringChartLabel',
+  'barcodeOf',
+] satisfies (keyof AppLocalizations)[]);
+
+/**
+ * The locale's texts; while a newly chosen language's are still on their way, the other language's
+ * stay in force.
+ */
 export function textsFor(locale: AppLocale): AppLocalizations {
-  return locale.languageCode === 'zh' ? AppLocalizationsZh : AppLocalizationsEn;
+  const language = textsLanguage(locale);
+  return loadedTexts(language) ?? loadedTexts(language === 'zh' ? 'en' : 'zh') ?? noTexts;
 }
 
 /** The texts in force right now, for code outside React (dialogs, error handling). */
 export function currentTexts(): AppLocalizations {
   // before the registry is filled (a start-up failure) the registry's initial language applies
-  if (!locator.isRegistered(LocaleModel)) return AppLocalizationsZh;
+  if (!locator.isRegistered(LocaleModel)) return textsFor({ languageCode: 'zh' });
   return textsFor(locator.get(LocaleModel).locale);
 }
 
