@@ -16,17 +16,21 @@ export function quietZoneInModules(moduleCount: number, size: number, margin: nu
   return (margin * moduleCount) / (size - 2 * margin);
 }
 
+/** The QR code of the text drawn in a square of box units: the dark modules as one path. */
+export interface QrDrawing {
+  box: number;
+  path: string;
+}
+
 /**
- * The QR code of the text as an SVG document: level L, square black modules on white, a quiet border.
- * Drawn at once, so the card's first frame already holds it.
+ * The QR code of the text at level L with a quiet border, as a path: one rectangle per run of dark
+ * modules in a row, without gaps between modules. Drawn at once, so the card's first frame holds it.
  */
-export function qrSvg(content: string, { size = 220, margin = 25 }: QrSvgOptions = {}): string {
+export function qrDrawing(content: string, { size = 220, margin = 25 }: QrSvgOptions = {}): QrDrawing {
   // the empty text is a valid symbol without data
   const symbol = encodeQr(content);
   const count = symbol.size;
   const border = quietZoneInModules(count, size, margin);
-  const box = count + 2 * border;
-  // one rectangle per run of dark modules in a row, as a single path without gaps between modules
   let path = '';
   symbol.data.forEach((row, y) => {
     for (let x = 0; x < count; x++) {
@@ -36,6 +40,13 @@ export function qrSvg(content: string, { size = 220, margin = 25 }: QrSvgOptions
       path += `M${start + border} ${y + border}h${x - start + 1}v1h${start - x - 1}z`;
     }
   });
+  return { box: count + 2 * border, path };
+}
+
+/** The same drawing as an SVG document: black modules on white. */
+export function qrSvg(content: string, options: QrSvgOptions = {}): string {
+  const size = options.size ?? 220;
+  const { box, path } = qrDrawing(content, options);
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${box} ${box}" shape-rendering="crispEdges">` +
     `<rect width="${box}" height="${box}" fill="#ffffff"/><path fill="#000000" d="${path}"/></svg>`

@@ -10,7 +10,7 @@ import type { CustomerInfo } from '../../../../data/models/customer/CustomerInfo
 import { LocaleModel } from '../../../../l10n/LocaleModel';
 import { createMemoryPlatform, type MemoryPlatform } from '../../../../platform/memory/createMemoryPlatform';
 import { freshRegistry } from '../../../../testing/freshRegistry';
-import { qrSvg } from '../../../../utils/QrCode';
+import { type QrDrawing, qrDrawing } from '../../../../utils/QrCode';
 import { MyPassportView } from './MyPassportView';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -43,18 +43,17 @@ async function show(): Promise<void> {
 
 const byTestId = (id: string) => container.querySelector(`[data-testid="${id}"]`) as HTMLElement;
 
-function svgOf(image: HTMLElement): string {
-  const src = image.getAttribute('src') ?? '';
-  const prefix = 'data:image/svg+xml;charset=utf-8,';
-  expect(src.startsWith(prefix)).toBe(true);
-  return decodeURIComponent(src.slice(prefix.length));
+/** What the card draws: its square and the path of its dark modules. */
+function drawingOf(card: HTMLElement): QrDrawing {
+  const box = Number(card.getAttribute('viewBox')?.split(' ')[2]);
+  return { box, path: card.querySelector('path')?.getAttribute('d') ?? '' };
 }
 
 describe('MyPassportView', () => {
   it('draws the QR code of exactly the member code, 220 units wide with a border of 25, and prints it', async () => {
     locator.get(ConfigManager).customerInfo = { member_code: 'M0012345' } as CustomerInfo;
     await show();
-    expect(svgOf(byTestId('member-qr'))).toBe(qrSvg('M0012345', { size: 220, margin: 25 }));
+    expect(drawingOf(byTestId('member-qr'))).toEqual(qrDrawing('M0012345', { size: 220, margin: 25 }));
     expect(byTestId('member-code').textContent).toBe('M0012345');
   });
 
@@ -66,7 +65,7 @@ describe('MyPassportView', () => {
     });
     await act(async () => {});
     expect(byTestId('member-code').textContent).toBe('M2');
-    expect(svgOf(byTestId('member-qr'))).toBe(qrSvg('M2', { size: 220, margin: 25 }));
+    expect(drawingOf(byTestId('member-qr'))).toEqual(qrDrawing('M2', { size: 220, margin: 25 }));
   });
 
   it('prints a code too long for any QR symbol, without a picture', async () => {
@@ -79,7 +78,7 @@ describe('MyPassportView', () => {
 
   it('encodes the empty text and prints nothing when signed out', async () => {
     await show();
-    expect(svgOf(byTestId('member-qr'))).toBe(qrSvg('', { size: 220, margin: 25 }));
+    expect(drawingOf(byTestId('member-qr'))).toEqual(qrDrawing('', { size: 220, margin: 25 }));
     expect(byTestId('member-code').textContent).toBe('');
   });
 
@@ -92,8 +91,8 @@ describe('MyPassportView', () => {
     await show();
     expect(container.textContent).toContain(scan);
     expect(container.textContent).toContain(number);
-    expect(byTestId('member-qr').getAttribute('alt')).toBe(alt);
-    expect(svgOf(byTestId('member-qr'))).toBe(qrSvg('M7', { size: 220, margin: 25 }));
+    expect(byTestId('member-qr').getAttribute('aria-label')).toBe(alt);
+    expect(drawingOf(byTestId('member-qr'))).toEqual(qrDrawing('M7', { size: 220, margin: 25 }));
   });
 
   it('without a connection says so under the card, and drops the note once it is back', async () => {

@@ -2,11 +2,10 @@ import { useSyncExternalStore } from 'react';
 import { locator } from '../../../../core/locator';
 import { ConfigManager } from '../../../../data/local/ConfigManager';
 import { useTexts } from '../../../../l10n/useTexts';
-import { qrSvg } from '../../../../utils/QrCode';
+import { type QrDrawing, qrDrawing } from '../../../../utils/QrCode';
 import { CustomTextStyles } from '../../../common/styles/CustomTextStyles';
 import { AppColors } from '../../../common/styles/colors';
 import { u } from '../../../common/styles/scale';
-import { svgDataUrl } from '../../../common/svgDataUrl';
 import { useOffline } from '../../../common/useOffline';
 import { useScanMode } from '../../../common/useScanMode';
 import { useViewModel } from '../../../mvvm/useViewModel';
@@ -15,20 +14,20 @@ import { MyPassportViewModel } from './MyPassportViewModel';
 export const QR_SIZE = 220;
 export const QR_QUIET_BORDER = 25;
 
-// A start may render the card more than once before it is shown: the code is encoded once.
-// A code longer than any symbol holds has no picture: the card still prints it.
-let lastPicture: { code: string; url: string | undefined } | undefined;
-function qrPicture(code: string): string | undefined {
-  if (lastPicture?.code !== code) {
-    let url: string | undefined;
+// A start may render the card more than once before it is shown: the code is encoded once. A code
+// longer than any symbol holds has no picture: the card still prints it.
+let lastDrawing: { code: string; drawing: QrDrawing | undefined } | undefined;
+function qrOf(code: string): QrDrawing | undefined {
+  if (lastDrawing?.code !== code) {
+    let drawing: QrDrawing | undefined;
     try {
-      url = svgDataUrl(qrSvg(code, { size: QR_SIZE, margin: QR_QUIET_BORDER }));
+      drawing = qrDrawing(code, { size: QR_SIZE, margin: QR_QUIET_BORDER });
     } catch {
-      url = undefined;
+      drawing = undefined;
     }
-    lastPicture = { code, url };
+    lastDrawing = { code, drawing };
   }
-  return lastPicture.url;
+  return lastDrawing.drawing;
 }
 
 const subscribeToMember = (listener: () => void) => locator.get(ConfigManager).subscribe(listener);
@@ -42,7 +41,7 @@ export function MyPassportView() {
   useSyncExternalStore(subscribeToMember, currentMember, currentMember);
   // one call feeds both the QR code and the printed number, so they cannot disagree
   const memberCode = viewModel.getQRCodeString();
-  const qr = qrPicture(memberCode);
+  const qr = qrOf(memberCode);
   // shown from the kept card, the service could not be reached at start: the card says so too
   const offline = useOffline() || locator.get(ConfigManager).memberFromKeptCard;
   // the till's scanner reads it more easily from an awake, bright screen
@@ -66,14 +65,20 @@ export function MyPassportView() {
     >
       <p style={{ ...CustomTextStyles.getBoldTextStyle(14), margin: 0 }}>{texts.scanToPayAndRedeemEPoint}</p>
       {qr && (
-        <img
+        // drawn in the page rather than as a picture: nothing to decode before it shows
+        <svg
           data-testid="member-qr"
-          src={qr}
-          alt={texts.memberQrCodeDescription}
+          role="img"
+          aria-label={texts.memberQrCodeDescription}
           width={QR_SIZE}
           height={QR_SIZE}
+          viewBox={`0 0 ${qr.box} ${qr.box}`}
+          shapeRendering="crispEdges"
           style={{ width: side, height: side, display: 'block' }}
-        />
+        >
+          <rect width={qr.box} height={qr.box} fill="#ffffff" />
+          <path fill="#000000" d={qr.path} />
+        </svg>
       )}
       <p style={{ ...CustomTextStyles.getMediumTextStyle({ fontSize: 14 }), margin: 0 }}>
         {texts.myMembershipNumber}
