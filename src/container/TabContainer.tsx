@@ -28,12 +28,25 @@ function preloadTabScreens(): () => void {
   const run = () => {
     for (const screen of [...tabScreens, welcomeScreen]) void screen?.load().catch(() => undefined);
   };
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run, { timeout: 3000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(run, 500);
-  return () => clearTimeout(timer);
+  // not before the tab area has been on screen for two frames: evaluating the chunks is a long task
+  // that would otherwise fall between the first frame and the one that completes it
+  let cancel = () => {};
+  const later = () => {
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(run, { timeout: 3000 });
+      cancel = () => cancelIdleCallback(handle);
+    } else {
+      const timer = setTimeout(run, 500);
+      cancel = () => clearTimeout(timer);
+    }
+  };
+  let frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame(later);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    cancel();
+  };
 }
 
 export interface TabContainerProps {
