@@ -81,6 +81,7 @@ export class DrawerViewModel extends ViewModel {
 
   /** The tab area reports each change of tab, so the title follows it. */
   tabSelectedCallback(index: number): void {
+    if (this._titleIndex === index) return;
     this._titleIndex = index;
     this.rebuild();
   }

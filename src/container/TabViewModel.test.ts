@@ -3,6 +3,7 @@ import { locator } from '../core/locator';
 import { ConfigManager } from '../data/local/ConfigManager';
 import { SharedPreferencesUtil } from '../data/local/SharedPreferencesUtil';
 import { makeConfig, makeMember, pageNames, setUpShell } from '../testing/shellTestKit';
+import { DrawerViewModel } from './DrawerViewModel';
 import { TabViewModel } from './TabViewModel';
 
 let shell: ReturnType<typeof setUpShell>;
@@ -84,5 +85,22 @@ describe('start of the tab area', () => {
       '/marketing-preference-view',
       '/image-viewer-view',
     ]);
+  });
+});
+
+describe('redraws', () => {
+  it('the start selecting the tab already shown draws nothing again; another tab does', () => {
+    const tabs = new TabViewModel(2);
+    const drawer = new DrawerViewModel(2);
+    const versions = () => [tabs.version, drawer.version];
+    const before = versions();
+    tabs.start(2, (index) => {
+      drawer.tabSelectedCallback(index);
+      tabs.setIndex(index);
+    });
+    expect(versions()).toEqual(before);
+    tabs.setIndex(0);
+    drawer.tabSelectedCallback(0);
+    expect(versions()).toEqual(before.map((v) => v + 1));
   });
 });

@@ -47,6 +47,8 @@ export class TabViewModel extends ViewModel {
   }
 
   setIndex(index: number): void {
+    // the start selects the tab already shown: no redraw for that
+    if (this._index === index) return;
     this._index = index;
     this.rebuild();
   }
