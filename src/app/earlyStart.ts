@@ -5,8 +5,8 @@ import type { HttpRequest } from '../data/http/HttpRequest';
 import { BaseInterceptor } from '../data/interceptors/BaseInterceptor';
 import { TokenInterceptor } from '../data/interceptors/TokenInterceptor';
 import { SharedPreferencesUtil } from '../data/local/SharedPreferencesUtil';
-import { isEnglishLanguage } from '../l10n/LocaleModel';
-import { loadTexts } from '../l10n/textsLoader';
+import { normaliseLocale } from '../l10n/LocaleModel';
+import { loadTexts, textsLanguage } from '../l10n/textsLoader';
 import { isNativePlatform } from '../platform/nativeShell';
 import type { SecureStore } from '../platform/ports';
 import { WebKeyValueStore } from '../platform/web/WebKeyValueStore';
@@ -93,14 +93,11 @@ export function sendStartRequestsEarly(): Promise<void> {
   // the stored language's texts (on a first start the device's, as the app will store it)
   preferences
     .getLocale()
-    .then((locale) => loadTexts(isEnglishLanguage(locale.languageCode) ? 'en' : 'zh'))
+    .then((locale) => loadTexts(textsLanguage(normaliseLocale(locale))))
     .catch(() => undefined);
   const sent =
     globalThis.navigator?.onLine === false
-      ? preferences.getAuthToken().then(
-          (token) => prepareFirstScreen(token !== undefined && token !== ''),
-          () => undefined,
-        )
+      ? preferences.isSignedIn().then(prepareFirstScreen, () => undefined)
       : sendStartReads(preferences, getSettings().apiBaseUrl, answers, prepareFirstScreen);
   return Promise.race([sent, new Promise<void>((resolve) => setTimeout(resolve, SEND_WAIT_MS))]);
 }
@@ -131,8 +128,7 @@ export function sendStartReads(
     send(startRequests.regionAndDistrict());
     send(startRequests.generalConfig());
   });
-  const member = preferences.getAuthToken().then((token) => {
-    const signedIn = token !== undefined && token !== '';
+  const member = preferences.isSignedIn().then((signedIn) => {
     if (signedIn) send(startRequests.profile());
     onMember(signedIn);
   });

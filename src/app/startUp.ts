@@ -91,11 +91,11 @@ export async function startUp(container: HTMLElement): Promise<void> {
   // it also tells whose first screen comes, so its pictures can be fetched while the requests travel
   const ownFirstScreen = locator
     .get(SharedPreferencesUtil)
-    .getAuthToken()
-    .then((token) => {
-      prepareFirstScreen(Boolean(token));
+    .isSignedIn()
+    .then((member) => {
+      prepareFirstScreen(member);
       // the member's card or the guest's welcome: the first frame waits for it
-      return (token ? loadMemberCard() : welcomeScreen.load()).then(() => undefined);
+      return (member ? loadMemberCard() : welcomeScreen.load()).then(() => undefined);
     })
     .catch(() => undefined);
   // analytics is optional and fails soft; the start does not wait for its SDK to load
