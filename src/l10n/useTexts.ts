@@ -10,11 +10,16 @@ import { loadedTexts, textsLanguage } from './textsLoader';
 const noTexts = new Proxy({} as AppLocalizations, {
   get: (_target, key) => (typeof key === 'string' && TEXT_FUNCTIONS.has(key) ? () => '' : ''),
 });
-const TEXT_FUNCTIONS = new Set<string>([
-  'lastUpdatedAt',
-  'ringChartLabel',
-  'barcodeOf',
-] satisfies (keyof AppLocalizations)[]);
+// every text that is a function, named once: the compiler refuses this table when one is missing
+type TextFunction = {
+  [K in keyof AppLocalizations]: AppLocalizations[K] extends (...args: never[]) => string ? K : never;
+}[keyof AppLocalizations];
+const textFunctions: Record<TextFunction, true> = {
+  lastUpdatedAt: true,
+  ringChartLabel: true,
+  barcodeOf: true,
+};
+const TEXT_FUNCTIONS = new Set<string>(Object.keys(textFunctions));
 
 /**
  * The locale's texts; while a newly chosen language's are still on their way, the other language's
