@@ -4,6 +4,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type HtmlTagDescriptor, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { artworkSymbol } from './src/ui/common/assets';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -68,10 +69,6 @@ const guestScreen = 'src/ui/views/welcome/WelcomeView.tsx';
 // fetched meanwhile.
 const appModule = 'src/main.tsx';
 
-// ...and the pictures every start shows (the guest's or the member's own follow once the stored token
-// has been read)
-const firstPictures = ['big_logo', 'logo', 'menu_icon'].map((name) => `/assets/images/${name}.svg`);
-
 function preloadFirstScreens(): Plugin {
   return {
     name: 'halvik-preload-first-screens',
@@ -112,12 +109,6 @@ function preloadFirstScreens(): Plugin {
             injectTo: 'head',
           }),
         );
-        for (const picture of firstPictures)
-          tags.push({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'image', type: 'image/svg+xml', href: picture },
-            injectTo: 'head',
-          });
         for (const [name, files] of [
           ['halvik-member-screen', memberFiles],
           ['halvik-guest-screen', guestFiles],
@@ -129,6 +120,43 @@ function preloadFirstScreens(): Plugin {
               injectTo: 'head',
             });
         return { html, tags };
+      },
+    },
+  };
+}
+
+// The first screens' artwork travels in the page, as symbols the screens draw with <use>: a picture
+// file costs the browser a document of its own, built on the main thread, for every file (a dozen on
+// a member's start, and two more at each tab's first visit). See ui/common/Artwork.tsx.
+const pageArtwork = [
+  'big_logo',
+  'logo',
+  'menu_icon',
+  ...['mypoint', 'coupon', 'passport', 'inbox', 'promotion'].flatMap((tab) => [`${tab}_nor`, `${tab}_on`]),
+];
+
+function artworkInPage(): Plugin {
+  return {
+    name: 'halvik-artwork-in-page',
+    transformIndexHtml: {
+      order: 'post',
+      handler() {
+        const symbols = pageArtwork.map((name) =>
+          artworkSymbol(name, readFileSync(`public/assets/images/${name}.svg`, 'utf8')),
+        );
+        return [
+          {
+            tag: 'svg',
+            attrs: {
+              id: 'halvik-artwork',
+              'aria-hidden': 'true',
+              focusable: 'false',
+              style: 'position:absolute;width:0;height:0;overflow:hidden',
+            },
+            children: symbols.join(''),
+            injectTo: 'body-prepend',
+          },
+        ];
       },
     },
   };
@@ -196,6 +224,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       preloadFirstScreens(),
+      artworkInPage(),
       precompress(),
       offlineShell(),
       contentSecurityPolicy(env.VITE_API_BASE_URL, Boolean(env.VITE_FIREBASE_CONFIG?.trim())),

@@ -82,11 +82,16 @@ test.describe('member', () => {
   test('a stored token lands on "My Passport" with its title', async ({ page, sandbox }) => {
     // the page's first script sends the start's reads; the app takes their answers instead of asking again
     const reads: string[] = [];
+    const pictures: string[] = [];
     page.on('request', (request) => {
       // only the signed-in start counts (the guest's start before it has its own reads)
-      if (request.isNavigationRequest() && request.frame() === page.mainFrame()) reads.length = 0;
+      if (request.isNavigationRequest() && request.frame() === page.mainFrame()) {
+        reads.length = 0;
+        pictures.length = 0;
+      }
       const path = new URL(request.url()).pathname;
       if (path.startsWith('/api/')) reads.push(`${path} ${request.headers().authentication ?? '-'}`);
+      if (path.startsWith('/assets/images/')) pictures.push(path);
     });
     await bannerShownRecently(page);
     await startSignedIn(page, sandbox);
@@ -100,9 +105,16 @@ test.describe('member', () => {
     ]);
     for (const read of start) expect(read).toMatch(/ bearer \S+$/);
     await expect(page.getByRole('tab', { name: '我的會員卡' })).toHaveAttribute('aria-selected', 'true');
+    // the card's screen draws only artwork the page carries: no picture file but the browser's own icon
+    expect(pictures.filter((path) => path !== '/assets/images/app_icon.svg')).toEqual([]);
+    const icon = (name: string) => page.getByRole('tab', { name }).locator('svg use');
+    await expect(icon('我的會員卡')).toHaveAttribute('href', '#art-passport_on');
+    await expect(icon('我的電子積分')).toHaveAttribute('href', '#art-mypoint_nor');
 
     await page.getByRole('tab', { name: '我的電子積分' }).click();
     await expect(topBar(page).getByRole('heading')).toHaveText('我的電子積分');
+    await expect(icon('我的電子積分')).toHaveAttribute('href', '#art-mypoint_on');
+    await expect(icon('我的會員卡')).toHaveAttribute('href', '#art-passport_nor');
 
     await openDrawer(page);
     await expect(drawer(page).locator('[data-drawer-entry]')).toHaveCount(10);

@@ -18,14 +18,8 @@ import { getSettings } from './settings';
 // first screen's pictures (and a member's card) are fetched as soon as the stored token says whose
 // start this is. The app takes the answers when it makes the same requests (data/http/EarlyAnswers).
 
+// a member's first screen draws only artwork the page itself carries (vite.config.ts)
 const guestPictures = ['bg_landing.png'];
-const memberPictures = [
-  'mypoint_nor.png',
-  'coupon_nor.png',
-  'passport_on.png',
-  'inbox_nor.png',
-  'promotion_nor.png',
-];
 
 /** Named by the build: the chunks of the member's card and of the guest's welcome; a start fetches its own. */
 const MEMBER_SCREEN_META = 'halvik-member-screen';
@@ -63,7 +57,7 @@ function preload(rel: 'preload' | 'modulepreload', href: string): void {
 export function prepareFirstScreen(member: boolean): void {
   if (firstScreenPrepared || typeof document === 'undefined') return;
   firstScreenPrepared = true;
-  for (const name of member ? memberPictures : guestPictures) preload('preload', asset(name));
+  if (!member) for (const name of guestPictures) preload('preload', asset(name));
   const meta = member ? MEMBER_SCREEN_META : GUEST_SCREEN_META;
   const chunks = document.querySelector(`meta[name="${meta}"]`)?.getAttribute('content');
   for (const href of chunks?.split(/\s+/).filter(Boolean) ?? []) preload('modulepreload', href);

@@ -1,5 +1,6 @@
 import { Suspense, useEffect } from 'react';
 import { useTexts } from '../l10n/useTexts';
+import { Artwork } from '../ui/common/Artwork';
 import { asset } from '../ui/common/assets';
 import { CustomTextStyles } from '../ui/common/styles/CustomTextStyles';
 import { AppColors } from '../ui/common/styles/colors';
@@ -129,7 +130,7 @@ export function TabNavigation({ tabSelectedId, tabSelectedCallback }: TabContain
                 cursor: 'pointer',
               }}
             >
-              <img
+              <Artwork
                 src={asset(`${tab.icon}_${selected ? 'on' : 'nor'}.png`)}
                 alt=""
                 width={30}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Artwork } from './Artwork';
 import { Images } from './assets';
 import { currentNavigation } from './navigation';
 import { CustomTextStyles } from './styles/CustomTextStyles';
@@ -50,7 +51,7 @@ export function TopBarIconButton({
         padding: 0,
       }}
     >
-      <img src={src} alt="" width={width} height={width} style={{ width: u(width), height: u(width) }} />
+      <Artwork src={src} alt="" width={width} height={width} style={{ width: u(width), height: u(width) }} />
     </button>
   );
 }
@@ -115,7 +116,7 @@ export function HalvikTopBar({
             {title}
           </span>
         ) : (
-          <img
+          <Artwork
             src={Images.logo}
             alt="Halvik Rewards"
             width={250}

@@ -2,7 +2,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { DOMParser } from '@xmldom/xmldom';
 import { describe, expect, it } from 'vitest';
-import { asset, Images } from './assets';
+import { artworkSymbol, asset, Images } from './assets';
 
 const publicDir = fileURLToPath(new URL('../../../public', import.meta.url));
 const imagesDir = `${publicDir}/assets/images`;
@@ -81,5 +81,29 @@ describe('artwork', () => {
       theme_color: '#E51F2C',
     });
     for (const icon of manifest.icons) expect(existsSync(`${publicDir}${icon.src}`)).toBe(true);
+  });
+});
+
+describe('artworkSymbol', () => {
+  it("carries the drawing under the picture's id, without its title", () => {
+    const svg = readFileSync(`${imagesDir}/menu_icon.svg`, 'utf8');
+    const symbol = new DOMParser().parseFromString(artworkSymbol('menu_icon.png', svg), 'image/svg+xml')
+      .documentElement!;
+    expect(symbol.nodeName).toBe('symbol');
+    expect(symbol.getAttribute('id')).toBe('art-menu_icon');
+    expect(symbol.getAttribute('viewBox')).toBe('0 0 28 28');
+    expect(symbol.getElementsByTagName('title')).toHaveLength(0);
+    expect(symbol.getElementsByTagName('path').length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    [
+      'an id of its own, which would clash in the page',
+      '<svg viewBox="0 0 1 1"><linearGradient id="g"/></svg>',
+    ],
+    ['no viewBox to draw it by', '<svg width="1" height="1"><rect/></svg>'],
+    ['no single root', '<svg viewBox="0 0 1 1"></svg><svg viewBox="0 0 1 1"></svg> x'],
+  ])('refuses a file with %s', (_case, svg) => {
+    expect(() => artworkSymbol('bad', svg)).toThrow(/^bad: /);
   });
 });

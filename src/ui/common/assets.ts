@@ -7,6 +7,24 @@ export function asset(name: string): string {
   return `/assets/images/${base}.svg`;
 }
 
+/** The id of a picture's symbol when the page carries it (vite.config.ts: the first screens' artwork). */
+export function artworkSymbolId(name: string): string {
+  return `art-${asset(name).slice('/assets/images/'.length, -'.svg'.length)}`;
+}
+
+/**
+ * One artwork file as a symbol for the page to carry. Its title goes (the screen that draws it names
+ * it); ids would clash between files and with the page's own, so a file with any is refused.
+ */
+export function artworkSymbol(name: string, svg: string): string {
+  const root = /^\s*<svg\b([^>]*)>([\s\S]*)<\/svg>\s*$/.exec(svg);
+  const viewBox = root && /\sviewBox="([^"]+)"/.exec(root[1])?.[1];
+  if (!root || !viewBox) throw new Error(`${name}: expected one <svg> with a viewBox`);
+  if (/\sid=/.test(root[2])) throw new Error(`${name}: ids cannot be shared in the page`);
+  const body = root[2].replace(/<title>[\s\S]*?<\/title>/g, '').trim();
+  return `<symbol id="${artworkSymbolId(name)}" viewBox="${viewBox}">${body}</symbol>`;
+}
+
 export const Images = {
   logo: asset('logo.png'),
   bigLogo: asset('big_logo.png'),

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { useTexts } from '../../../l10n/useTexts';
+import { Artwork } from '../../common/Artwork';
 import { Images } from '../../common/assets';
 import { HalvikButton, HalvikButtonType } from '../../common/HalvikButton';
 import { CustomTextStyles } from '../../common/styles/CustomTextStyles';
@@ -46,7 +47,7 @@ export function SplashView() {
         justifyContent: 'center',
       }}
     >
-      <img
+      <Artwork
         src={Images.bigLogo}
         alt="Halvik Rewards"
         width={80}

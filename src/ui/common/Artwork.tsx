@@ -1,0 +1,42 @@
+import type { CSSProperties } from 'react';
+import { artworkSymbolId } from './assets';
+
+interface ArtworkProps {
+  /** the picture's address, as asset() gives it */
+  src: string;
+  /** empty for a decorative picture */
+  alt: string;
+  width: number;
+  height: number;
+  style?: CSSProperties;
+}
+
+/**
+ * One of our pictures. The first screens' artwork is carried by the page as symbols and drawn from
+ * there: a picture file would cost a document of its own on the main thread. Any other picture (or a
+ * page without the symbols) is fetched as a file.
+ */
+export function Artwork({ src, alt, width, height, style }: ArtworkProps) {
+  const id = artworkSymbolId(src);
+  const symbol = typeof document === 'undefined' ? null : document.getElementById(id);
+  const viewBox = symbol?.tagName.toLowerCase() === 'symbol' ? symbol.getAttribute('viewBox') : null;
+  if (!viewBox) return <img src={src} alt={alt} width={width} height={height} style={style} />;
+  const use = <use href={`#${id}`} />;
+  return alt ? (
+    <svg
+      width={width}
+      height={height}
+      viewBox={viewBox}
+      focusable="false"
+      style={style}
+      role="img"
+      aria-label={alt}
+    >
+      {use}
+    </svg>
+  ) : (
+    <svg width={width} height={height} viewBox={viewBox} focusable="false" style={style} aria-hidden="true">
+      {use}
+    </svg>
+  );
+}
