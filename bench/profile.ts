@@ -1,6 +1,6 @@
 // The slow phone the start figures are measured on, and the in-page probe that says when a target is
 // visible.
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, ConsoleMessage, Page } from 'playwright-core';
 
 export const SLOW_PHONE = {
   cpuSlowdown: 4,
@@ -29,6 +29,8 @@ export async function throttle(
   }
 }
 
+const VISIBLE_AT = 'halvik-bench visible at ';
+
 /** Something that must be on screen: an element by selector, or the element that holds a text. */
 export interface Target {
   selector?: string;
@@ -39,7 +41,8 @@ export interface Target {
  * Installed before the page's own scripts. Every frame it looks for all targets; a target counts when
  * it lies in the viewport, is the topmost thing at its centre (not covered, not sliding in from off
  * screen) and its pictures are decoded. The time is taken at the frame after that, from the start of
- * navigation, so the harness's own polling does not count.
+ * navigation, and told on the console: the harness neither polls the page nor evaluates its own
+ * helpers there (Playwright's take a good part of a slow phone's main thread at start).
  * (A string: the bench runs through a transpiler whose helpers do not exist in the page.)
  */
 export function visibilityProbe(targets: Target[]): string {
@@ -85,7 +88,7 @@ export function visibilityProbe(targets: Target[]): string {
         if (found.every(Boolean)) {
           moving = found.some((el) => hasOffset(el));
           if (found.every(visible)) {
-            requestAnimationFrame(() => { window.__benchVisibleAt = performance.now(); });
+            requestAnimationFrame(() => { console.debug(${JSON.stringify(VISIBLE_AT)} + performance.now()); });
             return;
           }
         }
@@ -103,16 +106,22 @@ export function visibilityProbe(targets: Target[]): string {
   })();`;
 }
 
-/** The time (ms from the start of navigation) at which every target was visible, or undefined on timeout. */
-export async function visibleAt(page: Page, timeoutMs = 30_000): Promise<number | undefined> {
-  try {
-    const handle = await page.waitForFunction(
-      () => (window as unknown as { __benchVisibleAt?: number }).__benchVisibleAt,
-      undefined,
-      { timeout: timeoutMs, polling: 200 },
-    );
-    return Math.round(Number(await handle.jsonValue()));
-  } catch {
-    return undefined;
-  }
+/**
+ * The time (ms from the start of navigation) at which every target was visible, or undefined on
+ * timeout. Called before the page navigates, as the probe tells it once.
+ */
+export function visibleAt(page: Page, timeoutMs = 30_000): Promise<number | undefined> {
+  return new Promise((resolve) => {
+    const done = (ms: number | undefined) => {
+      clearTimeout(timer);
+      page.off('console', listener);
+      resolve(ms);
+    };
+    const listener = (message: ConsoleMessage) => {
+      const text = message.text();
+      if (text.startsWith(VISIBLE_AT)) done(Math.round(Number(text.slice(VISIBLE_AT.length))));
+    };
+    const timer = setTimeout(() => done(undefined), timeoutMs);
+    page.on('console', listener);
+  });
 }

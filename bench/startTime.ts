@@ -74,8 +74,9 @@ async function timedStart(
   await page.addInitScript(() => localStorage.setItem('halvik.adBannerTimderiri', String(4_102_444_800)));
   if (offline) await context.setOffline(true);
   await throttle(context, page, { network: !offline });
+  const visible = visibleAt(page);
   await page.goto(url, { waitUntil: 'commit' }).catch(() => undefined);
-  const ms = await visibleAt(page);
+  const ms = await visible;
   shown = true;
   return { page, ms, scripts, serviceAnswers };
 }
