@@ -125,33 +125,47 @@ function dataCodewordsFor(bytes: Uint8Array, version: number): number[] {
   return codewords;
 }
 
-const MASKS: ((x: number, y: number) => boolean)[] = [
-  (x, y) => (x + y) % 2 === 0,
-  (_x, y) => y % 2 === 0,
-  (x) => x % 3 === 0,
-  (x, y) => (x + y) % 3 === 0,
-  (x, y) => (Math.floor(x / 3) + Math.floor(y / 2)) % 2 === 0,
-  (x, y) => ((x * y) % 2) + ((x * y) % 3) === 0,
-  (x, y) => (((x * y) % 2) + ((x * y) % 3)) % 2 === 0,
-  (x, y) => (((x + y) % 2) + ((x * y) % 3)) % 2 === 0,
-];
+/** Whether mask `mask` inverts the module at column x, row y. */
+function masked(mask: number, x: number, y: number): boolean {
+  switch (mask) {
+    case 0:
+      return (x + y) % 2 === 0;
+    case 1:
+      return y % 2 === 0;
+    case 2:
+      return x % 3 === 0;
+    case 3:
+      return (x + y) % 3 === 0;
+    case 4:
+      return (Math.floor(x / 3) + Math.floor(y / 2)) % 2 === 0;
+    case 5:
+      return ((x * y) % 2) + ((x * y) % 3) === 0;
+    case 6:
+      return (((x * y) % 2) + ((x * y) % 3)) % 2 === 0;
+    default:
+      return (((x + y) % 2) + ((x * y) % 3)) % 2 === 0;
+  }
+}
 
+// The modules are kept flat (row by row, 1 is dark): the card encodes while its first frame waits,
+// and plain loops over bytes are what a slow phone's first, unoptimised run does fastest.
 class Matrix {
-  readonly modules: boolean[][];
-  private readonly reserved: boolean[][];
+  readonly modules: Uint8Array;
+  private readonly reserved: Uint8Array;
 
   constructor(
     readonly size: number,
     private readonly version: number,
   ) {
-    this.modules = Array.from({ length: size }, () => new Array<boolean>(size).fill(false));
-    this.reserved = Array.from({ length: size }, () => new Array<boolean>(size).fill(false));
+    this.modules = new Uint8Array(size * size);
+    this.reserved = new Uint8Array(size * size);
     this.drawFunctionPatterns();
   }
 
   private set(x: number, y: number, dark: boolean): void {
-    this.modules[y][x] = dark;
-    this.reserved[y][x] = true;
+    const at = y * this.size + x;
+    this.modules[at] = dark ? 1 : 0;
+    this.reserved[at] = 1;
   }
 
   private drawFunctionPatterns(): void {
@@ -160,23 +174,20 @@ class Matrix {
       this.set(6, i, i % 2 === 0);
       this.set(i, 6, i % 2 === 0);
     }
-    for (const [x, y] of [
-      [3, 3],
-      [size - 4, 3],
-      [3, size - 4],
-    ])
-      this.drawFinder(x, y);
+    this.drawFinder(3, 3);
+    this.drawFinder(size - 4, 3);
+    this.drawFinder(3, size - 4);
     const positions = alignmentPositions(this.version);
     const last = positions.length - 1;
-    positions.forEach((ay, i) => {
-      positions.forEach((ax, j) => {
+    for (let i = 0; i <= last; i++) {
+      for (let j = 0; j <= last; j++) {
         // not over the finder patterns
-        if ((i === 0 && j === 0) || (i === 0 && j === last) || (i === last && j === 0)) return;
+        if ((i === 0 && j === 0) || (i === 0 && j === last) || (i === last && j === 0)) continue;
         for (let dy = -2; dy <= 2; dy++)
           for (let dx = -2; dx <= 2; dx++)
-            this.set(ax + dx, ay + dy, Math.max(Math.abs(dx), Math.abs(dy)) !== 1);
-      });
-    });
+            this.set(positions[j] + dx, positions[i] + dy, Math.max(Math.abs(dx), Math.abs(dy)) !== 1);
+      }
+    }
     // reserved now, written once the mask is known
     this.drawFormat(0);
     this.drawVersion();
@@ -228,7 +239,7 @@ class Matrix {
 
   /** Places the codewords in the zigzag of two-module columns, right to left. */
   drawCodewords(codewords: readonly number[]): void {
-    const { size } = this;
+    const { size, modules, reserved } = this;
     let i = 0;
     for (let right = size - 1; right >= 1; right -= 2) {
       // the vertical timing pattern is skipped
@@ -238,63 +249,83 @@ class Matrix {
           const x = right - j;
           const upward = ((right + 1) & 2) === 0;
           const y = upward ? size - 1 - vertical : vertical;
-          if (this.reserved[y][x] || i >= codewords.length * 8) continue;
-          this.modules[y][x] = ((codewords[i >>> 3] >>> (7 - (i & 7))) & 1) !== 0;
+          if (reserved[y * size + x] || i >= codewords.length * 8) continue;
+          modules[y * size + x] = (codewords[i >>> 3] >>> (7 - (i & 7))) & 1;
           i++;
         }
       }
     }
   }
 
-  /** Inverts the data modules where the mask says so; applying it twice undoes it. */
+  /** Inverts the data modules where the mask says so. */
   applyMask(mask: number): void {
-    const rule = MASKS[mask];
-    for (let y = 0; y < this.size; y++)
-      for (let x = 0; x < this.size; x++)
-        if (!this.reserved[y][x] && rule(x, y)) this.modules[y][x] = !this.modules[y][x];
+    const { size, modules, reserved } = this;
+    for (let y = 0; y < size; y++)
+      for (let x = 0; x < size; x++) {
+        const at = y * size + x;
+        if (!reserved[at] && masked(mask, x, y)) modules[at] ^= 1;
+      }
   }
 
   /** The penalty of the four rules: long runs, 2 × 2 blocks, finder-like patterns, dark balance. */
   penalty(): number {
     const { size, modules } = this;
     let score = 0;
-    const lines: boolean[][] = [];
-    for (let i = 0; i < size; i++) {
-      lines.push(modules[i]);
-      lines.push(modules.map((row) => row[i]));
-    }
-    const finderLike = [true, false, true, true, true, false, true];
-    for (const line of lines) {
-      for (let start = 0; start < size; ) {
+    // each row, then each column, copied into a line with four light modules either side (outside
+    // the symbol counts as light)
+    const line = new Uint8Array(size + 8);
+    for (let n = 0; n < 2 * size; n++) {
+      for (let i = 0; i < size; i++)
+        line[i + 4] = n < size ? modules[n * size + i] : modules[i * size + n - size];
+      for (let start = 4; start < size + 4; ) {
         let end = start;
-        while (end + 1 < size && line[end + 1] === line[start]) end++;
+        while (end + 1 < size + 4 && line[end + 1] === line[start]) end++;
         const run = end - start + 1;
         if (run >= 5) score += 3 + (run - 5);
         start = end + 1;
       }
-      // 1:1:3:1:1 with four light modules on either side (outside the symbol counts as light)
-      const at = (i: number) => (i >= 0 && i < size ? line[i] : false);
-      for (let i = 0; i + 7 <= size; i++) {
-        if (!finderLike.every((dark, k) => at(i + k) === dark)) continue;
-        const lightBefore = [1, 2, 3, 4].every((k) => !at(i - k));
-        const lightAfter = [0, 1, 2, 3].every((k) => !at(i + 7 + k));
-        if (lightBefore) score += 40;
-        if (lightAfter) score += 40;
+      // 1:1:3:1:1 with four light modules before or after
+      for (let i = 4; i + 7 <= size + 4; i++) {
+        if (
+          line[i] === 0 ||
+          line[i + 1] === 1 ||
+          line[i + 2] === 0 ||
+          line[i + 3] === 0 ||
+          line[i + 4] === 0 ||
+          line[i + 5] === 1 ||
+          line[i + 6] === 0
+        )
+          continue;
+        if ((line[i - 1] | line[i - 2] | line[i - 3] | line[i - 4]) === 0) score += 40;
+        if ((line[i + 7] | line[i + 8] | line[i + 9] | line[i + 10]) === 0) score += 40;
       }
     }
     let dark = 0;
     for (let y = 0; y < size; y++) {
       for (let x = 0; x < size; x++) {
-        if (modules[y][x]) dark++;
-        if (x + 1 < size && y + 1 < size) {
-          const c = modules[y][x];
-          if (c === modules[y][x + 1] && c === modules[y + 1][x] && c === modules[y + 1][x + 1]) score += 3;
-        }
+        const c = modules[y * size + x];
+        dark += c;
+        if (
+          x + 1 < size &&
+          y + 1 < size &&
+          c === modules[y * size + x + 1] &&
+          c === modules[(y + 1) * size + x] &&
+          c === modules[(y + 1) * size + x + 1]
+        )
+          score += 3;
       }
     }
     const total = size * size;
     score += (Math.ceil(Math.abs(dark * 20 - total * 10) / total) - 1) * 10;
     return score;
+  }
+
+  /** The modules as rows of booleans. */
+  rows(): boolean[][] {
+    const { size, modules } = this;
+    return Array.from({ length: size }, (_, y) =>
+      Array.from(modules.subarray(y * size, (y + 1) * size), (module) => module === 1),
+    );
   }
 }
 
@@ -307,9 +338,11 @@ export function encodeQr(text: string): QrSymbol {
   if (version > 40) throw new RangeError(`${bytes.length} bytes do not fit a QR code`);
   const matrix = new Matrix(version * 4 + 17, version);
   matrix.drawCodewords(withErrorCorrection(dataCodewordsFor(bytes, version), version));
+  const unmasked = matrix.modules.slice();
   let best = 0;
   let bestPenalty = Number.POSITIVE_INFINITY;
   for (let mask = 0; mask < 8; mask++) {
+    matrix.modules.set(unmasked);
     matrix.applyMask(mask);
     matrix.drawFormat(mask);
     const penalty = matrix.penalty();
@@ -317,9 +350,9 @@ export function encodeQr(text: string): QrSymbol {
       best = mask;
       bestPenalty = penalty;
     }
-    matrix.applyMask(mask);
   }
+  matrix.modules.set(unmasked);
   matrix.applyMask(best);
   matrix.drawFormat(best);
-  return { size: matrix.size, data: matrix.modules };
+  return { size: matrix.size, data: matrix.rows() };
 }
