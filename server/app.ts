@@ -1,8 +1,9 @@
 import { existsSync, statSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { parseFormEncoded } from './body';
 import { API_PREFIX, allowedMethods, type SandboxContext } from './context';
 import { openDatabase } from './db';
@@ -45,6 +46,37 @@ export interface SandboxOptions {
   passwordMaxFailures?: number;
   /** Added wait per wrong password so far, before answering a wrong one; default 250. */
   passwordFailureDelayMs?: number;
+}
+
+const COMPRESS_FROM_BYTES = 1024;
+
+/**
+ * An answer of a kilobyte or more goes compressed when the client takes it, as a production service's
+ * would: on a slow link the start's reads are a good part of what arrives before the first screen.
+ * (Faulty answers go as the fault made them.)
+ */
+function compressed(request: FastifyRequest, reply: FastifyReply, payload: unknown): unknown {
+  if (typeof payload !== 'string' || Buffer.byteLength(payload) < COMPRESS_FROM_BYTES) return payload;
+  const accepted = String(request.headers['accept-encoding'] ?? '')
+    .split(',')
+    .map((part) =>
+      part
+        .trim()
+        .toLowerCase()
+        .split(/\s*;\s*/),
+    )
+    .filter(([, q]) => !/^q=0(\.0*)?$/.test(q ?? ''))
+    .map(([name]) => name);
+  reply.header('vary', 'accept-encoding');
+  if (accepted.includes('br')) {
+    reply.header('content-encoding', 'br');
+    return brotliCompressSync(payload, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } });
+  }
+  if (accepted.includes('gzip')) {
+    reply.header('content-encoding', 'gzip');
+    return gzipSync(payload);
+  }
+  return payload;
 }
 
 const isApi = (url: string) =>
@@ -132,7 +164,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
       reply.header('referrer-policy', 'no-referrer');
       if (isApi(request.url)) reply.header('cache-control', 'no-store');
       const fault = faultOf.get(request);
-      if (!fault) return payload;
+      if (!fault) return isApi(request.url) ? compressed(request, reply, payload) : payload;
       if (fault.httpStatus) reply.code(fault.httpStatus);
       const contentType = defaultContentType(fault);
       if (contentType) reply.header('content-type', contentType);

@@ -1,4 +1,5 @@
-import { request } from 'node:http';
+import { type IncomingHttpHeaders, request } from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO, startTestSandbox, type TestSandbox } from './test-support';
 
@@ -91,6 +92,50 @@ describe('general configuration', () => {
     });
     const config = (JSON.parse(body) as { content: Record<string, string> }).content;
     expect(config.faq_en).toBe('http://example.test:5173/pages/faq?lang=en');
+  });
+});
+
+describe('compressed answers', () => {
+  // node:http leaves the body as the service sent it
+  const raw = (path: string, acceptEncoding?: string) =>
+    new Promise<{ headers: IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+      const headers = acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding };
+      const req = request(`${sb.url}/api/v3${path}`, { headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+      });
+      req.on('error', reject);
+      req.end();
+    });
+  const decode = { br: brotliDecompressSync, gzip: gunzipSync } as const;
+
+  it.each([
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip;q=0.5', 'gzip'],
+    ['identity', undefined],
+    [undefined, undefined],
+  ] as const)(
+    'with Accept-Encoding %s the configuration goes as %s, the same answer',
+    async (accept, encoding) => {
+      const plain = await raw('/config/general');
+      expect(plain.headers['content-encoding']).toBeUndefined();
+      const answer = await raw('/config/general', accept);
+      expect(answer.headers['content-encoding']).toBe(encoding);
+      const body = encoding ? decode[encoding](answer.body) : answer.body;
+      // server_time may tick between the two reads
+      const content = (text: Buffer) => ({ ...JSON.parse(text.toString('utf8')).content, server_time: 0 });
+      expect(content(body)).toEqual(content(plain.body));
+      if (encoding) expect(answer.body.length).toBeLessThan(plain.body.length / 2);
+    },
+  );
+
+  it('sends a short answer as it is', async () => {
+    const answer = await raw('/customer/profile', 'br');
+    // an envelope refusing the missing token: far below a kilobyte
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(JSON.parse(answer.body.toString('utf8'))).toMatchObject({ status: false });
   });
 });
 
