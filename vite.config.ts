@@ -142,7 +142,10 @@ function artworkInPage(): Plugin {
       order: 'post',
       handler() {
         const symbols = pageArtwork.map((name) =>
-          artworkSymbol(name, readFileSync(`public/assets/images/${name}.svg`, 'utf8')),
+          artworkSymbol(
+            name,
+            readFileSync(new URL(`./public/assets/images/${name}.svg`, import.meta.url), 'utf8'),
+          ),
         );
         return [
           {
