@@ -1,6 +1,7 @@
 // Test-only: mounts a tree into the jsdom page with react-dom/client and act.
 import { act, type ReactNode, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
+import { afterEach } from 'vitest';
 import type { NavigationService } from '../core/routes/NavigationService';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -19,6 +20,23 @@ export function renderForTest(node: ReactNode) {
       act(() => root.unmount());
       container.remove();
     },
+  };
+}
+
+/**
+ * renderForTest for a test file: each call mounts a tree, and what was mounted last is unmounted after
+ * each test. `then` runs after that unmount (a registry reset, say).
+ */
+export function rendersEachTest(then?: () => void): (node: ReactNode) => ReturnType<typeof renderForTest> {
+  let mounted: ReturnType<typeof renderForTest> | undefined;
+  afterEach(() => {
+    mounted?.unmount();
+    mounted = undefined;
+    then?.();
+  });
+  return (node) => {
+    mounted = renderForTest(node);
+    return mounted;
   };
 }
 

@@ -1,18 +1,10 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest';
-import { renderForTest } from '../../testing/renderForTest';
+import { describe, expect, it } from 'vitest';
+import { rendersEachTest } from '../../testing/renderForTest';
 import { Artwork } from './Artwork';
 import { asset } from './assets';
 
-let mounted: ReturnType<typeof renderForTest> | undefined;
-const render = (node: Parameters<typeof renderForTest>[0]) => {
-  mounted = renderForTest(node);
-  return mounted;
-};
-afterEach(() => {
-  mounted?.unmount();
-  document.getElementById('halvik-artwork')?.remove();
-});
+const render = rendersEachTest(() => document.getElementById('halvik-artwork')?.remove());
 
 function pageCarries(...symbols: string[]) {
   const sprite = document.createElementNS('http://www.w3.org/2000/svg', 'svg');

@@ -21,22 +21,19 @@ export function Artwork({ src, alt, width, height, style }: ArtworkProps) {
   const symbol = typeof document === 'undefined' ? null : document.getElementById(id);
   const viewBox = symbol?.tagName.toLowerCase() === 'symbol' ? symbol.getAttribute('viewBox') : null;
   if (!viewBox) return <img src={src} alt={alt} width={width} height={height} style={style} />;
-  const use = <use href={`#${id}`} />;
-  return alt ? (
+  // decorative (empty alt): left out of the accessibility tree, as an <img alt=""> would be
+  return (
     <svg
       width={width}
       height={height}
       viewBox={viewBox}
       focusable="false"
       style={style}
-      role="img"
-      aria-label={alt}
+      role={alt ? 'img' : undefined}
+      aria-label={alt || undefined}
+      aria-hidden={alt ? undefined : true}
     >
-      {use}
-    </svg>
-  ) : (
-    <svg width={width} height={height} viewBox={viewBox} focusable="false" style={style} aria-hidden="true">
-      {use}
+      <use href={`#${id}`} />
     </svg>
   );
 }

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { RouteStack } from '../../app/navigator/NavigationService';
 import { locator } from '../../core/locator';
 import { NavigationService } from '../../core/routes/NavigationService';
-import { click, renderForTest } from '../../testing/renderForTest';
+import { click, rendersEachTest } from '../../testing/renderForTest';
 import { HalvikButton, HalvikButtonType } from './HalvikButton';
 import { HalvikStepperControl, stepperColors } from './HalvikStepperControl';
 import { HalvikTopBar } from './HalvikTopBar';
@@ -11,16 +11,7 @@ import { HighlightedText } from './HighlightedText';
 import { AppColors } from './styles/colors';
 import { startScaling } from './styles/scale';
 
-let mounted: ReturnType<typeof renderForTest> | undefined;
-const render = (node: Parameters<typeof renderForTest>[0]) => {
-  mounted = renderForTest(node);
-  return mounted;
-};
-afterEach(() => {
-  mounted?.unmount();
-  mounted = undefined;
-  locator.reset();
-});
+const render = rendersEachTest(() => locator.reset());
 
 describe('HalvikButton', () => {
   it.each([
