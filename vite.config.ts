@@ -165,6 +165,33 @@ function artworkInPage(): Plugin {
   };
 }
 
+// The page's own stylesheet (the app's base rules and the splash, 2 KB) goes inside the page: as a
+// file it held the first paint back by a round trip on a slow link, and took a connection from the
+// app's code meanwhile. A disabled link to the file stays, which fetches nothing: the chunk loader
+// looks for it before it fetches a chunk's stylesheets, and would otherwise load these rules again.
+function inlinePageStyles(): Plugin {
+  return {
+    name: 'halvik-inline-page-styles',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return html;
+        return html.replace(
+          /<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g,
+          (link, fileName: string) => {
+            const asset = bundle[fileName];
+            const css = asset?.type === 'asset' ? String(asset.source) : undefined;
+            if (css === undefined || /<\/style/i.test(css)) return link;
+            return `<style>${css}</style><link rel="stylesheet" href="/${fileName}" disabled>`;
+          },
+        );
+      },
+    },
+  };
+}
+
 // Compressed copies beside the built files, for servers that send them as they are (the sandbox does).
 function precompress(): Plugin {
   let outDir = 'dist';
@@ -228,6 +255,7 @@ export default defineConfig(({ mode }) => {
       react(),
       preloadFirstScreens(),
       artworkInPage(),
+      inlinePageStyles(),
       precompress(),
       offlineShell(),
       contentSecurityPolicy(env.VITE_API_BASE_URL, Boolean(env.VITE_FIREBASE_CONFIG?.trim())),

@@ -83,7 +83,9 @@ test.describe('member', () => {
     // the page's first script sends the start's reads; the app takes their answers instead of asking again
     const reads: string[] = [];
     const pictures: string[] = [];
+    const stylesheets: string[] = [];
     page.on('request', (request) => {
+      if (request.resourceType() === 'stylesheet') stylesheets.push(new URL(request.url()).pathname);
       // only the signed-in start counts (the guest's start before it has its own reads)
       if (request.isNavigationRequest() && request.frame() === page.mainFrame()) {
         reads.length = 0;
@@ -115,6 +117,10 @@ test.describe('member', () => {
     await expect(topBar(page).getByRole('heading')).toHaveText('我的電子積分');
     await expect(icon('我的電子積分')).toHaveAttribute('href', '#art-mypoint_on');
     await expect(icon('我的會員卡')).toHaveAttribute('href', '#art-passport_nor');
+    // the page carries its own rules: loading the screens' chunks does not fetch them again
+    const pageRules = await page.locator('link[rel="stylesheet"][disabled]').getAttribute('href');
+    expect(pageRules).toMatch(/\.css$/);
+    expect(stylesheets).not.toContain(pageRules);
 
     await openDrawer(page);
     await expect(drawer(page).locator('[data-drawer-entry]')).toHaveCount(10);
@@ -259,10 +265,18 @@ test.describe('start', () => {
     page,
     sandbox,
   }) => {
+    const stylesheets: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'stylesheet') stylesheets.push(new URL(request.url()).pathname);
+    });
     await sandbox.control('POST', '/sandbox/faults', { path: '/config/general', delayMs: 2500 });
     await page.goto('/');
-    // before the app has drawn anything the page's splash carries the logo
-    await expect(page.locator('.hv-start-splash').getByRole('img', { name: 'Halvik Rewards' })).toBeVisible();
+    // before the app has drawn anything the page's splash carries the logo, on red, styled by the page
+    // itself: its first paint waits for no stylesheet
+    const pageSplash = page.locator('.hv-start-splash');
+    await expect(pageSplash.getByRole('img', { name: 'Halvik Rewards' })).toBeVisible();
+    await expect(pageSplash).toHaveCSS('background-color', 'rgb(229, 31, 44)');
+    expect(stylesheets).toEqual([]);
     // the decision is still out after a while: the app's splash takes over, without the page's beside it
     const splash = page.getByTestId('splash-view');
     await expect(splash.getByRole('img', { name: 'Halvik Rewards' })).toBeVisible();
