@@ -127,7 +127,9 @@ function preloadFirstScreens(): Plugin {
 
 // The first screens' artwork travels in the page, as symbols the screens draw with <use>: a picture
 // file costs the browser a document of its own, built on the main thread, for every file (a dozen on
-// a member's start, and two more at each tab's first visit). See ui/common/Artwork.tsx.
+// a member's start, and two more at each tab's first visit). See ui/common/Artwork.tsx. The browser's
+// icon comes with the page too: fetched, it held one of the six connections the start's reads queue
+// for.
 const pageArtwork = [
   'big_logo',
   'logo',
@@ -140,14 +142,12 @@ function artworkInPage(): Plugin {
     name: 'halvik-artwork-in-page',
     transformIndexHtml: {
       order: 'post',
-      handler() {
-        const symbols = pageArtwork.map((name) =>
-          artworkSymbol(
-            name,
-            readFileSync(new URL(`./public/assets/images/${name}.svg`, import.meta.url), 'utf8'),
-          ),
-        );
-        return [
+      handler(html) {
+        const artwork = (name: string) =>
+          readFileSync(new URL(`./public/assets/images/${name}.svg`, import.meta.url), 'utf8');
+        const symbols = pageArtwork.map((name) => artworkSymbol(name, artwork(name)));
+        const icon = `data:image/svg+xml,${encodeURIComponent(artwork('app_icon'))}`;
+        const tags: HtmlTagDescriptor[] = [
           {
             tag: 'svg',
             attrs: {
@@ -160,6 +160,7 @@ function artworkInPage(): Plugin {
             injectTo: 'body-prepend',
           },
         ];
+        return { html: html.replace('href="/assets/images/app_icon.svg"', `href="${icon}"`), tags };
       },
     },
   };

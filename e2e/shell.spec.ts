@@ -107,8 +107,8 @@ test.describe('member', () => {
     ]);
     for (const read of start) expect(read).toMatch(/ bearer \S+$/);
     await expect(page.getByRole('tab', { name: '我的會員卡' })).toHaveAttribute('aria-selected', 'true');
-    // the card's screen draws only artwork the page carries: no picture file but the browser's own icon
-    expect(pictures.filter((path) => path !== '/assets/images/app_icon.svg')).toEqual([]);
+    // the card's screen draws only artwork the page carries, the browser's icon included: no picture file
+    expect(pictures).toEqual([]);
     const icon = (name: string) => page.getByRole('tab', { name }).locator('svg use');
     await expect(icon('我的會員卡')).toHaveAttribute('href', '#art-passport_on');
     await expect(icon('我的電子積分')).toHaveAttribute('href', '#art-mypoint_nor');
