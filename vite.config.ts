@@ -2,7 +2,13 @@ import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type HtmlTagDescriptor, loadEnv, type Plugin } from 'vite';
+import {
+  defineConfig,
+  type HtmlTagDescriptor,
+  type IndexHtmlTransformContext,
+  loadEnv,
+  type Plugin,
+} from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { artworkSymbol } from './src/ui/common/assets.ts';
 
@@ -75,9 +81,10 @@ function preloadFirstScreens(): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(html, ctx) {
+      handler(page, ctx) {
         const bundle = ctx.bundle;
-        if (!bundle) return html;
+        if (!bundle) return page;
+        const html = withStylesInPage(page, bundle);
         const chunkOf = (source: string) =>
           Object.values(bundle).find(
             (chunk) => chunk.type === 'chunk' && chunk.facadeModuleId?.endsWith(source) === true,
@@ -170,27 +177,13 @@ function artworkInPage(): Plugin {
 // file it held the first paint back by a round trip on a slow link, and took a connection from the
 // app's code meanwhile. A disabled link to the file stays, which fetches nothing: the chunk loader
 // looks for it before it fetches a chunk's stylesheets, and would otherwise load these rules again.
-function inlinePageStyles(): Plugin {
-  return {
-    name: 'halvik-inline-page-styles',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, ctx) {
-        const bundle = ctx.bundle;
-        if (!bundle) return html;
-        return html.replace(
-          /<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g,
-          (link, fileName: string) => {
-            const asset = bundle[fileName];
-            const css = asset?.type === 'asset' ? String(asset.source) : undefined;
-            if (css === undefined || /<\/style/i.test(css)) return link;
-            return `<style>${css}</style><link rel="stylesheet" href="/${fileName}" disabled>`;
-          },
-        );
-      },
-    },
-  };
+function withStylesInPage(html: string, bundle: NonNullable<IndexHtmlTransformContext['bundle']>): string {
+  return html.replace(/<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g, (link, fileName: string) => {
+    const asset = bundle[fileName];
+    const css = asset?.type === 'asset' ? String(asset.source) : undefined;
+    if (css === undefined || /<\/style/i.test(css)) return link;
+    return `<style>${css}</style><link rel="stylesheet" href="/${fileName}" disabled>`;
+  });
 }
 
 // Compressed copies beside the built files, for servers that send them as they are (the sandbox does).
@@ -256,7 +249,6 @@ export default defineConfig(({ mode }) => {
       react(),
       preloadFirstScreens(),
       artworkInPage(),
-      inlinePageStyles(),
       precompress(),
       offlineShell(),
       contentSecurityPolicy(env.VITE_API_BASE_URL, Boolean(env.VITE_FIREBASE_CONFIG?.trim())),
