@@ -75,9 +75,10 @@ const guestScreen = 'src/ui/views/welcome/WelcomeView.tsx';
 // fetched meanwhile.
 const appModule = 'src/main.tsx';
 
-function preloadFirstScreens(): Plugin {
+/** The built page: its own stylesheet inside it, and the first screens' chunks named for preloading. */
+function firstScreensInPage(): Plugin {
   return {
-    name: 'halvik-preload-first-screens',
+    name: 'halvik-first-screens-in-page',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
@@ -247,7 +248,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
-      preloadFirstScreens(),
+      firstScreensInPage(),
       artworkInPage(),
       precompress(),
       offlineShell(),
