@@ -19,6 +19,8 @@ export abstract class CodeEntryViewModel extends ViewModel {
     text: string,
     submit: (code: string) => Promise<void>,
   ): Promise<void> {
+    // a field reports its text again as it resyncs with what it was given: only a change is sent
+    if (text === this.pinCode) return Promise.resolve();
     this.setPinCode(text);
     return text.length === PIN_LENGTH ? submit(text) : Promise.resolve();
   }

@@ -183,6 +183,16 @@ describe('typing the code', () => {
     ]);
   });
 
+  it('sends a complete code once however often the field reports it, and again once it is retyped', async () => {
+    const vm = await openCodeScreen();
+    await vm.pinChanged('4821');
+    await vm.pinChanged('4821');
+    expect(rig.requests('/customer/verify_login_code')).toHaveLength(1);
+    await vm.pinChanged('482');
+    await vm.pinChanged('4821');
+    expect(rig.requests('/customer/verify_login_code')).toHaveLength(2);
+  });
+
   it('sends a shorter code unchanged through Confirm, and Confirm does nothing while empty', async () => {
     const vm = await openCodeScreen();
     await vm.confirm();
