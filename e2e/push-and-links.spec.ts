@@ -70,7 +70,7 @@ test.describe('push notifications', () => {
     await startAsGuest(page);
     await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
 
-    await deliver(page, 'click', { title: 'Sale', body: 'Now on', launchURL: 'halvik://promotion/7' });
+    await deliver(page, 'click', { title: 'Sale', body: 'Now on', launchURL: 'halvik://promotion/2' });
     await page.clock.runFor(1500);
     await expect(route(page, '/promotion-detail-view')).toHaveCount(0);
     await page.clock.runFor(600);

@@ -185,7 +185,11 @@ test('password sign-in: a wrong password shows the service message, the right on
   await openLoginScreen(page);
   await page.getByRole('button', { name: 'Log in with Password' }).click();
   await expect(page.getByRole('heading', { name: 'Login with password' })).toBeVisible();
-  await page.getByRole('textbox', { name: 'Mobile number' }).fill(NUMBER);
+  // the code screen stays in view under the password screen while that slides in
+  await page
+    .locator('[data-route="/login-password-view"]')
+    .getByRole('textbox', { name: 'Mobile number' })
+    .fill(NUMBER);
   const password = page.getByLabel('Password', { exact: true });
   await password.fill('not-the-password');
   await expect(password).toHaveAttribute('type', 'password');
