@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../core/locator';
 import { NavigationService } from '../core/routes/NavigationService';
 import { SharedPreferencesUtil } from '../data/local/SharedPreferencesUtil';
@@ -8,6 +8,7 @@ import { LocaleModel } from '../l10n/LocaleModel';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory/createMemoryPlatform';
 import { freshRegistry } from '../testing/freshRegistry';
 import { type Mounted, mount, until } from '../testing/mountForTest';
+import { AppErrorHandler } from './handlers/AppErrorHandler';
 import { initLocale } from './initLocale';
 import { MainApp } from './MainApp';
 import { RouteStack } from './navigator/NavigationService';
@@ -87,5 +88,31 @@ describe('MainApp and the language page', () => {
     expect(pressed()).toBe('中文');
     expect(await locator.get(SharedPreferencesUtil).getLocaleString()).toBe('tc');
     expect(pushLanguages()).toEqual(['en', 'zh-Hant', 'zh-Hant']);
+  });
+});
+
+describe('MainApp when its own drawing fails', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('reports the failure and draws nothing, outside every page', async () => {
+    const reported = vi.spyOn(AppErrorHandler, 'reportErrorDetails').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failure = new Error('the route stack cannot be read');
+    platform = createMemoryPlatform();
+    freshRegistry(platform);
+    const nav = new RouteStack({ initialRoute: '/lang-view' });
+    Object.defineProperty(nav, 'stack', {
+      get() {
+        throw failure;
+      },
+    });
+    model = new LocaleModel();
+    locator.registerSingleton(NavigationService, nav);
+    locator.registerSingleton(LocaleModel, model);
+    view = await mount(<MainApp navigation={nav} localeModel={model} browserHistory={false} />);
+    await act(() => initLocale(model));
+
+    expect(reported).toHaveBeenCalledWith(expect.objectContaining({ exception: failure, silent: false }));
+    expect(view.container.innerHTML).toBe('');
   });
 });

@@ -7,7 +7,7 @@ import { HalvikTopBar } from '../ui/common/HalvikTopBar';
 import { dismissKeyboardOnTap } from './dismissKeyboard';
 import { AppErrorHandler } from './handlers/AppErrorHandler';
 import { trackInputModality } from './inputModality';
-import { Navigator } from './navigator/Navigator';
+import { Navigator, RenderBoundary } from './navigator/Navigator';
 import { AppRouter } from './router/AppRouter';
 
 export interface MainAppProps {
@@ -71,14 +71,17 @@ export function MainApp({
       stopTracking();
     };
   }, []);
+  // a failure outside every page and modal (the navigator's own) is reported as well; nothing is left to draw
   return (
-    <LocaleProvider model={localeModel}>
-      {(languageCode) =>
-        loaded ? (
-          <Root navigation={navigation} languageCode={languageCode} browserHistory={browserHistory} />
-        ) : null
-      }
-    </LocaleProvider>
+    <RenderBoundary onError={reportRenderError}>
+      <LocaleProvider model={localeModel}>
+        {(languageCode) =>
+          loaded ? (
+            <Root navigation={navigation} languageCode={languageCode} browserHistory={browserHistory} />
+          ) : null
+        }
+      </LocaleProvider>
+    </RenderBoundary>
   );
 }
 

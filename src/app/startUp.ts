@@ -153,17 +153,7 @@ export async function startUp(container: HTMLElement): Promise<void> {
       ?.preload()
       .catch(() => undefined);
 
-  createRoot(container, {
-    onUncaughtError: (error, info) => {
-      console.error(error, info.componentStack);
-      AppErrorHandler.reportErrorDetails({
-        exception: error,
-        stack: info.componentStack ?? undefined,
-        silent: false,
-      });
-      AppErrorHandler.getCrashlyticsErrorStatus(error);
-    },
-  }).render(createElement(MainApp));
+  createRoot(container).render(createElement(MainApp));
   // incoming links are followed from the first frame on
   requestAnimationFrame(() => startIncomingLinks());
 }

@@ -41,7 +41,7 @@ export interface NavigatorProps {
 }
 
 /** Keeps a failure to draw one page or modal from taking the whole app down with it. */
-class RenderBoundary extends Component<
+export class RenderBoundary extends Component<
   { onError?: (error: unknown, componentStack?: string) => void; fallback?: ReactNode; children: ReactNode },
   { failed: boolean }
 > {
