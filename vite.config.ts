@@ -243,6 +243,17 @@ function offlineShell(): Plugin[] {
   });
 }
 
+// The app is written against React's API and types and runs on Preact's implementation of it: the
+// whole runtime is about 5 KB gzip instead of react-dom's 54 KB, which on a slow link is most of
+// what a first start waits for. The tests run on the same renderer (vitest.config.ts).
+export const reactOnPreact = [
+  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+  { find: /^react-dom$/, replacement: 'preact/compat' },
+  { find: /^react\/jsx-runtime$/, replacement: 'preact/compat/jsx-runtime' },
+  { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/compat/jsx-dev-runtime' },
+  { find: /^react$/, replacement: 'preact/compat' },
+];
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
@@ -257,6 +268,7 @@ export default defineConfig(({ mode }) => {
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
     },
+    resolve: { alias: reactOnPreact },
     build: {
       outDir: 'dist',
       target: 'es2022',

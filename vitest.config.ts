@@ -1,9 +1,11 @@
 import { defineConfig } from 'vitest/config';
+import { reactOnPreact } from './vite.config.ts';
 
 export default defineConfig({
   define: {
     __APP_VERSION__: JSON.stringify('1.0.0'),
   },
+  resolve: { alias: reactOnPreact },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',

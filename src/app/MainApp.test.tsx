@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
-import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../core/locator';
 import { NavigationService } from '../core/routes/NavigationService';
 import { SharedPreferencesUtil } from '../data/local/SharedPreferencesUtil';
 import { LocaleModel } from '../l10n/LocaleModel';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory/createMemoryPlatform';
+import { act } from '../testing/act';
 import { freshRegistry } from '../testing/freshRegistry';
 import { type Mounted, mount, until } from '../testing/mountForTest';
 import { AppErrorHandler } from './handlers/AppErrorHandler';

@@ -1,11 +1,10 @@
 // Test support: draws a navigator into jsdom with react-dom and lets lazy screens settle.
-import { act, type ReactNode, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Navigator, type ScreenResolver } from '../app/navigator/Navigator';
 import type { NavigationService } from '../core/routes/NavigationService';
 import type { ScreenProps } from '../core/routes/screenTypes';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { act } from './act';
 
 export interface Mounted {
   container: HTMLElement;

@@ -1,10 +1,9 @@
 // Test-only: mounts a tree into the jsdom page with react-dom/client and act.
-import { act, type ReactNode, useSyncExternalStore } from 'react';
+import { type ReactNode, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach } from 'vitest';
 import type { NavigationService } from '../core/routes/NavigationService';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { act } from './act';
 
 export function renderForTest(node: ReactNode) {
   const container = document.createElement('div');

@@ -1,5 +1,4 @@
 // @vitest-environment jsdom
-import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../core/locator';
 import { NavigationService, type PageEntry } from '../../core/routes/NavigationService';
@@ -13,6 +12,7 @@ import { SharedPreferencesUtil } from '../../data/local/SharedPreferencesUtil';
 import type { CustomerInfo } from '../../data/models/customer/CustomerInfo';
 import { LocaleModel } from '../../l10n/LocaleModel';
 import { createMemoryPlatform } from '../../platform/memory/createMemoryPlatform';
+import { act } from '../../testing/act';
 import { freshRegistry } from '../../testing/freshRegistry';
 import { type Mounted, mountNavigator, press, settle } from '../../testing/mountForTest';
 import { LoadingHUD } from '../../ui/dialogs/LoadingHUD';

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
-import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '../../core/locator';
 import { NavigationService } from '../../core/routes/NavigationService';
 import { createMemoryPlatform } from '../../platform/memory/createMemoryPlatform';
+import { act } from '../../testing/act';
 import { freshRegistry } from '../../testing/freshRegistry';
 import { type Mounted, mountNavigator, settle } from '../../testing/mountForTest';
 import { RouteStack } from './NavigationService';

@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
-import { act, StrictMode, useState } from 'react';
+import { StrictMode, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppException } from '../../data/exceptions/AppException';
 import { TokenExpiredException, TokenInvalidException } from '../../data/exceptions/appExceptions';
 import { setGlobalErrorReporter } from '../../data/exceptions/globalErrorReporter';
+import { act } from '../../testing/act';
 import { type Mounted, mount, settle } from '../../testing/mountForTest';
 import { useFuture } from './useFuture';
 import { useViewModel } from './useViewModel';

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act } from '../../../testing/act';
 import { click, renderForTest, typeInto } from '../../../testing/renderForTest';
 import { HalvikTextField, type HalvikTextFieldProps, syncedText } from './HalvikTextField';
 

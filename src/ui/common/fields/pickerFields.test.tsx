@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
-import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteStack } from '../../../app/navigator/NavigationService';
 import { locator } from '../../../core/locator';
 import { NavigationService } from '../../../core/routes/NavigationService';
+import { act } from '../../../testing/act';
 import { click, ModalHost, press, renderForTest } from '../../../testing/renderForTest';
 import { HalvikDobTextField, type HalvikDobTextFieldProps } from './HalvikDobTextField';
 import { HalvikPickerTextField, type HalvikPickerTextFieldProps } from './HalvikPickerTextField';

@@ -1,15 +1,13 @@
 // @vitest-environment jsdom
-import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '../../../core/locator';
 import { LocaleModel } from '../../../l10n/LocaleModel';
 import { createMemoryPlatform } from '../../../platform/memory/createMemoryPlatform';
 import { RecordingPushService } from '../../../platform/recording/RecordingPushService';
+import { act } from '../../../testing/act';
 import { freshRegistry } from '../../../testing/freshRegistry';
 import { GenericPageView } from './GenericPageView';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 let container: HTMLDivElement;
 let root: Root;

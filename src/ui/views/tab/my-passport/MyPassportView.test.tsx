@@ -1,5 +1,4 @@
 // @vitest-environment jsdom
-import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RouteStack } from '../../../../app/navigator/NavigationService';
@@ -9,11 +8,10 @@ import { ConfigManager } from '../../../../data/local/ConfigManager';
 import type { CustomerInfo } from '../../../../data/models/customer/CustomerInfo';
 import { LocaleModel } from '../../../../l10n/LocaleModel';
 import { createMemoryPlatform, type MemoryPlatform } from '../../../../platform/memory/createMemoryPlatform';
+import { act } from '../../../../testing/act';
 import { freshRegistry } from '../../../../testing/freshRegistry';
 import { type QrDrawing, qrDrawing } from '../../../../utils/QrCode';
 import { MyPassportView } from './MyPassportView';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 let container: HTMLDivElement;
 let root: Root;
