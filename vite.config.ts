@@ -258,7 +258,8 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
     plugins: [
-      react(),
+      // React Refresh cannot redraw Preact's components: an edit reloads the page instead
+      react({ refreshExclude: /./ }),
       firstScreensInPage(),
       artworkInPage(),
       precompress(),
