@@ -68,6 +68,23 @@ async function openDrawerEntry(page: Page, menu: string, entry: string) {
   await page.getByRole('button', { name: entry, exact: true }).click();
 }
 
+/** The touch and wheel listeners on a scrolling area that the browser must wait for before it scrolls. */
+async function scrollBlockingListeners(page: Page, testId: string): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { result } = await cdp.send('Runtime.evaluate', {
+      expression: `document.querySelector('[data-testid="${testId}"]')`,
+    });
+    if (!result.objectId) throw new Error(`no element with the test id ${testId}`);
+    const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId });
+    return listeners
+      .filter((l) => ['touchstart', 'touchmove', 'wheel'].includes(l.type) && !l.passive)
+      .map((l) => l.type);
+  } finally {
+    await cdp.detach();
+  }
+}
+
 /** A pull from the top of a scrolling area, as a finger would make it. */
 async function pullDown(page: Page, testId: string) {
   await page.getByTestId(testId).evaluate((el) => {
@@ -211,6 +228,8 @@ for (const lang of ['en', 'tc'] as const) {
       await pullDown(page, 'inbox');
       await expect(rows).toHaveCount(10);
       expect(pagesAsked).toEqual(['1', '2', '3', '1']);
+      // the pull follows the finger without holding the list's scrolling up
+      expect(await scrollBlockingListeners(page, 'inbox')).toEqual([]);
 
       // leaving the tab discards the pages; coming back starts again at page 1
       await loading.scrollIntoViewIfNeeded();

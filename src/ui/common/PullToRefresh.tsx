@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, type Ref, type TouchEvent, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { ProgressCircle } from './ProgressCircle';
 import { AppColors } from './styles/colors';
 import { u } from './styles/scale';
@@ -13,7 +13,7 @@ export interface PullToRefreshProps {
   /** read out while refreshing */
   label: string;
   style?: CSSProperties;
-  scrollRef?: Ref<HTMLDivElement>;
+  scrollRef?: RefObject<HTMLDivElement | null>;
   testId?: string;
 }
 
@@ -24,22 +24,40 @@ export interface PullToRefreshProps {
 export function PullToRefresh({ onRefresh, children, label, style, scrollRef, testId }: PullToRefreshProps) {
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
+  const ownArea = useRef<HTMLDivElement>(null);
+  const area = scrollRef ?? ownArea;
   const start = useRef<number | undefined>(undefined);
-  // the latest distance, also before React has drawn it
+  // the latest distance, also before it has been drawn
   const distance = useRef(0);
+  const busy = useRef(refreshing);
+  busy.current = refreshing;
   const follow = (px: number) => {
     distance.current = px;
     setPull(px);
   };
 
-  const onTouchStart = (event: TouchEvent<HTMLDivElement>) => {
-    start.current = event.currentTarget.scrollTop <= 0 ? event.touches[0]?.clientY : undefined;
-  };
-  const onTouchMove = (event: TouchEvent<HTMLDivElement>) => {
-    if (start.current === undefined || refreshing) return;
-    const dy = (event.touches[0]?.clientY ?? start.current) - start.current;
-    follow(dy > 0 && event.currentTarget.scrollTop <= 0 ? Math.min(dy / 2, MAX_PULL_PX) : 0);
-  };
+  // Passive, so that the browser scrolls without waiting for these on every move of the finger (a
+  // listener given in the markup is registered as one that may cancel the scroll).
+  useEffect(() => {
+    const el = area.current;
+    if (!el) return;
+    const onTouchStart = (event: TouchEvent) => {
+      start.current = el.scrollTop <= 0 ? event.touches[0]?.clientY : undefined;
+    };
+    const onTouchMove = (event: TouchEvent) => {
+      if (start.current === undefined || busy.current) return;
+      const dy = (event.touches[0]?.clientY ?? start.current) - start.current;
+      const px = dy > 0 && el.scrollTop <= 0 ? Math.min(dy / 2, MAX_PULL_PX) : 0;
+      distance.current = px;
+      setPull(px);
+    };
+    el.addEventListener('touchstart', onTouchStart, { passive: true });
+    el.addEventListener('touchmove', onTouchMove, { passive: true });
+    return () => {
+      el.removeEventListener('touchstart', onTouchStart);
+      el.removeEventListener('touchmove', onTouchMove);
+    };
+  }, [area]);
   const onTouchEnd = () => {
     const pulled = distance.current;
     start.current = undefined;
@@ -54,10 +72,8 @@ export function PullToRefresh({ onRefresh, children, label, style, scrollRef, te
   const offset = refreshing ? 16 : pull - 40;
   return (
     <div
-      ref={scrollRef}
+      ref={area}
       data-testid={testId}
-      onTouchStart={onTouchStart}
-      onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
       onTouchCancel={onTouchEnd}
       style={{
