@@ -10,7 +10,7 @@ const SETTLE_TURNS = 20;
  */
 export function act(callback: () => void): void;
 export function act(callback: () => Promise<unknown>): Promise<void>;
-export function act(callback: () => void | Promise<unknown>): void | Promise<void> {
+export function act(callback: () => unknown): Promise<void> | undefined {
   let async = false;
   const done = flushAfter(() => {
     const result = callback();
