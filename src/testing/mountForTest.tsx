@@ -62,8 +62,7 @@ export async function press(container: HTMLElement, label: string): Promise<void
 
 /**
  * Waits (within act) until `done` holds, e.g. until a lazy screen has loaded. Bounded by time, not by a
- * number of rounds: on a loaded machine a round is short while an import or React's reveal delay of a
- * Suspense fallback (about 300 ms) is not.
+ * number of rounds: on a loaded machine a round is short while an import is not.
  */
 export async function until(done: () => boolean, timeoutMs = 10_000): Promise<void> {
   const deadline = Date.now() + timeoutMs;

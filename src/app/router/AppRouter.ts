@@ -24,8 +24,8 @@ function screen<N extends RouteName, M>(
       return loaded;
     });
   const Lazy = lazy(async () => ({ default: await preload() }));
-  // A screen whose chunk is already here renders at once: suspending would hold it back for React's
-  // reveal delay of a Suspense fallback (about 300 ms), on every start.
+  // A screen whose chunk is already here renders at once: suspending would draw its fallback (nothing)
+  // first and the screen a frame later, on every start.
   // biome-ignore lint/correctness/noComponentHookFactories: made once per route when the table is built, never per render
   function Screen(props: ScreenProps) {
     // chosen once per mount: switching types later would remount the screen and lose its state
