@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { startServiceWorker } from './serviceWorker';
+import { afterStart, startServiceWorker } from './serviceWorker';
 
 class FakeWorker extends EventTarget {
   messages: unknown[] = [];
@@ -102,5 +102,28 @@ describe('startServiceWorker', () => {
       now,
     });
     expect(stillWaiting.waiting.messages).toEqual([]);
+  });
+});
+
+describe('afterStart', () => {
+  it('holds the first install back until the first screen has been drawn', async () => {
+    const registered = vi.fn(async () => new FakeRegistration());
+    const container = fakeContainer(undefined);
+    container.register = registered as unknown as ServiceWorkerContainer['register'];
+    let drawn = () => {};
+    const started = startServiceWorker('/sw.js', {
+      isStarting: () => true,
+      container,
+      loaded: afterStart(
+        new Promise<void>((resolve) => {
+          drawn = resolve;
+        }),
+      ),
+    });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(registered).not.toHaveBeenCalled();
+    drawn();
+    await started;
+    expect(registered).toHaveBeenCalledOnce();
   });
 });

@@ -11,7 +11,8 @@ export interface ServiceWorkerOptions {
   /** the page's session storage, to refuse a reload loop */
   session?: Pick<Storage, 'getItem' | 'setItem'>;
   now?: () => number;
-  /** settles once the page has loaded: a first install then never competes with the start */
+  /** settles once the start is over (the page has loaded, by default): a first install then never
+   * competes with it */
   loaded?: Promise<unknown>;
 }
 
@@ -84,4 +85,23 @@ export async function startServiceWorker(
 function pageLoaded(): Promise<unknown> {
   if (typeof document === 'undefined' || document.readyState === 'complete') return Promise.resolve();
   return new Promise((resolve) => addEventListener('load', resolve, { once: true }));
+}
+
+// how long a busy page may hold the first install back
+const IDLE_WAIT_MS = 3_000;
+
+/**
+ * Settles once the start is over: the page has loaded, its first screen has been drawn and the browser
+ * has a moment to spare. A first install fetches the whole app (hundreds of KB); begun earlier, on a
+ * slow link it shares the line and the main thread with the first screen.
+ */
+export function afterStart(firstScreenDrawn: Promise<unknown>): Promise<void> {
+  return Promise.all([pageLoaded(), firstScreenDrawn]).then(
+    () =>
+      new Promise<void>((resolve) => {
+        if (typeof requestIdleCallback === 'function')
+          requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
+        else setTimeout(resolve, 0);
+      }),
+  );
 }

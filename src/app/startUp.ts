@@ -25,6 +25,7 @@ import { MainApp } from './MainApp';
 import { BottomSheetService, DialogService, setupLocator } from './modalServices';
 import { handleBackAction } from './navigator/NavigationService';
 import { routeDefinitions } from './router/AppRouter';
+import { afterStart, startServiceWorker } from './serviceWorker';
 import { getSettings } from './settings';
 
 // what a start shows: the shell for a member or a guest (the splash only when the decision is slow
@@ -83,6 +84,10 @@ function installErrorHooks(): void {
 /** The app's start, in its fixed order. */
 export async function startUp(container: HTMLElement): Promise<void> {
   installErrorHooks();
+  let drawn = () => {};
+  const firstScreenDrawn = new Promise<void>((resolve) => {
+    drawn = resolve;
+  });
   // the page's first script may have read the stored values and sent the start's reads already
   const early = earlyStart();
   const platform = await createPlatform({ ...getSettings(), secureStore: early?.secureStore });
@@ -126,10 +131,10 @@ export async function startUp(container: HTMLElement): Promise<void> {
   installScreenViewReporting(locator.get(NavigationService));
   if (isNativePlatform())
     listenToAndroidBack().catch((error: unknown) => console.warn('Back button: not available', error));
-  else void startOfflineShell(locator.get(NavigationService));
+  else void startOfflineShell(locator.get(NavigationService), firstScreenDrawn);
 
   // the first screens' chunks came with the page; all are awaited (evaluated), so that the first
-  // screen does not suspend: a fallback holds the reveal back about 300 ms
+  // screen does not suspend: it would draw an empty frame first
   await Promise.all([
     ownFirstScreen,
     ...routeDefinitions
@@ -155,17 +160,23 @@ export async function startUp(container: HTMLElement): Promise<void> {
 
   createRoot(container).render(createElement(MainApp));
   // incoming links are followed from the first frame on
-  requestAnimationFrame(() => startIncomingLinks());
+  requestAnimationFrame(() => {
+    startIncomingLinks();
+    drawn();
+  });
 }
 
 /** The offline shell's worker (a build's, not the development server's); optional, so it fails soft. */
-async function startOfflineShell(navigation: NavigationService): Promise<void> {
+async function startOfflineShell(
+  navigation: NavigationService,
+  firstScreenDrawn: Promise<void>,
+): Promise<void> {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
   try {
-    const { startServiceWorker } = await import('./serviceWorker');
     await startServiceWorker('/sw.js', {
       // an update found installing later is taken only while the splash still decides
       isStarting: () => navigation.topPage.name === SPLASH,
+      loaded: afterStart(firstScreenDrawn),
     });
   } catch (error) {
     console.warn('Offline shell: the service worker could not start', error);
