@@ -124,8 +124,12 @@ describe('compressed answers', () => {
       const answer = await raw('/config/general', accept);
       expect(answer.headers['content-encoding']).toBe(encoding);
       const body = encoding ? decode[encoding](answer.body) : answer.body;
-      // server_time may tick between the two reads
-      const content = (text: Buffer) => ({ ...JSON.parse(text.toString('utf8')).content, server_time: 0 });
+      // the server's clock may tick between the two reads
+      const content = (text: Buffer) => ({
+        ...JSON.parse(text.toString('utf8')).content,
+        server_time: 0,
+        server_timderiri: 0,
+      });
       expect(content(body)).toEqual(content(plain.body));
       if (encoding) expect(answer.body.length).toBeLessThan(plain.body.length / 2);
     },
