@@ -1,4 +1,12 @@
-import { type CSSProperties, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { ProgressCircle } from './ProgressCircle';
 import { AppColors } from './styles/colors';
 import { u } from './styles/scale';
@@ -31,10 +39,10 @@ export function PullToRefresh({ onRefresh, children, label, style, scrollRef, te
   const distance = useRef(0);
   const busy = useRef(refreshing);
   busy.current = refreshing;
-  const follow = (px: number) => {
+  const follow = useCallback((px: number) => {
     distance.current = px;
     setPull(px);
-  };
+  }, []);
 
   // Passive, so that the browser scrolls without waiting for these on every move of the finger (a
   // listener given in the markup is registered as one that may cancel the scroll).
@@ -47,9 +55,7 @@ export function PullToRefresh({ onRefresh, children, label, style, scrollRef, te
     const onTouchMove = (event: TouchEvent) => {
       if (start.current === undefined || busy.current) return;
       const dy = (event.touches[0]?.clientY ?? start.current) - start.current;
-      const px = dy > 0 && el.scrollTop <= 0 ? Math.min(dy / 2, MAX_PULL_PX) : 0;
-      distance.current = px;
-      setPull(px);
+      follow(dy > 0 && el.scrollTop <= 0 ? Math.min(dy / 2, MAX_PULL_PX) : 0);
     };
     el.addEventListener('touchstart', onTouchStart, { passive: true });
     el.addEventListener('touchmove', onTouchMove, { passive: true });
@@ -57,7 +63,7 @@ export function PullToRefresh({ onRefresh, children, label, style, scrollRef, te
       el.removeEventListener('touchstart', onTouchStart);
       el.removeEventListener('touchmove', onTouchMove);
     };
-  }, [area]);
+  }, [area, follow]);
   const onTouchEnd = () => {
     const pulled = distance.current;
     start.current = undefined;
