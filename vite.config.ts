@@ -67,7 +67,7 @@ function contentSecurityPolicy(apiBaseUrl: string | undefined, withAnalytics: bo
 const firstScreens = ['src/container/HomeView.tsx', 'src/container/DrawerContainer.tsx'];
 
 // The member's card and the guest's welcome are named in the page for the first script to fetch once
-// the stored token says who is coming (app/earlyStart.ts); a start carries only its own.
+// the stored token says who is coming (app/start/earlyStart.ts); a start carries only its own.
 const memberScreen = 'src/ui/views/tab/my-passport/MyPassportView.tsx';
 const guestScreen = 'src/ui/views/welcome/WelcomeView.tsx';
 
@@ -222,7 +222,7 @@ function precompress(): Plugin {
 function offlineShell(): Plugin[] {
   return VitePWA({
     strategies: 'generateSW',
-    // registered by the app itself (app/serviceWorker.ts), which decides when an update is taken
+    // registered by the app itself (app/start/serviceWorker.ts), which decides when an update is taken
     injectRegister: false,
     manifest: false,
     filename: 'sw.js',

@@ -64,8 +64,8 @@ export function checkImports(srcDir) {
           problems.push(`${RULE}: ${where} imports ${spec}: ${layer} holds no React`);
         continue;
       }
-      if (!spec.startsWith('.')) continue;
-      const target = layerOf(resolve(dirname(file), spec));
+      if (!spec.startsWith('.') && !spec.startsWith('#')) continue;
+      const target = layerOf(spec.startsWith('#') ? join(root, spec.slice(1)) : resolve(dirname(file), spec));
       if (!target || target === layer) continue;
       if (target === 'testing') {
         problems.push(`${RULE}: ${where} imports ${spec}: production code may not import the test kits`);

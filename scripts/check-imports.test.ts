@@ -30,6 +30,7 @@ describe('the import-direction check', () => {
     ['ui/views/x/XView.tsx', "import { locator } from '../../../app/locator';", 'ui may not import app'],
     ['data/http/Client.ts', "import { X } from '../../usecases/x/X';", 'data may not import usecases'],
     ['data/http/Client.ts', "import { Button } from '../../ui/common/Button';", 'data may not import ui'],
+    ['data/http/Client.ts', "import { X } from '#usecases/x/X';", 'data may not import usecases'],
     ['l10n/Texts.ts', "export { texts } from '../app/texts';", 'l10n may not import app'],
     ['platform/Port.ts', "const m = () => import('../container/Home');", 'platform may not import container'],
     ['usecases/x/UseCase.ts', "import { useState } from 'react';", 'usecases holds no React'],

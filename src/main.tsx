@@ -1,4 +1,4 @@
-import { startUp } from './app/startUp';
+import { startUp } from '#app/start/startUp';
 
 const container = document.getElementById('root');
 if (container) {

@@ -1,18 +1,18 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../core/locator';
-import { NavigationService } from '../core/routes/NavigationService';
-import { SharedPreferencesUtil } from '../data/local/SharedPreferencesUtil';
-import { LocaleModel } from '../l10n/LocaleModel';
-import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory/createMemoryPlatform';
-import { act } from '../testing/act';
-import { freshRegistry } from '../testing/freshRegistry';
-import { type Mounted, mount, until } from '../testing/mountForTest';
-import { AppErrorHandler } from './handlers/AppErrorHandler';
-import { initLocale } from './initLocale';
+import { AppErrorHandler } from '#app/handlers/AppErrorHandler';
+import { RouteStack } from '#app/navigator/RouteStack';
+import { routeDefinitions } from '#app/router/AppRouter';
+import { initLocale } from '#app/start/initLocale';
+import { locator } from '#core/locator';
+import { NavigationService } from '#core/routes/NavigationService';
+import { SharedPreferencesUtil } from '#data/local/SharedPreferencesUtil';
+import { LocaleModel } from '#l10n/LocaleModel';
+import { createMemoryPlatform, type MemoryPlatform } from '#platform/memory/createMemoryPlatform';
+import { act } from '#testing/act';
+import { freshRegistry } from '#testing/freshRegistry';
+import { type Mounted, mount, until } from '#testing/mountForTest';
 import { MainApp } from './MainApp';
-import { RouteStack } from './navigator/NavigationService';
-import { routeDefinitions } from './router/AppRouter';
 
 let platform: MemoryPlatform;
 let model: LocaleModel;

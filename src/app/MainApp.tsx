@@ -1,14 +1,14 @@
 import { type ReactNode, useEffect, useMemo, useSyncExternalStore } from 'react';
-import { locator } from '../core/locator';
-import { NavigationService } from '../core/routes/NavigationService';
-import { LocaleModel } from '../l10n/LocaleModel';
-import { LocaleModelContext } from '../l10n/useTexts';
-import { HalvikTopBar } from '../ui/common/HalvikTopBar';
+import { AppErrorHandler } from '#app/handlers/AppErrorHandler';
+import { Navigator, RenderBoundary } from '#app/navigator/Navigator';
+import { AppRouter } from '#app/router/AppRouter';
+import { locator } from '#core/locator';
+import { NavigationService } from '#core/routes/NavigationService';
+import { LocaleModel } from '#l10n/LocaleModel';
+import { LocaleModelContext } from '#l10n/useTexts';
+import { HalvikTopBar } from '#ui/common/HalvikTopBar';
 import { dismissKeyboardOnTap } from './dismissKeyboard';
-import { AppErrorHandler } from './handlers/AppErrorHandler';
 import { trackInputModality } from './inputModality';
-import { Navigator, RenderBoundary } from './navigator/Navigator';
-import { AppRouter } from './router/AppRouter';
 
 export interface MainAppProps {
   navigation?: NavigationService;

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { Registry } from '../core/locator';
-import { HttpClient } from '../data/http/HttpClient';
-import { BaseInterceptor } from '../data/interceptors/BaseInterceptor';
-import { TokenInterceptor } from '../data/interceptors/TokenInterceptor';
-import { ConfigRepository } from '../data/repositories/ConfigRepository';
-import { RemoteConfigRepository } from '../data/repositories/remote/RemoteConfigRepository';
+import { Registry } from '#core/locator';
+import { HttpClient } from '#data/http/HttpClient';
+import { BaseInterceptor } from '#data/interceptors/BaseInterceptor';
+import { TokenInterceptor } from '#data/interceptors/TokenInterceptor';
+import { ConfigRepository } from '#data/repositories/ConfigRepository';
+import { RemoteConfigRepository } from '#data/repositories/remote/RemoteConfigRepository';
 import { registerDataServices } from './configureDependencies';
 
 describe('registerDataServices', () => {

@@ -5,15 +5,11 @@ import {
   HomeViewArguments,
   MyCouponDetailViewArguments,
   RegisterMemberViewArguments,
-} from '../core/routes/arguments';
-import type { NavigationService } from '../core/routes/NavigationService';
-import {
-  DisableAccountVerification,
-  LoginVerification,
-  Mobile,
-} from '../data/models/customer/accountRequests';
-import type { CustomerAuthenticationRepository } from '../data/repositories/CustomerAuthenticationRepository';
-import type { GeneralECoupon } from '../usecases/coupon/model/GeneralECoupon';
+} from '#core/routes/arguments';
+import type { NavigationService } from '#core/routes/NavigationService';
+import { DisableAccountVerification, LoginVerification, Mobile } from '#data/models/customer/accountRequests';
+import type { CustomerAuthenticationRepository } from '#data/repositories/CustomerAuthenticationRepository';
+import type { GeneralECoupon } from '#usecases/coupon/model/GeneralECoupon';
 
 // The type check runs over this file: each marked line must fail to compile, so a loosened contract
 // (untyped route arguments, a repository taking any record) breaks `npm run typecheck`.

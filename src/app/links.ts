@@ -1,7 +1,7 @@
-import { locator } from '../core/locator';
-import type { NavigationService } from '../core/routes/NavigationService';
-import { incomingDeepLinkHandler } from './handlers/DeepLinkHandler';
-import { GAHandler } from './handlers/GAHandler';
+import { incomingDeepLinkHandler } from '#app/handlers/DeepLinkHandler';
+import { GAHandler } from '#app/handlers/GAHandler';
+import { locator } from '#core/locator';
+import type { NavigationService } from '#core/routes/NavigationService';
 
 /**
  * The root view's incoming links: call once after the first frame has been drawn, and call the

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import type { Registry } from '../core/locator';
-import { checkRouteArguments } from '../core/routes/arguments';
-import { type ModalHandle, NavigationService } from '../core/routes/NavigationService';
-import { RouteStack } from './navigator/NavigationService';
+import { RouteStack } from '#app/navigator/RouteStack';
+import type { Registry } from '#core/locator';
+import { checkRouteArguments } from '#core/routes/arguments';
+import { type ModalHandle, NavigationService } from '#core/routes/NavigationService';
 
 /** Presents dialogs on the app's one route stack. */
 export class DialogService {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Registry } from '../core/locator';
-import { NavigationService } from '../core/routes/NavigationService';
-import { LocaleModel } from '../l10n/LocaleModel';
-import { LoadingHUD } from '../ui/dialogs/LoadingHUD';
+import { Registry } from '#core/locator';
+import { NavigationService } from '#core/routes/NavigationService';
+import { LocaleModel } from '#l10n/LocaleModel';
+import { LoadingHUD } from '#ui/dialogs/LoadingHUD';
 import { configureDependencies } from './configureDependencies';
 import { BottomSheetService, DialogService, setupLocator } from './modalServices';
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { locator } from '../core/locator';
-import type { ImageViewerViewArguments } from '../core/routes/arguments';
-import { ConfigManager } from '../data/local/ConfigManager';
-import { SharedPreferencesUtil } from '../data/local/SharedPreferencesUtil';
-import { makeConfig, pageNames, setUpShell } from '../testing/shellTestKit';
+import { locator } from '#core/locator';
+import type { ImageViewerViewArguments } from '#core/routes/arguments';
+import { ConfigManager } from '#data/local/ConfigManager';
+import { SharedPreferencesUtil } from '#data/local/SharedPreferencesUtil';
+import { makeConfig, pageNames, setUpShell } from '#testing/shellTestKit';
 import { AdBannerHandler } from './AdBannerHandler';
 
 const banner = {

@@ -1,7 +1,7 @@
-import { locator } from '../core/locator';
-import { navigateToImageViewerView } from '../core/routes/navigation';
-import { ConfigManager } from '../data/local/ConfigManager';
-import { SharedPreferencesUtil } from '../data/local/SharedPreferencesUtil';
+import { locator } from '#core/locator';
+import { navigateToImageViewerView } from '#core/routes/navigation';
+import { ConfigManager } from '#data/local/ConfigManager';
+import { SharedPreferencesUtil } from '#data/local/SharedPreferencesUtil';
 
 function bannerImage(): string | undefined {
   const banner = locator.get(ConfigManager).config?.popup_banner;

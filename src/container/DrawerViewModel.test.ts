@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { locator } from '../core/locator';
-import type { RouteName } from '../core/routes/routeNames';
-import { ConfigManager } from '../data/local/ConfigManager';
-import { SharedPreferencesUtil } from '../data/local/SharedPreferencesUtil';
-import { AppLocalizationsEn } from '../l10n/AppLocalizationsEn';
-import { AppLocalizationsZh } from '../l10n/AppLocalizationsZh';
-import { labels, makeMember, pageNames, press, setUpShell } from '../testing/shellTestKit';
+import { locator } from '#core/locator';
+import type { RouteName } from '#core/routes/routeNames';
+import { ConfigManager } from '#data/local/ConfigManager';
+import { SharedPreferencesUtil } from '#data/local/SharedPreferencesUtil';
+import { AppLocalizationsEn } from '#l10n/AppLocalizationsEn';
+import { AppLocalizationsZh } from '#l10n/AppLocalizationsZh';
+import { labels, makeMember, pageNames, press, setUpShell } from '#testing/shellTestKit';
 import { DrawerViewModel } from './DrawerViewModel';
 import { HomeViewModel } from './HomeViewModel';
 

@@ -1,5 +1,5 @@
-import { locator } from '../core/locator';
-import { NavigationService } from '../core/routes/NavigationService';
+import { locator } from '#core/locator';
+import { NavigationService } from '#core/routes/NavigationService';
 import {
   navigateToAboutUsView,
   navigateToFAQView,
@@ -10,13 +10,13 @@ import {
   navigateToTncView,
   navigateToUserGuideView,
   resetToDrawerContainer,
-} from '../core/routes/navigation';
-import { ConfigManager } from '../data/local/ConfigManager';
-import type { AppLocalizations } from '../l10n/AppLocalizations';
-import { asset } from '../ui/common/assets';
-import { type MessageDialogOptions, MessageViewDialog } from '../ui/dialogs/MessageViewDialog';
-import { ViewModel } from '../ui/mvvm/ViewModel';
-import { signOutLocally } from '../usecases/account/signIn';
+} from '#core/routes/navigation';
+import { ConfigManager } from '#data/local/ConfigManager';
+import type { AppLocalizations } from '#l10n/AppLocalizations';
+import { asset } from '#ui/common/assets';
+import { type MessageDialogOptions, MessageViewDialog } from '#ui/dialogs/MessageViewDialog';
+import { ViewModel } from '#ui/mvvm/ViewModel';
+import { signOutLocally } from '#usecases/account/signIn';
 import { tabTitle } from './TabViewModel';
 
 export type ShowDialog = (options: MessageDialogOptions) => void;

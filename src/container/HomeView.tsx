@@ -1,6 +1,6 @@
-import type { HomeViewArguments } from '../core/routes/arguments';
-import type { ScreenProps } from '../core/routes/screenTypes';
-import { useViewModel } from '../ui/mvvm/useViewModel';
+import type { HomeViewArguments } from '#core/routes/arguments';
+import type { ScreenProps } from '#core/routes/screenTypes';
+import { useViewModel } from '#ui/mvvm/useViewModel';
 import { DrawerContainer } from './DrawerContainer';
 import { HomeViewModel } from './HomeViewModel';
 

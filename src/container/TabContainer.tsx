@@ -1,12 +1,12 @@
 import { Suspense, useEffect } from 'react';
-import { useTexts } from '../l10n/useTexts';
-import { Artwork } from '../ui/common/Artwork';
-import { asset } from '../ui/common/assets';
-import { CustomTextStyles } from '../ui/common/styles/CustomTextStyles';
-import { AppColors } from '../ui/common/styles/colors';
-import { u } from '../ui/common/styles/scale';
-import { onTabRowKey } from '../ui/common/tabRowKeys';
-import { useViewModel } from '../ui/mvvm/useViewModel';
+import { useTexts } from '#l10n/useTexts';
+import { Artwork } from '#ui/common/Artwork';
+import { asset } from '#ui/common/assets';
+import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
+import { AppColors } from '#ui/common/styles/colors';
+import { u } from '#ui/common/styles/scale';
+import { onTabRowKey } from '#ui/common/tabRowKeys';
+import { useViewModel } from '#ui/mvvm/useViewModel';
 import { memberCard } from './memberCard';
 import { type Preloadable, preloadable } from './preloadable';
 import { TabViewModel, tabs } from './TabViewModel';
@@ -14,11 +14,11 @@ import { welcomeScreen } from './welcomeScreen';
 
 // the tab screens, by tab index; the member's card sits in the middle
 const tabScreens: (Preloadable | undefined)[] = [
-  preloadable(() => import('../ui/views/tab/my-point/MyPointView').then((m) => m.MyPointView)),
-  preloadable(() => import('../ui/views/tab/coupon/CouponView').then((m) => m.CouponView)),
+  preloadable(() => import('#ui/views/tab/my-point/MyPointView').then((m) => m.MyPointView)),
+  preloadable(() => import('#ui/views/tab/coupon/CouponView').then((m) => m.CouponView)),
   memberCard,
-  preloadable(() => import('../ui/views/tab/message/MessageView').then((m) => m.MessageView)),
-  preloadable(() => import('../ui/views/tab/promotion/PromotionView').then((m) => m.PromotionView)),
+  preloadable(() => import('#ui/views/tab/message/MessageView').then((m) => m.MessageView)),
+  preloadable(() => import('#ui/views/tab/promotion/PromotionView').then((m) => m.PromotionView)),
 ];
 
 /**

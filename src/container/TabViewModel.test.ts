@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { locator } from '../core/locator';
-import { ConfigManager } from '../data/local/ConfigManager';
-import { SharedPreferencesUtil } from '../data/local/SharedPreferencesUtil';
-import { makeConfig, makeMember, pageNames, setUpShell } from '../testing/shellTestKit';
+import { locator } from '#core/locator';
+import { ConfigManager } from '#data/local/ConfigManager';
+import { SharedPreferencesUtil } from '#data/local/SharedPreferencesUtil';
+import { makeConfig, makeMember, pageNames, setUpShell } from '#testing/shellTestKit';
 import { DrawerViewModel } from './DrawerViewModel';
 import { TabViewModel } from './TabViewModel';
 

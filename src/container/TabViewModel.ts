@@ -1,8 +1,8 @@
-import { locator } from '../core/locator';
-import { NavigationService } from '../core/routes/NavigationService';
-import { ConfigManager } from '../data/local/ConfigManager';
-import type { AppLocalizations } from '../l10n/AppLocalizations';
-import { ViewModel } from '../ui/mvvm/ViewModel';
+import { locator } from '#core/locator';
+import { NavigationService } from '#core/routes/NavigationService';
+import { ConfigManager } from '#data/local/ConfigManager';
+import type { AppLocalizations } from '#l10n/AppLocalizations';
+import { ViewModel } from '#ui/mvvm/ViewModel';
 import { AdBannerHandler } from './AdBannerHandler';
 
 export interface TabDefinition {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseLocaleTag } from './AppLocale';
+import { parseLocaleTag } from '#l10n/AppLocale';
 
 describe('parseLocaleTag', () => {
   it.each([

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from './AppLocalizations';
+import type { AppLocalizations } from '#l10n/AppLocalizations';
 
 export const AppLocalizationsEn: AppLocalizations = {
   ok: 'OK',

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../core/locator';
-import { SharedPreferencesUtil } from '../data/local/SharedPreferencesUtil';
-import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory/createMemoryPlatform';
-import { freshRegistry } from '../testing/freshRegistry';
-import { AppLocalizationsEn } from './AppLocalizationsEn';
-import { AppLocalizationsZh } from './AppLocalizationsZh';
-import { LocaleModel } from './LocaleModel';
-import { textsFor } from './useTexts';
+import { locator } from '#core/locator';
+import { SharedPreferencesUtil } from '#data/local/SharedPreferencesUtil';
+import { AppLocalizationsEn } from '#l10n/AppLocalizationsEn';
+import { AppLocalizationsZh } from '#l10n/AppLocalizationsZh';
+import { LocaleModel } from '#l10n/LocaleModel';
+import { textsFor } from '#l10n/useTexts';
+import { createMemoryPlatform, type MemoryPlatform } from '#platform/memory/createMemoryPlatform';
+import { freshRegistry } from '#testing/freshRegistry';
 
 let platform: MemoryPlatform;
 
@@ -77,10 +77,10 @@ describe('texts fetched as needed', () => {
   // a process in which no language's texts have arrived yet (the test set-up fetches both)
   async function freshProcess() {
     vi.resetModules();
-    const loader = await import('./textsLoader');
-    const { LocaleModel: FreshModel } = await import('./LocaleModel');
-    const { textsFor: freshTextsFor } = await import('./useTexts');
-    const { freshRegistry: freshKit } = await import('../testing/freshRegistry');
+    const loader = await import('#l10n/textsLoader');
+    const { LocaleModel: FreshModel } = await import('#l10n/LocaleModel');
+    const { textsFor: freshTextsFor } = await import('#l10n/useTexts');
+    const { freshRegistry: freshKit } = await import('#testing/freshRegistry');
     freshKit(createMemoryPlatform());
     return { loader, model: new FreshModel(), textsFor: freshTextsFor };
   }

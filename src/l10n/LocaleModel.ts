@@ -1,10 +1,10 @@
-import { ChangeNotifier } from '../core/ChangeNotifier';
-import { locator } from '../core/locator';
-import { reportGlobalError } from '../data/exceptions/globalErrorReporter';
-import { SharedPreferencesUtil } from '../data/local/SharedPreferencesUtil';
-import { Platform } from '../platform/platform';
-import { type AppLocale, parseLocaleTag } from './AppLocale';
-import { loadedTexts, loadTexts, textsLanguage } from './textsLoader';
+import { ChangeNotifier } from '#core/ChangeNotifier';
+import { locator } from '#core/locator';
+import { reportGlobalError } from '#data/exceptions/globalErrorReporter';
+import { SharedPreferencesUtil } from '#data/local/SharedPreferencesUtil';
+import { type AppLocale, parseLocaleTag } from '#l10n/AppLocale';
+import { loadedTexts, loadTexts, textsLanguage } from '#l10n/textsLoader';
+import { Platform } from '#platform/platform';
 
 /** The storage rule: a language whose canonical code contains "en" is English, every other is Chinese. */
 export function isEnglishLanguage(languageCode: string): boolean {

@@ -1,7 +1,7 @@
-import { locator } from '../core/locator';
-import type { AppLocale } from './AppLocale';
-import { LocaleModel } from './LocaleModel';
-import { useLocale } from './useTexts';
+import { locator } from '#core/locator';
+import type { AppLocale } from '#l10n/AppLocale';
+import { LocaleModel } from '#l10n/LocaleModel';
+import { useLocale } from '#l10n/useTexts';
 
 /** The texts of registration, the profile, the change of number, account deletion and the marketing question. */
 export interface AccountTexts {

@@ -1,5 +1,5 @@
-import type { AppLocale } from './AppLocale';
-import type { AppLocalizations } from './AppLocalizations';
+import type { AppLocale } from '#l10n/AppLocale';
+import type { AppLocalizations } from '#l10n/AppLocalizations';
 
 // Each language's texts are a chunk of their own: a start fetches only the stored language's (the
 // page's first script asks for it while the app's code is still arriving).
@@ -12,8 +12,8 @@ export function textsLanguage(locale: AppLocale): TextsLanguage {
 }
 
 const importers: Record<TextsLanguage, () => Promise<AppLocalizations>> = {
-  en: () => import('./AppLocalizationsEn').then((m) => m.AppLocalizationsEn),
-  zh: () => import('./AppLocalizationsZh').then((m) => m.AppLocalizationsZh),
+  en: () => import('#l10n/AppLocalizationsEn').then((m) => m.AppLocalizationsEn),
+  zh: () => import('#l10n/AppLocalizationsZh').then((m) => m.AppLocalizationsZh),
 };
 
 const loaded: Partial<Record<TextsLanguage, AppLocalizations>> = {};

@@ -1,9 +1,9 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
-import { locator } from '../core/locator';
-import type { AppLocale } from './AppLocale';
-import type { AppLocalizations } from './AppLocalizations';
-import { LocaleModel } from './LocaleModel';
-import { loadedTexts, textsLanguage } from './textsLoader';
+import { locator } from '#core/locator';
+import type { AppLocale } from '#l10n/AppLocale';
+import type { AppLocalizations } from '#l10n/AppLocalizations';
+import { LocaleModel } from '#l10n/LocaleModel';
+import { loadedTexts, textsLanguage } from '#l10n/textsLoader';
 
 // Before any language's texts have arrived (the first frame waits for the stored one's), every text
 // is empty rather than missing.

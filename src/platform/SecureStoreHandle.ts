@@ -1,4 +1,4 @@
-import { locator } from '../core/locator';
+import { locator } from '#core/locator';
 import { Platform } from './platform';
 import type { SecureStore } from './ports';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { freshRegistry } from '../testing/freshRegistry';
-import { createMemoryPlatform, type MemoryPlatform } from './memory/createMemoryPlatform';
+import { createMemoryPlatform, type MemoryPlatform } from '#platform/memory/createMemoryPlatform';
+import { freshRegistry } from '#testing/freshRegistry';
 import type { UrlLauncher } from './ports';
 import { UrlHandler } from './UrlHandler';
 

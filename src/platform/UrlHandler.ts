@@ -1,7 +1,7 @@
-import { locator } from '../core/locator';
-import { parseUri } from '../utils/Uri';
+import { locator } from '#core/locator';
+import { isAllowedUrl } from '#platform/web/isAllowedUrl';
+import { parseUri } from '#utils/Uri';
 import { Platform } from './platform';
-import { isAllowedUrl } from './web/isAllowedUrl';
 
 /** Opens an address in another application: the browser, the dialler, the mail app. */
 export class UrlHandler {

@@ -1,22 +1,22 @@
+import { NativeAppInfo } from '#platform/native/NativeAppInfo';
+import { NativeAppLinks } from '#platform/native/NativeAppLinks';
+import { NativeConnectivity } from '#platform/native/NativeConnectivity';
+import { NativeFirebaseAnalytics } from '#platform/native/NativeFirebaseAnalytics';
+import { NativeGeolocation } from '#platform/native/NativeGeolocation';
+import { NativeKeyValueStore } from '#platform/native/NativeKeyValueStore';
+import { NativeOrientationLock } from '#platform/native/NativeOrientationLock';
+import { NativeSecureStore } from '#platform/native/NativeSecureStore';
+import { NativeShareSheet } from '#platform/native/NativeShareSheet';
+import { NativeUrlLauncher } from '#platform/native/NativeUrlLauncher';
+import { OneSignalPushService } from '#platform/native/OneSignalPushService';
+import { RecordingAnalyticsService } from '#platform/recording/RecordingAnalyticsService';
+import { RecordingPushService } from '#platform/recording/RecordingPushService';
+import { NativeScanMode } from '#platform/scan-mode/NativeScanMode';
+import { CountedScanMode } from '#platform/scan-mode/ScanMode';
 import { type PlatformOptions, preferredLocales } from './createPlatform';
 import { FailSoftAnalytics, FailSoftPush } from './failSoft';
-import { NativeAppInfo } from './native/NativeAppInfo';
-import { NativeAppLinks } from './native/NativeAppLinks';
-import { NativeConnectivity } from './native/NativeConnectivity';
-import { NativeFirebaseAnalytics } from './native/NativeFirebaseAnalytics';
-import { NativeGeolocation } from './native/NativeGeolocation';
-import { NativeKeyValueStore } from './native/NativeKeyValueStore';
-import { NativeOrientationLock } from './native/NativeOrientationLock';
-import { NativeSecureStore } from './native/NativeSecureStore';
-import { NativeShareSheet } from './native/NativeShareSheet';
-import { NativeUrlLauncher } from './native/NativeUrlLauncher';
-import { OneSignalPushService } from './native/OneSignalPushService';
 import { nativePlatformName } from './nativeShell';
 import type { AnalyticsService, PlatformPorts, PushService } from './ports';
-import { RecordingAnalyticsService } from './recording/RecordingAnalyticsService';
-import { RecordingPushService } from './recording/RecordingPushService';
-import { NativeScanMode } from './scan-mode/NativeScanMode';
-import { CountedScanMode } from './scan-mode/ScanMode';
 
 function pushService({ oneSignalAppId }: PlatformOptions): PushService {
   return oneSignalAppId

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NativeFirebaseAnalytics } from '#platform/native/NativeFirebaseAnalytics';
+import { OneSignalPushService } from '#platform/native/OneSignalPushService';
+import { RecordingAnalyticsService } from '#platform/recording/RecordingAnalyticsService';
+import { RecordingPushService } from '#platform/recording/RecordingPushService';
+import { WebFirebaseAnalytics } from '#platform/web/WebFirebaseAnalytics';
 import { createPlatform, type PlatformOptions } from './createPlatform';
 import { FailSoftAnalytics, FailSoftPush } from './failSoft';
-import { NativeFirebaseAnalytics } from './native/NativeFirebaseAnalytics';
-import { OneSignalPushService } from './native/OneSignalPushService';
-import { RecordingAnalyticsService } from './recording/RecordingAnalyticsService';
-import { RecordingPushService } from './recording/RecordingPushService';
-import { WebFirebaseAnalytics } from './web/WebFirebaseAnalytics';
 
 const firebaseConfig = { apiKey: 'k', appId: 'a', projectId: 'p' };
 

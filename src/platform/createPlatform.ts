@@ -1,21 +1,21 @@
+import { installRecordingHooks } from '#platform/recording/browserTestHook';
+import { RecordingAnalyticsService } from '#platform/recording/RecordingAnalyticsService';
+import { RecordingPushService } from '#platform/recording/RecordingPushService';
+import { CountedScanMode } from '#platform/scan-mode/ScanMode';
+import { WebScanMode } from '#platform/scan-mode/WebScanMode';
+import { WebAppInfo } from '#platform/web/WebAppInfo';
+import { WebAppLinks } from '#platform/web/WebAppLinks';
+import { WebConnectivity } from '#platform/web/WebConnectivity';
+import { WebFirebaseAnalytics } from '#platform/web/WebFirebaseAnalytics';
+import { WebGeolocation } from '#platform/web/WebGeolocation';
+import { WebKeyValueStore } from '#platform/web/WebKeyValueStore';
+import { WebOrientationLock } from '#platform/web/WebOrientationLock';
+import { IndexedDbKeyProvider, WebSecureStore } from '#platform/web/WebSecureStore';
+import { WebShareSheet } from '#platform/web/WebShareSheet';
+import { WebUrlLauncher } from '#platform/web/WebUrlLauncher';
 import { FailSoftAnalytics } from './failSoft';
 import { isNativePlatform } from './nativeShell';
 import type { AnalyticsService, PlatformPorts, PushService, SecureStore } from './ports';
-import { installRecordingHooks } from './recording/browserTestHook';
-import { RecordingAnalyticsService } from './recording/RecordingAnalyticsService';
-import { RecordingPushService } from './recording/RecordingPushService';
-import { CountedScanMode } from './scan-mode/ScanMode';
-import { WebScanMode } from './scan-mode/WebScanMode';
-import { WebAppInfo } from './web/WebAppInfo';
-import { WebAppLinks } from './web/WebAppLinks';
-import { WebConnectivity } from './web/WebConnectivity';
-import { WebFirebaseAnalytics } from './web/WebFirebaseAnalytics';
-import { WebGeolocation } from './web/WebGeolocation';
-import { WebKeyValueStore } from './web/WebKeyValueStore';
-import { WebOrientationLock } from './web/WebOrientationLock';
-import { IndexedDbKeyProvider, WebSecureStore } from './web/WebSecureStore';
-import { WebShareSheet } from './web/WebShareSheet';
-import { WebUrlLauncher } from './web/WebUrlLauncher';
 
 export function preferredLocales(): readonly string[] {
   const nav = globalThis.navigator;

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { type FirebaseWebSdk, WebFirebaseAnalytics } from '#platform/web/WebFirebaseAnalytics';
 import { FailSoftAnalytics, FailSoftPush } from './failSoft';
 import type { PushService } from './ports';
-import { type FirebaseWebSdk, WebFirebaseAnalytics } from './web/WebFirebaseAnalytics';
 
 describe('optional facilities fail soft', () => {
   it.each([

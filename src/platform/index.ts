@@ -1,7 +1,7 @@
-export { createMemoryPlatform, type MemoryPlatform } from './memory/createMemoryPlatform';
+export { createMemoryPlatform, type MemoryPlatform } from '#platform/memory/createMemoryPlatform';
+export { RecordingAnalyticsService } from '#platform/recording/RecordingAnalyticsService';
+export { RecordingPushService } from '#platform/recording/RecordingPushService';
+export { isAllowedUrl } from '#platform/web/isAllowedUrl';
 export { Platform } from './platform';
 export type * from './ports';
-export { RecordingAnalyticsService } from './recording/RecordingAnalyticsService';
-export { RecordingPushService } from './recording/RecordingPushService';
 export { SecureStoreHandle } from './SecureStoreHandle';
-export { isAllowedUrl } from './web/isAllowedUrl';

@@ -1,4 +1,4 @@
-import type { ScanMode } from './scan-mode/ScanMode';
+import type { ScanMode } from '#platform/scan-mode/ScanMode';
 // Every platform facility the app uses, as a port. Web adapters serve browsers, the PWA and tests;
 // Capacitor adapters serve the native shells.
 

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { type MessageDialogOptions, MessageViewDialog } from '../ui/dialogs/MessageViewDialog';
+import { type MessageDialogOptions, MessageViewDialog } from '#ui/dialogs/MessageViewDialog';
 
 /** Records every dialog a view model opens instead of drawing it; press its actions with `press`. */
 export function captureDialogs(): MessageDialogOptions[] {

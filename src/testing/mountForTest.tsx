@@ -1,9 +1,9 @@
 // Test support: draws a navigator into jsdom with react-dom and lets lazy screens settle.
 import { type ReactNode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Navigator, type ScreenResolver } from '../app/navigator/Navigator';
-import type { NavigationService } from '../core/routes/NavigationService';
-import type { ScreenProps } from '../core/routes/screenTypes';
+import { Navigator, type ScreenResolver } from '#app/navigator/Navigator';
+import type { NavigationService } from '#core/routes/NavigationService';
+import type { ScreenProps } from '#core/routes/screenTypes';
 import { act } from './act';
 
 export interface Mounted {

@@ -2,7 +2,7 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach } from 'vitest';
-import type { NavigationService } from '../core/routes/NavigationService';
+import type { NavigationService } from '#core/routes/NavigationService';
 import { act } from './act';
 
 export function renderForTest(node: ReactNode) {

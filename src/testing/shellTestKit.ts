@@ -1,18 +1,18 @@
-import { LaunchLinkFollower } from '../app/handlers/DeepLinkHandler';
-import { GAHandler } from '../app/handlers/GAHandler';
-import { DeepLinks } from '../core/handlers';
+import { LaunchLinkFollower } from '#app/handlers/DeepLinkHandler';
+import { GAHandler } from '#app/handlers/GAHandler';
+import { DeepLinks } from '#core/handlers';
 import { freshRegistry } from './freshRegistry';
 // Test support for the shell's view models: a fresh registry, platform and process state per test.
 
-import { RouteStack } from '../app/navigator/NavigationService';
-import { locator } from '../core/locator';
-import { NavigationService } from '../core/routes/NavigationService';
-import type { RouteName } from '../core/routes/routeNames';
-import { Config } from '../data/models/config/Config';
-import { CustomerInfo } from '../data/models/customer/CustomerInfo';
-import { LocaleModel } from '../l10n/LocaleModel';
-import { createMemoryPlatform } from '../platform/memory/createMemoryPlatform';
-import type { DialogAction, MessageDialogOptions } from '../ui/dialogs/MessageViewDialog';
+import { RouteStack } from '#app/navigator/RouteStack';
+import { locator } from '#core/locator';
+import { NavigationService } from '#core/routes/NavigationService';
+import type { RouteName } from '#core/routes/routeNames';
+import { Config } from '#data/models/config/Config';
+import { CustomerInfo } from '#data/models/customer/CustomerInfo';
+import { LocaleModel } from '#l10n/LocaleModel';
+import { createMemoryPlatform } from '#platform/memory/createMemoryPlatform';
+import type { DialogAction, MessageDialogOptions } from '#ui/dialogs/MessageViewDialog';
 import { balanceJson, configJson, customerJson } from './fixtures';
 
 export function setUpShell(options: { initialRoute?: RouteName; language?: 'en' | 'zh' } = {}) {

@@ -1,13 +1,13 @@
 // Test support for the sign-in screens: the real service stack against a local server that answers as told.
-import { registerDataServices } from '../app/configureDependencies';
-import { GAHandler } from '../app/handlers/GAHandler';
-import { RouteStack } from '../app/navigator/NavigationService';
-import { locator } from '../core/locator';
-import { NavigationService, type PageEntry } from '../core/routes/NavigationService';
-import type { RouteName } from '../core/routes/routeNames';
-import { LocaleModel } from '../l10n/LocaleModel';
-import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory/createMemoryPlatform';
-import { LoadingHUD } from '../ui/dialogs/LoadingHUD';
+import { registerDataServices } from '#app/configureDependencies';
+import { GAHandler } from '#app/handlers/GAHandler';
+import { RouteStack } from '#app/navigator/RouteStack';
+import { locator } from '#core/locator';
+import { NavigationService, type PageEntry } from '#core/routes/NavigationService';
+import type { RouteName } from '#core/routes/routeNames';
+import { LocaleModel } from '#l10n/LocaleModel';
+import { createMemoryPlatform, type MemoryPlatform } from '#platform/memory/createMemoryPlatform';
+import { LoadingHUD } from '#ui/dialogs/LoadingHUD';
 import {
   type CapturedRequest,
   type CaptureServer,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeCode128, rasteriseBarcodeSvg } from '../testing/decodeBarcode';
+import { decodeCode128, rasteriseBarcodeSvg } from '#testing/decodeBarcode';
 import { BarcodeError, BarcodeGeneratorUtil, QUIET_ZONE_MODULES, Symbology } from './BarcodeGeneratorUtil';
 
 const build = (data: string) => BarcodeGeneratorUtil.buildBarcode(Symbology.code128, data);

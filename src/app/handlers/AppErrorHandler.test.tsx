@@ -1,22 +1,22 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../../core/locator';
-import { NavigationService, type PageEntry } from '../../core/routes/NavigationService';
-import { RouteError } from '../../core/routes/RouteError';
-import { AppException } from '../../data/exceptions/AppException';
-import { DecodingFailure } from '../../data/exceptions/DecodingFailure';
-import { NetworkException } from '../../data/exceptions/NetworkException';
-import { TransportFailure } from '../../data/http/TransportFailure';
-import { ConfigManager } from '../../data/local/ConfigManager';
-import { SharedPreferencesUtil } from '../../data/local/SharedPreferencesUtil';
-import type { CustomerInfo } from '../../data/models/customer/CustomerInfo';
-import { LocaleModel } from '../../l10n/LocaleModel';
-import { createMemoryPlatform } from '../../platform/memory/createMemoryPlatform';
-import { act } from '../../testing/act';
-import { freshRegistry } from '../../testing/freshRegistry';
-import { type Mounted, mountNavigator, press, settle } from '../../testing/mountForTest';
-import { LoadingHUD } from '../../ui/dialogs/LoadingHUD';
-import { RouteStack } from '../navigator/NavigationService';
+import { RouteStack } from '#app/navigator/RouteStack';
+import { locator } from '#core/locator';
+import { NavigationService, type PageEntry } from '#core/routes/NavigationService';
+import { RouteError } from '#core/routes/RouteError';
+import { AppException } from '#data/exceptions/AppException';
+import { DecodingFailure } from '#data/exceptions/DecodingFailure';
+import { NetworkException } from '#data/exceptions/NetworkException';
+import { TransportFailure } from '#data/http/TransportFailure';
+import { ConfigManager } from '#data/local/ConfigManager';
+import { SharedPreferencesUtil } from '#data/local/SharedPreferencesUtil';
+import type { CustomerInfo } from '#data/models/customer/CustomerInfo';
+import { LocaleModel } from '#l10n/LocaleModel';
+import { createMemoryPlatform } from '#platform/memory/createMemoryPlatform';
+import { act } from '#testing/act';
+import { freshRegistry } from '#testing/freshRegistry';
+import { type Mounted, mountNavigator, press, settle } from '#testing/mountForTest';
+import { LoadingHUD } from '#ui/dialogs/LoadingHUD';
 import {
   AppErrorHandler,
   CrashlyticsErrorStatusEnum,

@@ -1,14 +1,14 @@
-import { locator } from '../../core/locator';
-import { NavigationService } from '../../core/routes/NavigationService';
-import { resetToDrawerContainer } from '../../core/routes/navigation';
-import { RouteError } from '../../core/routes/RouteError';
-import { AppException } from '../../data/exceptions/AppException';
-import { NetworkException } from '../../data/exceptions/NetworkException';
-import { TransportFailure } from '../../data/http/TransportFailure';
-import { currentTexts } from '../../l10n/useTexts';
-import { LoadingHUD } from '../../ui/dialogs/LoadingHUD';
-import { MessageViewDialog } from '../../ui/dialogs/MessageViewDialog';
-import { signOutLocally } from '../../usecases/account/signIn';
+import { locator } from '#core/locator';
+import { NavigationService } from '#core/routes/NavigationService';
+import { resetToDrawerContainer } from '#core/routes/navigation';
+import { RouteError } from '#core/routes/RouteError';
+import { AppException } from '#data/exceptions/AppException';
+import { NetworkException } from '#data/exceptions/NetworkException';
+import { TransportFailure } from '#data/http/TransportFailure';
+import { currentTexts } from '#l10n/useTexts';
+import { LoadingHUD } from '#ui/dialogs/LoadingHUD';
+import { MessageViewDialog } from '#ui/dialogs/MessageViewDialog';
+import { signOutLocally } from '#usecases/account/signIn';
 
 export enum CrashlyticsErrorStatusEnum {
   fatal = 'fatal',

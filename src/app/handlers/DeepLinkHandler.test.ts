@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../../core/locator';
-import { navigateToGenericPageView, navigateToPromotionDetailView } from '../../core/routes/navigation';
-import { ConfigManager } from '../../data/local/ConfigManager';
-import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory/createMemoryPlatform';
-import { freshRegistry } from '../../testing/freshRegistry';
-import { UriFormatError } from '../../utils/Uri';
+import { locator } from '#core/locator';
+import { navigateToGenericPageView, navigateToPromotionDetailView } from '#core/routes/navigation';
+import { ConfigManager } from '#data/local/ConfigManager';
+import { createMemoryPlatform, type MemoryPlatform } from '#platform/memory/createMemoryPlatform';
+import { freshRegistry } from '#testing/freshRegistry';
+import { UriFormatError } from '#utils/Uri';
 import { DeepLinkHandler, incomingDeepLinkHandler, initialDeepLinkHandler } from './DeepLinkHandler';
 
-vi.mock('../../core/routes/navigation', () => ({
+vi.mock('#core/routes/navigation', () => ({
   navigateToPromotionDetailView: vi.fn(() => new Promise(() => {})),
   navigateToGenericPageView: vi.fn(() => new Promise(() => {})),
 }));

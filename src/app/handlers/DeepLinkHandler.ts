@@ -1,9 +1,9 @@
-import { DeepLinks } from '../../core/handlers';
-import { locator } from '../../core/locator';
-import { navigateToGenericPageView, navigateToPromotionDetailView } from '../../core/routes/navigation';
-import { ConfigManager } from '../../data/local/ConfigManager';
-import { Platform } from '../../platform/platform';
-import { decodeSegment, parseUri, type Uri } from '../../utils/Uri';
+import { DeepLinks } from '#core/handlers';
+import { locator } from '#core/locator';
+import { navigateToGenericPageView, navigateToPromotionDetailView } from '#core/routes/navigation';
+import { ConfigManager } from '#data/local/ConfigManager';
+import { Platform } from '#platform/platform';
+import { decodeSegment, parseUri, type Uri } from '#utils/Uri';
 
 function toUri(uri: URL | string): Uri {
   return parseUri(typeof uri === 'string' ? uri : uri.href);

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { NavigationService } from '../../core/routes/NavigationService';
-import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory/createMemoryPlatform';
-import type { AnalyticsService } from '../../platform/ports';
-import { freshRegistry } from '../../testing/freshRegistry';
-import { RouteStack } from '../navigator/NavigationService';
+import { RouteStack } from '#app/navigator/RouteStack';
+import type { NavigationService } from '#core/routes/NavigationService';
+import { createMemoryPlatform, type MemoryPlatform } from '#platform/memory/createMemoryPlatform';
+import type { AnalyticsService } from '#platform/ports';
+import { freshRegistry } from '#testing/freshRegistry';
 import { GAHandler } from './GAHandler';
 
 let platform: MemoryPlatform;

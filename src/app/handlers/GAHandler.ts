@@ -1,8 +1,8 @@
-import { Analytics } from '../../core/handlers';
-import { locator, type Registry } from '../../core/locator';
-import type { NavigationObserver, RouteEntry } from '../../core/routes/NavigationService';
-import { Platform } from '../../platform/platform';
-import type { AnalyticsService } from '../../platform/ports';
+import { Analytics } from '#core/handlers';
+import { locator, type Registry } from '#core/locator';
+import type { NavigationObserver, RouteEntry } from '#core/routes/NavigationService';
+import { Platform } from '#platform/platform';
+import type { AnalyticsService } from '#platform/ports';
 
 function isPage(entry: RouteEntry | undefined): entry is Extract<RouteEntry, { kind: 'page' }> {
   return entry?.kind === 'page';

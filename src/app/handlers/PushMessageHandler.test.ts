@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../../core/locator';
-import { LocaleModel } from '../../l10n/LocaleModel';
-import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory/createMemoryPlatform';
-import { freshRegistry } from '../../testing/freshRegistry';
+import { locator } from '#core/locator';
+import { LocaleModel } from '#l10n/LocaleModel';
+import { createMemoryPlatform, type MemoryPlatform } from '#platform/memory/createMemoryPlatform';
+import { freshRegistry } from '#testing/freshRegistry';
 import {
   type DialogAction,
   type MessageDialogOptions,
   MessageViewDialog,
-} from '../../ui/dialogs/MessageViewDialog';
+} from '#ui/dialogs/MessageViewDialog';
 import { DeepLinkHandler } from './DeepLinkHandler';
 import { PushMessageHandler } from './PushMessageHandler';
 
-vi.mock('../../core/routes/navigation', () => ({
+vi.mock('#core/routes/navigation', () => ({
   navigateToPromotionDetailView: vi.fn(() => new Promise(() => {})),
   navigateToGenericPageView: vi.fn(() => new Promise(() => {})),
 }));

@@ -1,9 +1,9 @@
-import { locator } from '../../core/locator';
-import { SharedPreferencesUtil } from '../../data/local/SharedPreferencesUtil';
-import { currentTexts } from '../../l10n/useTexts';
-import { Platform } from '../../platform/platform';
-import type { PushNotification } from '../../platform/ports';
-import { type DialogAction, MessageViewDialog } from '../../ui/dialogs/MessageViewDialog';
+import { locator } from '#core/locator';
+import { SharedPreferencesUtil } from '#data/local/SharedPreferencesUtil';
+import { currentTexts } from '#l10n/useTexts';
+import { Platform } from '#platform/platform';
+import type { PushNotification } from '#platform/ports';
+import { type DialogAction, MessageViewDialog } from '#ui/dialogs/MessageViewDialog';
 import { DeepLinkHandler } from './DeepLinkHandler';
 
 /** A tapped notification's link is followed only after the app has had time to come to the front. */

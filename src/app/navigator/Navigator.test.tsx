@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { locator } from '../../core/locator';
-import { NavigationService } from '../../core/routes/NavigationService';
-import { createMemoryPlatform } from '../../platform/memory/createMemoryPlatform';
-import { act } from '../../testing/act';
-import { freshRegistry } from '../../testing/freshRegistry';
-import { type Mounted, mountNavigator, settle } from '../../testing/mountForTest';
-import { RouteStack } from './NavigationService';
+import { locator } from '#core/locator';
+import { NavigationService } from '#core/routes/NavigationService';
+import { createMemoryPlatform } from '#platform/memory/createMemoryPlatform';
+import { act } from '#testing/act';
+import { freshRegistry } from '#testing/freshRegistry';
+import { type Mounted, mountNavigator, settle } from '#testing/mountForTest';
+import { RouteStack } from './RouteStack';
 
 let nav: NavigationService;
 let view: Mounted | undefined;

@@ -14,9 +14,9 @@ import {
   type NavigationService,
   type PageEntry,
   type RouteEntry,
-} from '../../core/routes/NavigationService';
-import type { RouteName } from '../../core/routes/routeNames';
-import type { ScreenProps } from '../../core/routes/screenTypes';
+} from '#core/routes/NavigationService';
+import type { RouteName } from '#core/routes/routeNames';
+import type { ScreenProps } from '#core/routes/screenTypes';
 import { navigatorCss } from './navigatorCss';
 import { useBrowserHistory } from './useBrowserHistory';
 

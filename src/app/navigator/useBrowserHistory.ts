@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type { NavigationService } from '../../core/routes/NavigationService';
+import type { NavigationService } from '#core/routes/NavigationService';
 
 type HistoryState = { hvDepth?: number } | null;
 

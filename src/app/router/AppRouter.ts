@@ -1,7 +1,7 @@
 import { type ComponentType, createElement, lazy, useState } from 'react';
-import { checkRouteArguments, type RouteArgumentMap } from '../../core/routes/arguments';
-import type { RouteName } from '../../core/routes/routeNames';
-import type { ScreenProps } from '../../core/routes/screenTypes';
+import { checkRouteArguments, type RouteArgumentMap } from '#core/routes/arguments';
+import type { RouteName } from '#core/routes/routeNames';
+import type { ScreenProps } from '#core/routes/screenTypes';
 
 export interface RouteDefinition {
   name: RouteName;
@@ -41,142 +41,142 @@ type Screen = { preload: () => Promise<unknown>; screen: ComponentType<ScreenPro
 const table: [RouteName, Screen][] = [
   screen(
     '/splash-view',
-    () => import('../../ui/views/splash/SplashView'),
+    () => import('#ui/views/splash/SplashView'),
     (m) => m.SplashView,
   ),
   screen(
     '/home-view',
-    () => import('../../container/HomeView'),
+    () => import('#container/HomeView'),
     (m) => m.HomeView,
   ),
   screen(
     '/login-view',
-    () => import('../../ui/views/login/LoginView'),
+    () => import('#ui/views/login/LoginView'),
     (m) => m.LoginView,
   ),
   screen(
     '/drawer-container',
-    () => import('../../container/DrawerContainer'),
+    () => import('#container/DrawerContainer'),
     (m) => m.DrawerContainerView,
   ),
   screen(
     '/login-otp-view',
-    () => import('../../ui/views/login-otp/LoginOtpView'),
+    () => import('#ui/views/login-otp/LoginOtpView'),
     (m) => m.LoginOtpView,
   ),
   screen(
     '/login-password-view',
-    () => import('../../ui/views/login-password/LoginPasswordView'),
+    () => import('#ui/views/login-password/LoginPasswordView'),
     (m) => m.LoginPasswordView,
   ),
   screen(
     '/register-phone-view',
-    () => import('../../ui/views/register/RegisterPhoneView'),
+    () => import('#ui/views/register/RegisterPhoneView'),
     (m) => m.RegisterPhoneView,
   ),
   screen(
     '/register-member-view',
-    () => import('../../ui/views/register/RegisterMemberView'),
+    () => import('#ui/views/register/RegisterMemberView'),
     (m) => m.RegisterMemberView,
   ),
   screen(
     '/welcome-view',
-    () => import('../../ui/views/welcome/WelcomeView'),
+    () => import('#ui/views/welcome/WelcomeView'),
     (m) => m.WelcomeView,
   ),
   screen(
     '/profile-view',
-    () => import('../../ui/views/profile/ProfileView'),
+    () => import('#ui/views/profile/ProfileView'),
     (m) => m.ProfileView,
   ),
   screen(
     '/promotion-detail-view',
-    () => import('../../ui/views/promotion-detail/PromotionDetailView'),
+    () => import('#ui/views/promotion-detail/PromotionDetailView'),
     (m) => m.PromotionDetailView,
   ),
   screen(
     '/tnc-view',
-    () => import('../../ui/views/drawer/web-pages/WebPageViews'),
+    () => import('#ui/views/drawer/web-pages/WebPageViews'),
     (m) => m.TncView,
   ),
   screen(
     '/privacy-view',
-    () => import('../../ui/views/drawer/web-pages/WebPageViews'),
+    () => import('#ui/views/drawer/web-pages/WebPageViews'),
     (m) => m.PrivacyView,
   ),
   screen(
     '/f-aq-view',
-    () => import('../../ui/views/drawer/web-pages/WebPageViews'),
+    () => import('#ui/views/drawer/web-pages/WebPageViews'),
     (m) => m.FAQView,
   ),
   screen(
     '/about-us-view',
-    () => import('../../ui/views/drawer/about-us/AboutUsView'),
+    () => import('#ui/views/drawer/about-us/AboutUsView'),
     (m) => m.AboutUsView,
   ),
   screen(
     '/lang-view',
-    () => import('../../ui/views/lang/LangView'),
+    () => import('#ui/views/lang/LangView'),
     (m) => m.LangView,
   ),
   screen(
     '/store-location-view',
-    () => import('../../ui/views/drawer/store-location/StoreLocationView'),
+    () => import('#ui/views/drawer/store-location/StoreLocationView'),
     (m) => m.StoreLocationView,
   ),
   screen(
     '/my-coupon-detail-view',
-    () => import('../../ui/views/my-coupon-detail/MyCouponDetailView'),
+    () => import('#ui/views/my-coupon-detail/MyCouponDetailView'),
     (m) => m.MyCouponDetailView,
   ),
   screen(
     '/general-coupon-detail-view',
-    () => import('../../ui/views/general-coupon-detail/GeneralCouponDetailView'),
+    () => import('#ui/views/general-coupon-detail/GeneralCouponDetailView'),
     (m) => m.GeneralCouponDetailView,
   ),
   screen(
     '/marketing-preference-view',
-    () => import('../../ui/views/marketing-preference/MarketingPreferenceView'),
+    () => import('#ui/views/marketing-preference/MarketingPreferenceView'),
     (m) => m.MarketingPreferenceView,
   ),
   screen(
     '/user-guide-view',
-    () => import('../../ui/views/drawer/user-guide/UserGuideView'),
+    () => import('#ui/views/drawer/user-guide/UserGuideView'),
     (m) => m.UserGuideView,
   ),
   screen(
     '/image-viewer-view',
-    () => import('../../ui/views/image-viewer/ImageViewerView'),
+    () => import('#ui/views/image-viewer/ImageViewerView'),
     (m) => m.ImageViewerView,
   ),
   screen(
     '/delete-view',
-    () => import('../../ui/views/delete/DeleteView'),
+    () => import('#ui/views/delete/DeleteView'),
     (m) => m.DeleteView,
   ),
   screen(
     '/my-point-history-view',
-    () => import('../../ui/views/my-point-history/MyPointHistoryView'),
+    () => import('#ui/views/my-point-history/MyPointHistoryView'),
     (m) => m.MyPointHistoryView,
   ),
   screen(
     '/my-point-reward-view',
-    () => import('../../ui/views/my-point-reward/MyPointRewardView'),
+    () => import('#ui/views/my-point-reward/MyPointRewardView'),
     (m) => m.MyPointRewardView,
   ),
   screen(
     '/my-point-reward-detail-view',
-    () => import('../../ui/views/my-point-reward-detail/MyPointRewardDetailView'),
+    () => import('#ui/views/my-point-reward-detail/MyPointRewardDetailView'),
     (m) => m.MyPointRewardDetailView,
   ),
   screen(
     '/change-mobile-number-otp-view',
-    () => import('../../ui/views/change-mobile-number-otp/ChangeMobileNumberOtpView'),
+    () => import('#ui/views/change-mobile-number-otp/ChangeMobileNumberOtpView'),
     (m) => m.ChangeMobileNumberOtpView,
   ),
   screen(
     '/generic-page-view',
-    () => import('../../ui/views/generic-page/GenericPageView'),
+    () => import('#ui/views/generic-page/GenericPageView'),
     (m) => m.GenericPageView,
   ),
 ];

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { locator } from '../../core/locator';
+import { RouteStack } from '#app/navigator/RouteStack';
+import { locator } from '#core/locator';
 import {
   ChangeMobileNumberOtpViewArguments,
   DeleteViewArguments,
@@ -13,12 +14,11 @@ import {
   PromotionDetailViewArguments,
   RegisterMemberViewArguments,
   type RouteArguments,
-} from '../../core/routes/arguments';
-import { NavigationService, type PageEntry } from '../../core/routes/NavigationService';
-import * as helpers from '../../core/routes/navigation';
-import { RouteError } from '../../core/routes/RouteError';
-import { type RouteName, routeNames } from '../../core/routes/routeNames';
-import { RouteStack } from '../navigator/NavigationService';
+} from '#core/routes/arguments';
+import { NavigationService, type PageEntry } from '#core/routes/NavigationService';
+import * as helpers from '#core/routes/navigation';
+import { RouteError } from '#core/routes/RouteError';
+import { type RouteName, routeNames } from '#core/routes/routeNames';
 import { AppRouter } from './AppRouter';
 
 let nav: NavigationService;

@@ -1,7 +1,7 @@
 // One helper per route opened by name; view models navigate only through these. Each returns the
 // operation's completion, which settles when the page it opened is removed (so do not await it as "done").
 
-import { locator } from '../locator';
+import { locator } from '#core/locator';
 import {
   ChangeMobileNumberOtpViewArguments,
   DeleteViewArguments,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { BaseApiResponse } from '../models/BaseApiResponse';
-import { DataSuccess } from '../repositories/DataState';
+import type { BaseApiResponse } from '#data/models/BaseApiResponse';
+import { DataSuccess } from '#data/repositories/DataState';
 import { AppException } from './AppException';
 import * as E from './appExceptions';
 import { ExceptionHandler } from './ExceptionHandler';

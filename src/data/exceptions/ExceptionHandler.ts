@@ -1,6 +1,6 @@
-import type { ServiceResponse } from '../http/ServiceResponse';
-import type { BaseApiResponse } from '../models/BaseApiResponse';
-import { DataSuccess } from '../repositories/DataState';
+import type { ServiceResponse } from '#data/http/ServiceResponse';
+import type { BaseApiResponse } from '#data/models/BaseApiResponse';
+import { DataSuccess } from '#data/repositories/DataState';
 import { exceptionFor } from './exceptionFor';
 
 export class ExceptionHandler {

@@ -1,31 +1,26 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { registerDataServices } from '../../app/configureDependencies';
-import { locator, Registry } from '../../core/locator';
-import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory/createMemoryPlatform';
-import {
-  type CaptureServer,
-  multipartParts,
-  okEnvelope,
-  startCaptureServer,
-} from '../../testing/captureServer';
-import { balanceJson, customerJson } from '../../testing/fixtures';
-import { freshRegistry } from '../../testing/freshRegistry';
-import { signInWith, signOutLocally } from '../../usecases/account/signIn';
-import { DecodingFailure } from '../exceptions/DecodingFailure';
-import { setGlobalErrorReporter } from '../exceptions/globalErrorReporter';
-import { NetworkException } from '../exceptions/NetworkException';
-import { ConfigManager } from '../local/ConfigManager';
-import { SharedPreferencesUtil } from '../local/SharedPreferencesUtil';
-import { LoginVerification, Mobile, VerificationData } from '../models/customer/accountRequests';
-import type { LoginInformation } from '../models/customer/LoginInformation';
-import { ProfileData } from '../models/profile/ProfileData';
-import { ConfigRepository } from '../repositories/ConfigRepository';
-import { CustomerAuthenticationRepository } from '../repositories/CustomerAuthenticationRepository';
-import { CustomerInformationRepository } from '../repositories/CustomerInformationRepository';
-import { CustomerRegistrationRepository } from '../repositories/CustomerRegistrationRepository';
-import { CustomerVerificationRepository } from '../repositories/CustomerVerificationRepository';
-import { InboxRepository } from '../repositories/InboxRepository';
-import { PromotionRepository } from '../repositories/PromotionRepository';
+import { registerDataServices } from '#app/configureDependencies';
+import { locator, Registry } from '#core/locator';
+import { DecodingFailure } from '#data/exceptions/DecodingFailure';
+import { setGlobalErrorReporter } from '#data/exceptions/globalErrorReporter';
+import { NetworkException } from '#data/exceptions/NetworkException';
+import { ConfigManager } from '#data/local/ConfigManager';
+import { SharedPreferencesUtil } from '#data/local/SharedPreferencesUtil';
+import { LoginVerification, Mobile, VerificationData } from '#data/models/customer/accountRequests';
+import type { LoginInformation } from '#data/models/customer/LoginInformation';
+import { ProfileData } from '#data/models/profile/ProfileData';
+import { ConfigRepository } from '#data/repositories/ConfigRepository';
+import { CustomerAuthenticationRepository } from '#data/repositories/CustomerAuthenticationRepository';
+import { CustomerInformationRepository } from '#data/repositories/CustomerInformationRepository';
+import { CustomerRegistrationRepository } from '#data/repositories/CustomerRegistrationRepository';
+import { CustomerVerificationRepository } from '#data/repositories/CustomerVerificationRepository';
+import { InboxRepository } from '#data/repositories/InboxRepository';
+import { PromotionRepository } from '#data/repositories/PromotionRepository';
+import { createMemoryPlatform, type MemoryPlatform } from '#platform/memory/createMemoryPlatform';
+import { type CaptureServer, multipartParts, okEnvelope, startCaptureServer } from '#testing/captureServer';
+import { balanceJson, customerJson } from '#testing/fixtures';
+import { freshRegistry } from '#testing/freshRegistry';
+import { signInWith, signOutLocally } from '#usecases/account/signIn';
 import { HttpClient } from './HttpClient';
 import { request } from './HttpRequest';
 import { TransportFailure } from './TransportFailure';

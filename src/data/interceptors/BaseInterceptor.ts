@@ -1,12 +1,12 @@
-import { locator } from '../../core/locator';
-import { Platform } from '../../platform/platform';
-import type { ConnectivityProbe } from '../../platform/ports';
-import { reportGlobalError } from '../exceptions/globalErrorReporter';
-import { NetworkException } from '../exceptions/NetworkException';
-import type { Next, RequestInterceptor } from '../http/HttpClient';
-import { type HttpRequest, withHeader } from '../http/HttpRequest';
-import type { RawAnswer } from '../http/ServiceResponse';
-import { SharedPreferencesUtil } from '../local/SharedPreferencesUtil';
+import { locator } from '#core/locator';
+import { reportGlobalError } from '#data/exceptions/globalErrorReporter';
+import { NetworkException } from '#data/exceptions/NetworkException';
+import type { Next, RequestInterceptor } from '#data/http/HttpClient';
+import { type HttpRequest, withHeader } from '#data/http/HttpRequest';
+import type { RawAnswer } from '#data/http/ServiceResponse';
+import { SharedPreferencesUtil } from '#data/local/SharedPreferencesUtil';
+import { Platform } from '#platform/platform';
+import type { ConnectivityProbe } from '#platform/ports';
 
 // Follows whatever platform is installed at the time of the request.
 const platformProbe: ConnectivityProbe = {

@@ -1,8 +1,8 @@
-import { locator } from '../../core/locator';
-import type { Next, RequestInterceptor } from '../http/HttpClient';
-import { type HttpRequest, withHeader } from '../http/HttpRequest';
-import type { RawAnswer } from '../http/ServiceResponse';
-import { SharedPreferencesUtil } from '../local/SharedPreferencesUtil';
+import { locator } from '#core/locator';
+import type { Next, RequestInterceptor } from '#data/http/HttpClient';
+import { type HttpRequest, withHeader } from '#data/http/HttpRequest';
+import type { RawAnswer } from '#data/http/ServiceResponse';
+import { SharedPreferencesUtil } from '#data/local/SharedPreferencesUtil';
 
 export class TokenInterceptor implements RequestInterceptor {
   constructor(

@@ -1,6 +1,6 @@
-import type { Config } from '../models/config/Config';
-import type { Region } from '../models/config/Region';
-import type { CustomerInfo } from '../models/customer/CustomerInfo';
+import type { Config } from '#data/models/config/Config';
+import type { Region } from '#data/models/config/Region';
+import type { CustomerInfo } from '#data/models/customer/CustomerInfo';
 
 /** The registry's holder of the configuration, the regions and the signed-in member. */
 export class ConfigManager {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryKeyValueStore } from '../../platform/memory/MemoryKeyValueStore';
+import { MemoryKeyValueStore } from '#platform/memory/MemoryKeyValueStore';
 import { KeptCardStore } from './KeptCardStore';
 
 describe('KeptCardStore', () => {

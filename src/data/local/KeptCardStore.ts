@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import type { SecureStore } from '../../platform/ports';
+import type { SecureStore } from '#platform/ports';
 
 const KEPT_CARD = 'memberCard';
 

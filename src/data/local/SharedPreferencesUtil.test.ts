@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { locator } from '../../core/locator';
-import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory/createMemoryPlatform';
-import { Platform } from '../../platform/platform';
-import type { KeyValueStore } from '../../platform/ports';
-import { freshRegistry } from '../../testing/freshRegistry';
+import { locator } from '#core/locator';
+import { createMemoryPlatform, type MemoryPlatform } from '#platform/memory/createMemoryPlatform';
+import { Platform } from '#platform/platform';
+import type { KeyValueStore } from '#platform/ports';
+import { freshRegistry } from '#testing/freshRegistry';
 import { SharedPreferencesUtil } from './SharedPreferencesUtil';
 
 let platform: MemoryPlatform;

@@ -1,6 +1,6 @@
-import { type AppLocale, parseLocaleTag } from '../../l10n/AppLocale';
-import type { KeyValueStore, PlatformPorts } from '../../platform/ports';
-import { canTravelInHeader } from '../http/HttpRequest';
+import { canTravelInHeader } from '#data/http/HttpRequest';
+import { type AppLocale, parseLocaleTag } from '#l10n/AppLocale';
+import type { KeyValueStore, PlatformPorts } from '#platform/ports';
 
 const AUTH_TOKEN = 'authToken';
 const LOCALE = 'locale';

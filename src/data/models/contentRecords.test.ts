@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { DecodingFailure } from '../exceptions/DecodingFailure';
-import { AboutUsDetailResponse } from './about-us/AboutUsDetailResponse';
-import { InboxListResponse } from './inbox/InboxListResponse';
-import { PromotionDetailResponse } from './promotion/PromotionDetailResponse';
-import { PromotionListResponse } from './promotion/PromotionListResponse';
-import { ShopListResponse } from './shop/ShopListResponse';
+import { DecodingFailure } from '#data/exceptions/DecodingFailure';
+import { AboutUsDetailResponse } from '#data/models/about-us/AboutUsDetailResponse';
+import { InboxListResponse } from '#data/models/inbox/InboxListResponse';
+import { PromotionDetailResponse } from '#data/models/promotion/PromotionDetailResponse';
+import { PromotionListResponse } from '#data/models/promotion/PromotionListResponse';
+import { ShopListResponse } from '#data/models/shop/ShopListResponse';
 
 const envelope = { status: true, status_code: 200, message: 'ok' };
 const message = { id: '1', created_at: 'c', updated_at: 'u', is_read: 1.9 };

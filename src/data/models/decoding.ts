@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { DecodingFailure } from '../exceptions/DecodingFailure';
+import { DecodingFailure } from '#data/exceptions/DecodingFailure';
 
 // The decoding rules every record shares. A required key that is missing, null or of another type fails
 // the whole answer; optional texts are absent when missing or null; integers are JSON numbers cut to

@@ -1,4 +1,4 @@
-import type { AboutUsDetailResponse } from '../models/about-us/AboutUsDetailResponse';
+import type { AboutUsDetailResponse } from '#data/models/about-us/AboutUsDetailResponse';
 import type { DataState } from './DataState';
 
 /** Also the registry key of the remote implementation. */

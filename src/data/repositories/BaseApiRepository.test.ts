@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type Answer, type CaptureServer, okEnvelope, startCaptureServer } from '../../testing/captureServer';
-import * as E from '../exceptions/appExceptions';
-import { DecodingFailure } from '../exceptions/DecodingFailure';
-import { HttpClient } from '../http/HttpClient';
-import { request } from '../http/HttpRequest';
-import { BaseApiResponse } from '../models/BaseApiResponse';
+import * as E from '#data/exceptions/appExceptions';
+import { DecodingFailure } from '#data/exceptions/DecodingFailure';
+import { HttpClient } from '#data/http/HttpClient';
+import { request } from '#data/http/HttpRequest';
+import { BaseApiResponse } from '#data/models/BaseApiResponse';
+import { type Answer, type CaptureServer, okEnvelope, startCaptureServer } from '#testing/captureServer';
 import { BaseApiRepository } from './BaseApiRepository';
 import { DataFailed, DataSuccess } from './DataState';
 

@@ -1,7 +1,7 @@
-import { ExceptionHandler } from '../exceptions/ExceptionHandler';
-import type { ServiceResponse } from '../http/ServiceResponse';
-import { TransportFailure } from '../http/TransportFailure';
-import type { BaseApiResponse } from '../models/BaseApiResponse';
+import { ExceptionHandler } from '#data/exceptions/ExceptionHandler';
+import type { ServiceResponse } from '#data/http/ServiceResponse';
+import { TransportFailure } from '#data/http/TransportFailure';
+import type { BaseApiResponse } from '#data/models/BaseApiResponse';
 import { DataFailed, type DataState } from './DataState';
 
 export class BaseApiRepository {

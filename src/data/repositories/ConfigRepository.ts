@@ -1,5 +1,5 @@
-import type { AddressResponse } from '../models/config/AddressResponse';
-import type { GeneralConfigResponse } from '../models/config/GeneralConfigResponse';
+import type { AddressResponse } from '#data/models/config/AddressResponse';
+import type { GeneralConfigResponse } from '#data/models/config/GeneralConfigResponse';
 import type { DataState } from './DataState';
 
 /** Also the registry key of the remote implementation. */

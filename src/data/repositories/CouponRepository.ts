@@ -1,5 +1,5 @@
-import type { GeneralCouponListResponse } from '../models/coupon/GeneralCouponListResponse';
-import type { RewardCouponListResponse } from '../models/coupon/RewardCouponListResponse';
+import type { GeneralCouponListResponse } from '#data/models/coupon/GeneralCouponListResponse';
+import type { RewardCouponListResponse } from '#data/models/coupon/RewardCouponListResponse';
 import type { DataState } from './DataState';
 
 /** Also the registry key of the remote implementation. */

@@ -3,14 +3,14 @@ import type {
   LoginData,
   LoginVerification,
   Mobile,
-} from '../models/customer/accountRequests';
+} from '#data/models/customer/accountRequests';
 import type {
   LoginResponse,
   RequestDisableAccountResponse,
   RequestLoginResponse,
   VerifyDisableAccountCodeResponse,
   VerifyLoginCodeResponse,
-} from '../models/customer/accountResponses';
+} from '#data/models/customer/accountResponses';
 import type { DataState } from './DataState';
 
 /** Also the registry key of the remote implementation. */

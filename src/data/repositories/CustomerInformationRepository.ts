@@ -1,11 +1,11 @@
-import type { CheckCouponExpiredResponse } from '../models/coupon/CheckCouponExpiredResponse';
-import type { MyCouponListResponse } from '../models/coupon/MyCouponListResponse';
-import type { EarnCouponData } from '../models/points/EarnCouponData';
-import type { EarnCouponResponse } from '../models/points/EarnCouponResponse';
-import type { GetPointsBalanceResponse } from '../models/points/GetPointsBalanceResponse';
-import type { GetPointsTransactionHistoryResponse } from '../models/points/GetPointsTransactionHistoryResponse';
-import type { ProfileData } from '../models/profile/ProfileData';
-import type { GetProfileResponse, UpdateProfileResponse } from '../models/profile/profileResponses';
+import type { CheckCouponExpiredResponse } from '#data/models/coupon/CheckCouponExpiredResponse';
+import type { MyCouponListResponse } from '#data/models/coupon/MyCouponListResponse';
+import type { EarnCouponData } from '#data/models/points/EarnCouponData';
+import type { EarnCouponResponse } from '#data/models/points/EarnCouponResponse';
+import type { GetPointsBalanceResponse } from '#data/models/points/GetPointsBalanceResponse';
+import type { GetPointsTransactionHistoryResponse } from '#data/models/points/GetPointsTransactionHistoryResponse';
+import type { ProfileData } from '#data/models/profile/ProfileData';
+import type { GetProfileResponse, UpdateProfileResponse } from '#data/models/profile/profileResponses';
 import type { DataState } from './DataState';
 
 /** Also the registry key of the remote implementation. */

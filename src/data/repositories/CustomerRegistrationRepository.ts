@@ -1,9 +1,9 @@
-import type { PhoneNumber } from '../http/HttpRequest';
-import type { RegisterData } from '../models/registration/RegisterData';
+import type { PhoneNumber } from '#data/http/HttpRequest';
+import type { RegisterData } from '#data/models/registration/RegisterData';
 import type {
   PhoneNumberNotUsedResponse,
   RegisterResponse,
-} from '../models/registration/registrationResponses';
+} from '#data/models/registration/registrationResponses';
 import type { DataState } from './DataState';
 
 /** Also the registry key of the remote implementation. */

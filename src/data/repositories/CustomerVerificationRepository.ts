@@ -1,8 +1,8 @@
-import type { PhoneVerificationData, VerificationData } from '../models/customer/accountRequests';
+import type { PhoneVerificationData, VerificationData } from '#data/models/customer/accountRequests';
 import type {
   GetVerificationCodeResponse,
   VerifyPhoneNumberResponse,
-} from '../models/customer/accountResponses';
+} from '#data/models/customer/accountResponses';
 import type { DataState } from './DataState';
 
 /** Also the registry key of the remote implementation. */

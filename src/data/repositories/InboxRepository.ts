@@ -1,4 +1,4 @@
-import type { InboxListResponse } from '../models/inbox/InboxListResponse';
+import type { InboxListResponse } from '#data/models/inbox/InboxListResponse';
 import type { DataState } from './DataState';
 
 /** Also the registry key of the remote implementation. */

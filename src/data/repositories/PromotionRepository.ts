@@ -1,5 +1,5 @@
-import type { PromotionDetailResponse } from '../models/promotion/PromotionDetailResponse';
-import type { PromotionListResponse } from '../models/promotion/PromotionListResponse';
+import type { PromotionDetailResponse } from '#data/models/promotion/PromotionDetailResponse';
+import type { PromotionListResponse } from '#data/models/promotion/PromotionListResponse';
 import type { DataState } from './DataState';
 
 /** Also the registry key of the remote implementation. */

@@ -1,4 +1,4 @@
-import type { ShopListResponse } from '../models/shop/ShopListResponse';
+import type { ShopListResponse } from '#data/models/shop/ShopListResponse';
 import type { DataState } from './DataState';
 
 /** Also the registry key of the remote implementation. */

@@ -9,11 +9,11 @@ import type {
   ShareOutcome,
   ShareSheet,
   UrlLauncher,
-} from '../ports';
-import { RecordingAnalyticsService } from '../recording/RecordingAnalyticsService';
-import { RecordingPushService } from '../recording/RecordingPushService';
-import { RecordingScanMode } from '../scan-mode/RecordingScanMode';
-import { isAllowedUrl } from '../web/isAllowedUrl';
+} from '#platform/ports';
+import { RecordingAnalyticsService } from '#platform/recording/RecordingAnalyticsService';
+import { RecordingPushService } from '#platform/recording/RecordingPushService';
+import { RecordingScanMode } from '#platform/scan-mode/RecordingScanMode';
+import { isAllowedUrl } from '#platform/web/isAllowedUrl';
 import { MemoryKeyValueStore } from './MemoryKeyValueStore';
 
 export class MemoryConnectivity implements ConnectivityProbe {

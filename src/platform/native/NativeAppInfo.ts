@@ -1,4 +1,4 @@
-import type { AppInfo } from '../ports';
+import type { AppInfo } from '#platform/ports';
 import { capacitorApp } from './NativeAppLinks';
 
 export class NativeAppInfo implements AppInfo {

@@ -1,4 +1,4 @@
-import type { AppLinks } from '../ports';
+import type { AppLinks } from '#platform/ports';
 import { lazy } from './lazy';
 
 export const capacitorApp = lazy(async () => (await import('@capacitor/app')).App);

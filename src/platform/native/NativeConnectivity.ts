@@ -1,4 +1,4 @@
-import type { ConnectivityProbe } from '../ports';
+import type { ConnectivityProbe } from '#platform/ports';
 import { lazy } from './lazy';
 
 const network = lazy(async () => (await import('@capacitor/network')).Network);

@@ -1,5 +1,5 @@
 import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
-import type { AnalyticsService } from '../ports';
+import type { AnalyticsService } from '#platform/ports';
 import { lazy } from './lazy';
 
 /** The part of the Capacitor plugin we call; tests hand in a fake of it. */

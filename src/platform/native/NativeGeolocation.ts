@@ -1,4 +1,4 @@
-import type { Geolocation, PositionResult } from '../ports';
+import type { Geolocation, PositionResult } from '#platform/ports';
 import { lazy } from './lazy';
 
 const plugin = lazy(async () => (await import('@capacitor/geolocation')).Geolocation);

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../ports';
+import type { KeyValueStore } from '#platform/ports';
 import { lazy } from './lazy';
 
 const preferences = lazy(async () => (await import('@capacitor/preferences')).Preferences);

@@ -1,4 +1,4 @@
-import type { OrientationLock } from '../ports';
+import type { OrientationLock } from '#platform/ports';
 import { lazy } from './lazy';
 
 const screenOrientation = lazy(async () => (await import('@capacitor/screen-orientation')).ScreenOrientation);

@@ -1,4 +1,4 @@
-import type { SecureStore } from '../ports';
+import type { SecureStore } from '#platform/ports';
 import { lazy } from './lazy';
 
 // Keychain on iOS, Keystore-backed AES-GCM on Android.

@@ -1,4 +1,4 @@
-import type { ShareOutcome, ShareSheet } from '../ports';
+import type { ShareOutcome, ShareSheet } from '#platform/ports';
 import { lazy } from './lazy';
 
 const share = lazy(async () => (await import('@capacitor/share')).Share);

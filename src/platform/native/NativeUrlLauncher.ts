@@ -1,5 +1,5 @@
-import type { UrlLauncher } from '../ports';
-import { isAllowedUrl } from '../web/isAllowedUrl';
+import type { UrlLauncher } from '#platform/ports';
+import { isAllowedUrl } from '#platform/web/isAllowedUrl';
 import { lazy } from './lazy';
 
 const appLauncher = lazy(async () => (await import('@capacitor/app-launcher')).AppLauncher);

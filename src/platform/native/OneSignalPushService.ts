@@ -1,5 +1,5 @@
 import type { LogLevel, OneSignalPlugin, OSNotification } from 'onesignal-cordova-plugin';
-import type { PushNotification, PushService } from '../ports';
+import type { PushNotification, PushService } from '#platform/ports';
 import { lazy } from './lazy';
 
 /** The part of the OneSignal SDK we call; tests hand in a fake of it. */

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { PushNotification } from '../ports';
-import { type FirebaseWebSdk, WebFirebaseAnalytics } from '../web/WebFirebaseAnalytics';
+import type { PushNotification } from '#platform/ports';
+import { type FirebaseWebSdk, WebFirebaseAnalytics } from '#platform/web/WebFirebaseAnalytics';
 import { type FirebaseAnalyticsNative, NativeFirebaseAnalytics } from './NativeFirebaseAnalytics';
 import { OneSignalPushService, type OneSignalSdk } from './OneSignalPushService';
 

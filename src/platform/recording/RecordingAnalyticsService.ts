@@ -1,4 +1,4 @@
-import type { AnalyticsService } from '../ports';
+import type { AnalyticsService } from '#platform/ports';
 
 export type AnalyticsCall =
   | { op: 'initialize' }

@@ -1,4 +1,4 @@
-import type { PushNotification, PushService } from '../ports';
+import type { PushNotification, PushService } from '#platform/ports';
 
 export type PushCall =
   | { op: 'initialize' }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { PushNotification } from '../ports';
+import type { PushNotification } from '#platform/ports';
 import { installRecordingHooks, notificationOf, PUSH_EVENT } from './browserTestHook';
 import { RecordingAnalyticsService } from './RecordingAnalyticsService';
 import { RecordingPushService } from './RecordingPushService';

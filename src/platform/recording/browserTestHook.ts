@@ -1,4 +1,4 @@
-import type { PushNotification } from '../ports';
+import type { PushNotification } from '#platform/ports';
 import type { AnalyticsCall, RecordingAnalyticsService } from './RecordingAnalyticsService';
 import type { PushCall, RecordingPushService } from './RecordingPushService';
 

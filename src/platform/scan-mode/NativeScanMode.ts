@@ -1,4 +1,4 @@
-import { lazy } from '../native/lazy';
+import { lazy } from '#platform/native/lazy';
 import type { ScanModeDriver } from './ScanMode';
 
 const keepAwake = lazy(async () => (await import('@capacitor-community/keep-awake')).KeepAwake);

@@ -1,4 +1,4 @@
-import type { AppInfo } from '../ports';
+import type { AppInfo } from '#platform/ports';
 
 export class WebAppInfo implements AppInfo {
   async getVersion(): Promise<string> {

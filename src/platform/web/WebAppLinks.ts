@@ -1,4 +1,4 @@
-import type { AppLinks } from '../ports';
+import type { AppLinks } from '#platform/ports';
 
 export const LINK_EVENT = 'halvik:link';
 

@@ -1,4 +1,4 @@
-import type { ConnectivityProbe } from '../ports';
+import type { ConnectivityProbe } from '#platform/ports';
 
 export class WebConnectivity implements ConnectivityProbe {
   async isConnected(): Promise<boolean> {

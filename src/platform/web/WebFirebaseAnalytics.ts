@@ -1,6 +1,6 @@
 import type { Analytics } from 'firebase/analytics';
 import type { FirebaseApp, FirebaseOptions } from 'firebase/app';
-import type { AnalyticsService } from '../ports';
+import type { AnalyticsService } from '#platform/ports';
 
 /** The functions of the Firebase JS SDK we call; tests hand in fakes of them. */
 export interface FirebaseWebSdk {

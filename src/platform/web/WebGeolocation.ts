@@ -1,4 +1,4 @@
-import type { Geolocation, PositionResult } from '../ports';
+import type { Geolocation, PositionResult } from '#platform/ports';
 
 const TIMEOUT_MS = 15_000;
 const PERMISSION_DENIED = 1;

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../ports';
+import type { KeyValueStore } from '#platform/ports';
 
 /** Plain key-value store on the page's localStorage, under a prefix of ours. */
 export class WebKeyValueStore implements KeyValueStore {

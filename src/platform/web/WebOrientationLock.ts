@@ -1,4 +1,4 @@
-import type { OrientationLock } from '../ports';
+import type { OrientationLock } from '#platform/ports';
 
 type LockableOrientation = ScreenOrientation & { lock?: (orientation: string) => Promise<void> };
 

@@ -1,4 +1,4 @@
-import type { SecureStore } from '../ports';
+import type { SecureStore } from '#platform/ports';
 
 /** Supplies the AES-GCM key; undefined when the page cannot keep one (no IndexedDB or no WebCrypto). */
 export interface SecretKeyProvider {

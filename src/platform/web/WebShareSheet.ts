@@ -1,4 +1,4 @@
-import type { ShareOutcome, ShareSheet } from '../ports';
+import type { ShareOutcome, ShareSheet } from '#platform/ports';
 
 /** The browser's share sheet where it has one; otherwise the clipboard, so the caller can confirm the copy. */
 export class WebShareSheet implements ShareSheet {

@@ -1,4 +1,4 @@
-import type { UrlLauncher } from '../ports';
+import type { UrlLauncher } from '#platform/ports';
 import { APP_LINK_SCHEMES, isAllowedUrl } from './isAllowedUrl';
 import { LINK_EVENT } from './WebAppLinks';
 

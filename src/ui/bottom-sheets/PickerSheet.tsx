@@ -1,9 +1,9 @@
 import { type ReactNode, useState } from 'react';
-import { Images } from '../common/assets';
-import type { PickerItem } from '../common/fields/PickerItem';
-import { MonthYearWheel, WHEEL_HEIGHT, Wheel } from '../common/fields/Wheel';
-import { AppColors } from '../common/styles/colors';
-import { u } from '../common/styles/scale';
+import { Images } from '#ui/common/assets';
+import type { PickerItem } from '#ui/common/fields/PickerItem';
+import { MonthYearWheel, WHEEL_HEIGHT, Wheel } from '#ui/common/fields/Wheel';
+import { AppColors } from '#ui/common/styles/colors';
+import { u } from '#ui/common/styles/scale';
 
 export const SHEET_HEIGHT = 300;
 const HEADER_HEIGHT = 50;

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { rendersEachTest } from '../../testing/renderForTest';
+import { rendersEachTest } from '#testing/renderForTest';
 import { Artwork } from './Artwork';
 import { asset } from './assets';
 

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { BarcodeGeneratorUtil, Symbology } from '../../utils/BarcodeGeneratorUtil';
-import { AppColors } from './styles/colors';
-import { u } from './styles/scale';
+import { AppColors } from '#ui/common/styles/colors';
+import { u } from '#ui/common/styles/scale';
+import { BarcodeGeneratorUtil, Symbology } from '#utils/BarcodeGeneratorUtil';
 import { svgDataUrl } from './svgDataUrl';
 
 export interface BarcodeProps {

@@ -1,6 +1,6 @@
 import { type ReactNode, useId } from 'react';
-import { AppColors } from './styles/colors';
-import { u } from './styles/scale';
+import { AppColors } from '#ui/common/styles/colors';
+import { u } from '#ui/common/styles/scale';
 
 /** How far the sides of the lower edge rise above the bottom of the panel, in units. */
 export const CURVE_DEPTH = 40;

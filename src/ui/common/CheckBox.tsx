@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { AppColors } from './styles/colors';
-import { u } from './styles/scale';
+import { AppColors } from '#ui/common/styles/colors';
+import { u } from '#ui/common/styles/scale';
 
 export interface CheckBoxProps {
   checked: boolean;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
+import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
+import { u } from '#ui/common/styles/scale';
 import { asset } from './assets';
-import { CustomTextStyles } from './styles/CustomTextStyles';
-import { u } from './styles/scale';
 
 /** The "nothing here" picture and message, centred in the room it is given. */
 export function EmptyView({ message, header }: { message: string; header?: ReactNode }) {

@@ -1,7 +1,7 @@
 import type { CSSProperties, MouseEvent } from 'react';
-import { CustomTextStyles } from './styles/CustomTextStyles';
-import { AppColors } from './styles/colors';
-import { u } from './styles/scale';
+import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
+import { AppColors } from '#ui/common/styles/colors';
+import { u } from '#ui/common/styles/scale';
 
 export enum HalvikButtonType {
   primary = 'primary',

@@ -1,5 +1,5 @@
-import { AppColors } from './styles/colors';
-import { u } from './styles/scale';
+import { AppColors } from '#ui/common/styles/colors';
+import { u } from '#ui/common/styles/scale';
 
 export interface HalvikStepperControlProps {
   onAdd?: () => void;

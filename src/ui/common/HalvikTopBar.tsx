@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
+import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
+import { AppColors } from '#ui/common/styles/colors';
+import { u } from '#ui/common/styles/scale';
 import { Artwork } from './Artwork';
 import { Images } from './assets';
 import { currentNavigation } from './navigation';
-import { CustomTextStyles } from './styles/CustomTextStyles';
-import { AppColors } from './styles/colors';
-import { u } from './styles/scale';
 
 export const TOP_BAR_HEIGHT = 56;
 const SAFE_TOP = 'env(safe-area-inset-top, 0px)';

@@ -1,5 +1,5 @@
 import { type CSSProperties, useState } from 'react';
-import { AppColors } from './styles/colors';
+import { AppColors } from '#ui/common/styles/colors';
 
 export interface NetworkImageProps {
   src: string;

@@ -7,9 +7,9 @@ import {
   useRef,
   useState,
 } from 'react';
+import { AppColors } from '#ui/common/styles/colors';
+import { u } from '#ui/common/styles/scale';
 import { ProgressCircle } from './ProgressCircle';
-import { AppColors } from './styles/colors';
-import { u } from './styles/scale';
 
 const TRIGGER_PX = 60;
 const MAX_PULL_PX = 100;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useTexts } from '../../l10n/useTexts';
-import type { FutureState } from '../mvvm/useFuture';
+import { useTexts } from '#l10n/useTexts';
+import type { FutureState } from '#ui/mvvm/useFuture';
 import { EmptyView } from './EmptyView';
 import { CentredProgress } from './ProgressCircle';
 

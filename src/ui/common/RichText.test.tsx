@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { click, renderForTest } from '../../testing/renderForTest';
+import { click, renderForTest } from '#testing/renderForTest';
 import { RichText } from './RichText';
 
 let mounted: ReturnType<typeof renderForTest> | undefined;

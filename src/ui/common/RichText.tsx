@@ -1,5 +1,5 @@
 import { type CSSProperties, type MouseEvent, useMemo } from 'react';
-import { UrlHandler } from '../../platform/UrlHandler';
+import { UrlHandler } from '#platform/UrlHandler';
 import { sanitizeHtml } from './sanitizeHtml';
 import './RichText.css';
 

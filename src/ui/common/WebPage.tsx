@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { locator } from '../../core/locator';
-import { Platform } from '../../platform/platform';
-import { parseUri } from '../../utils/Uri';
+import { locator } from '#core/locator';
+import { Platform } from '#platform/platform';
+import { parseUri } from '#utils/Uri';
 import { HalvikTopBar } from './HalvikTopBar';
 
 const WEB = /^https?:\/\//i;

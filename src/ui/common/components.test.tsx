@@ -1,15 +1,15 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { RouteStack } from '../../app/navigator/NavigationService';
-import { locator } from '../../core/locator';
-import { NavigationService } from '../../core/routes/NavigationService';
-import { click, rendersEachTest } from '../../testing/renderForTest';
+import { RouteStack } from '#app/navigator/RouteStack';
+import { locator } from '#core/locator';
+import { NavigationService } from '#core/routes/NavigationService';
+import { click, rendersEachTest } from '#testing/renderForTest';
+import { AppColors } from '#ui/common/styles/colors';
+import { startScaling } from '#ui/common/styles/scale';
 import { HalvikButton, HalvikButtonType } from './HalvikButton';
 import { HalvikStepperControl, stepperColors } from './HalvikStepperControl';
 import { HalvikTopBar } from './HalvikTopBar';
 import { HighlightedText } from './HighlightedText';
-import { AppColors } from './styles/colors';
-import { startScaling } from './styles/scale';
 
 const render = rendersEachTest(() => locator.reset());
 

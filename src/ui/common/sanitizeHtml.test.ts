@@ -1,6 +1,6 @@
 import { JSDOM } from 'jsdom';
 import { describe, expect, it } from 'vitest';
-import { XSS_FLAG, xssCorpus, xssCorpusHtml } from '../../testing/xssCorpus';
+import { XSS_FLAG, xssCorpus, xssCorpusHtml } from '#testing/xssCorpus';
 import { createSanitizer, htmlToText, stripTagsAndEntities } from './sanitizeHtml';
 
 const { window } = new JSDOM('<!doctype html><body></body>');

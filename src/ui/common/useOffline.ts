@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { locator } from '../../core/locator';
-import { Platform } from '../../platform/platform';
+import { locator } from '#core/locator';
+import { Platform } from '#platform/platform';
 
 /** True while the device has no connection, as the platform's probe tells; follows the browser's events. */
 export function useOffline(): boolean {

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { locator } from '../../core/locator';
-import { NavigationService } from '../../core/routes/NavigationService';
-import { Platform } from '../../platform/platform';
+import { locator } from '#core/locator';
+import { NavigationService } from '#core/routes/NavigationService';
+import { Platform } from '#platform/platform';
 
 /**
  * Scan mode while the calling screen shows a code to be scanned: on while its page is the top page and

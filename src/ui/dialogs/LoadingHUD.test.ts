@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { RouteStack } from '../../app/navigator/NavigationService';
-import { locator } from '../../core/locator';
-import { NavigationService } from '../../core/routes/NavigationService';
+import { RouteStack } from '#app/navigator/RouteStack';
+import { locator } from '#core/locator';
+import { NavigationService } from '#core/routes/NavigationService';
 import { LoadingHUD } from './LoadingHUD';
 import { MessageViewDialog } from './MessageViewDialog';
 

@@ -1,7 +1,7 @@
-import { locator } from '../../core/locator';
-import { type ModalHandle, NavigationService } from '../../core/routes/NavigationService';
-import { currentTexts } from '../../l10n/useTexts';
-import { u } from '../common/styles/scale';
+import { locator } from '#core/locator';
+import { type ModalHandle, NavigationService } from '#core/routes/NavigationService';
+import { currentTexts } from '#l10n/useTexts';
+import { u } from '#ui/common/styles/scale';
 
 /**
  * The modal progress indicator around a service call. One flag, not a counter: two shows and one hide

@@ -1,9 +1,9 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { locator } from '../../core/locator';
-import { type ModalHandle, NavigationService } from '../../core/routes/NavigationService';
-import { currentTexts } from '../../l10n/useTexts';
-import { CustomTextStyles } from '../common/styles/CustomTextStyles';
-import { u } from '../common/styles/scale';
+import { locator } from '#core/locator';
+import { type ModalHandle, NavigationService } from '#core/routes/NavigationService';
+import { currentTexts } from '#l10n/useTexts';
+import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
+import { u } from '#ui/common/styles/scale';
 
 export interface DialogAction {
   label: string;

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { ChangeNotifier } from '#core/ChangeNotifier';
 
 /**
  * Base of every screen's view model. `rebuild()` tells the view to draw again; after `dispose()`

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { StrictMode, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppException } from '../../data/exceptions/AppException';
-import { TokenExpiredException, TokenInvalidException } from '../../data/exceptions/appExceptions';
-import { setGlobalErrorReporter } from '../../data/exceptions/globalErrorReporter';
-import { act } from '../../testing/act';
-import { type Mounted, mount, settle } from '../../testing/mountForTest';
+import { AppException } from '#data/exceptions/AppException';
+import { TokenExpiredException, TokenInvalidException } from '#data/exceptions/appExceptions';
+import { setGlobalErrorReporter } from '#data/exceptions/globalErrorReporter';
+import { act } from '#testing/act';
+import { type Mounted, mount, settle } from '#testing/mountForTest';
 import { useFuture } from './useFuture';
 import { useViewModel } from './useViewModel';
 import { ViewModel } from './ViewModel';

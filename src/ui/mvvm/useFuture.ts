@@ -1,6 +1,6 @@
 import { type DependencyList, useEffect, useState } from 'react';
-import { TokenExpiredException, TokenInvalidException } from '../../data/exceptions/appExceptions';
-import { reportGlobalError } from '../../data/exceptions/globalErrorReporter';
+import { TokenExpiredException, TokenInvalidException } from '#data/exceptions/appExceptions';
+import { reportGlobalError } from '#data/exceptions/globalErrorReporter';
 
 export type FutureState<T> =
   | { state: 'pending'; value?: undefined; error?: undefined }

@@ -1,6 +1,6 @@
-import type { AboutUsDetail } from '../../data/models/about-us/AboutUsDetail';
-import type { AboutUsRepository } from '../../data/repositories/AboutUsRepository';
-import { DataSuccess } from '../../data/repositories/DataState';
+import type { AboutUsDetail } from '#data/models/about-us/AboutUsDetail';
+import type { AboutUsRepository } from '#data/repositories/AboutUsRepository';
+import { DataSuccess } from '#data/repositories/DataState';
 
 export class GetAboutUsDetailUseCase {
   constructor(private readonly repository: AboutUsRepository) {}

@@ -1,7 +1,7 @@
-import type { KeptCard } from '../../data/local/KeptCardStore';
-import type { Customer } from '../../data/models/customer/Customer';
-import type { CustomerInfo } from '../../data/models/customer/CustomerInfo';
-import type { PointsBalance } from '../../data/models/customer/PointsBalance';
+import type { KeptCard } from '#data/local/KeptCardStore';
+import type { Customer } from '#data/models/customer/Customer';
+import type { CustomerInfo } from '#data/models/customer/CustomerInfo';
+import type { PointsBalance } from '#data/models/customer/PointsBalance';
 
 /** The nineteen fields of a CustomerInfo, given one by one. */
 export type CustomerInfoParams = CustomerInfo;

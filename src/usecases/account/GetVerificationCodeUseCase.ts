@@ -1,6 +1,6 @@
-import { VerificationData } from '../../data/models/customer/accountRequests';
-import type { CustomerVerificationRepository } from '../../data/repositories/CustomerVerificationRepository';
-import { succeeded } from '../succeeded';
+import { VerificationData } from '#data/models/customer/accountRequests';
+import type { CustomerVerificationRepository } from '#data/repositories/CustomerVerificationRepository';
+import { succeeded } from '#usecases/succeeded';
 
 export class GetVerificationCodeUseCase {
   constructor(private readonly repository: CustomerVerificationRepository) {}

@@ -25,3 +25,9 @@ export class InputValidator {
     return DIGITS.test(number) && number.length <= 20;
   }
 }
+
+/** The form's message for a name: `empty` when nothing is typed, `wrong` when the name is not valid. */
+export function nameError(name: string | undefined, empty: string, wrong: string): string | undefined {
+  if (name === undefined || name === '') return empty;
+  return InputValidator.isNameValid(name) ? undefined : wrong;
+}

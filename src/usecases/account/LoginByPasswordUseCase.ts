@@ -1,7 +1,7 @@
-import type { LoginData } from '../../data/models/customer/accountRequests';
-import type { LoginInformation } from '../../data/models/customer/LoginInformation';
-import type { CustomerAuthenticationRepository } from '../../data/repositories/CustomerAuthenticationRepository';
-import { succeeded } from '../succeeded';
+import type { LoginData } from '#data/models/customer/accountRequests';
+import type { LoginInformation } from '#data/models/customer/LoginInformation';
+import type { CustomerAuthenticationRepository } from '#data/repositories/CustomerAuthenticationRepository';
+import { succeeded } from '#usecases/succeeded';
 
 export class LoginByPasswordUseCase {
   constructor(private readonly repository: CustomerAuthenticationRepository) {}

@@ -1,7 +1,7 @@
-import { Mobile } from '../../data/models/customer/accountRequests';
-import type { Phone } from '../../data/models/customer/Phone';
-import type { CustomerAuthenticationRepository } from '../../data/repositories/CustomerAuthenticationRepository';
-import { succeeded } from '../succeeded';
+import { Mobile } from '#data/models/customer/accountRequests';
+import type { Phone } from '#data/models/customer/Phone';
+import type { CustomerAuthenticationRepository } from '#data/repositories/CustomerAuthenticationRepository';
+import { succeeded } from '#usecases/succeeded';
 
 export class RequestDisableAccountUseCase {
   constructor(private readonly repository: CustomerAuthenticationRepository) {}

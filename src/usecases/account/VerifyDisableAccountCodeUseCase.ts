@@ -1,6 +1,6 @@
-import type { DisableAccountVerification } from '../../data/models/customer/accountRequests';
-import type { CustomerAuthenticationRepository } from '../../data/repositories/CustomerAuthenticationRepository';
-import { succeeded } from '../succeeded';
+import type { DisableAccountVerification } from '#data/models/customer/accountRequests';
+import type { CustomerAuthenticationRepository } from '#data/repositories/CustomerAuthenticationRepository';
+import { succeeded } from '#usecases/succeeded';
 
 export class VerifyDisableAccountCodeUseCase {
   constructor(private readonly repository: CustomerAuthenticationRepository) {}

@@ -1,7 +1,7 @@
-import { PhoneVerificationData } from '../../data/models/customer/accountRequests';
-import type { LoginInformation } from '../../data/models/customer/LoginInformation';
-import type { CustomerVerificationRepository } from '../../data/repositories/CustomerVerificationRepository';
-import { succeeded } from '../succeeded';
+import { PhoneVerificationData } from '#data/models/customer/accountRequests';
+import type { LoginInformation } from '#data/models/customer/LoginInformation';
+import type { CustomerVerificationRepository } from '#data/repositories/CustomerVerificationRepository';
+import { succeeded } from '#usecases/succeeded';
 
 export class VerifyPhoneNumberUseCase {
   constructor(private readonly repository: CustomerVerificationRepository) {}

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { locator } from '../../core/locator';
-import { TokenExpiredException } from '../../data/exceptions/appExceptions';
-import { ConfigManager } from '../../data/local/ConfigManager';
-import { KeptCardStore } from '../../data/local/KeptCardStore';
+import { locator } from '#core/locator';
+import { TokenExpiredException } from '#data/exceptions/appExceptions';
+import { ConfigManager } from '#data/local/ConfigManager';
+import { KeptCardStore } from '#data/local/KeptCardStore';
 import {
   DisableAccountVerification,
   LoginData,
@@ -10,16 +10,16 @@ import {
   Mobile,
   PhoneVerificationData,
   VerificationData,
-} from '../../data/models/customer/accountRequests';
-import { Customer } from '../../data/models/customer/Customer';
-import { LoginInformation } from '../../data/models/customer/LoginInformation';
-import { PointsBalance } from '../../data/models/customer/PointsBalance';
-import type { CustomerAuthenticationRepository } from '../../data/repositories/CustomerAuthenticationRepository';
-import type { CustomerVerificationRepository } from '../../data/repositories/CustomerVerificationRepository';
-import { DataFailed, type DataState, DataSuccess } from '../../data/repositories/DataState';
-import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory/createMemoryPlatform';
-import { balanceJson, customerJson, profileJson } from '../../testing/fixtures';
-import { freshRegistry } from '../../testing/freshRegistry';
+} from '#data/models/customer/accountRequests';
+import { Customer } from '#data/models/customer/Customer';
+import { LoginInformation } from '#data/models/customer/LoginInformation';
+import { PointsBalance } from '#data/models/customer/PointsBalance';
+import type { CustomerAuthenticationRepository } from '#data/repositories/CustomerAuthenticationRepository';
+import type { CustomerVerificationRepository } from '#data/repositories/CustomerVerificationRepository';
+import { DataFailed, type DataState, DataSuccess } from '#data/repositories/DataState';
+import { createMemoryPlatform, type MemoryPlatform } from '#platform/memory/createMemoryPlatform';
+import { balanceJson, customerJson, profileJson } from '#testing/fixtures';
+import { freshRegistry } from '#testing/freshRegistry';
 import { CustomerMapper } from './CustomerMapper';
 import { GetVerificationCodeUseCase } from './GetVerificationCodeUseCase';
 import { LoginByPasswordUseCase } from './LoginByPasswordUseCase';

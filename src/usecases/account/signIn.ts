@@ -1,9 +1,9 @@
-import { locator } from '../../core/locator';
-import { ConfigManager } from '../../data/local/ConfigManager';
-import { KeptCardStore } from '../../data/local/KeptCardStore';
-import { SharedPreferencesUtil } from '../../data/local/SharedPreferencesUtil';
-import type { CustomerInfo } from '../../data/models/customer/CustomerInfo';
-import type { LoginInformation } from '../../data/models/customer/LoginInformation';
+import { locator } from '#core/locator';
+import { ConfigManager } from '#data/local/ConfigManager';
+import { KeptCardStore } from '#data/local/KeptCardStore';
+import { SharedPreferencesUtil } from '#data/local/SharedPreferencesUtil';
+import type { CustomerInfo } from '#data/models/customer/CustomerInfo';
+import type { LoginInformation } from '#data/models/customer/LoginInformation';
 import { CustomerMapper } from './CustomerMapper';
 
 // Every sign-in and sign-out goes through these two, so all flows take the same steps.

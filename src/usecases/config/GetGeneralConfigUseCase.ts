@@ -1,6 +1,6 @@
-import type { Config } from '../../data/models/config/Config';
-import type { ConfigRepository } from '../../data/repositories/ConfigRepository';
-import { DataSuccess } from '../../data/repositories/DataState';
+import type { Config } from '#data/models/config/Config';
+import type { ConfigRepository } from '#data/repositories/ConfigRepository';
+import { DataSuccess } from '#data/repositories/DataState';
 
 export class GetGeneralConfigUseCase {
   constructor(private readonly repository: ConfigRepository) {}

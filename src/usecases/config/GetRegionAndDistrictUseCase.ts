@@ -1,6 +1,6 @@
-import type { Region } from '../../data/models/config/Region';
-import type { ConfigRepository } from '../../data/repositories/ConfigRepository';
-import { listContent } from '../listContent';
+import type { Region } from '#data/models/config/Region';
+import type { ConfigRepository } from '#data/repositories/ConfigRepository';
+import { listContent } from '#usecases/listContent';
 
 export class GetRegionAndDistrictUseCase {
   constructor(private readonly repository: ConfigRepository) {}

@@ -1,11 +1,11 @@
-import type { GeneralCoupon } from '../../data/models/coupon/GeneralCoupon';
-import type { MyCoupon } from '../../data/models/coupon/MyCoupon';
-import type { RewardCoupon } from '../../data/models/coupon/RewardCoupon';
-import { DateFormatUtil } from '../../utils/DateFormatUtil';
-import { parseDecimalInteger } from '../../utils/decimalInteger';
-import type { RewardECoupon } from '../points/model/RewardECoupon';
-import type { GeneralECoupon } from './model/GeneralECoupon';
-import { type CouponStatus, MyRewardCoupon } from './model/MyRewardCoupon';
+import type { GeneralCoupon } from '#data/models/coupon/GeneralCoupon';
+import type { MyCoupon } from '#data/models/coupon/MyCoupon';
+import type { RewardCoupon } from '#data/models/coupon/RewardCoupon';
+import type { GeneralECoupon } from '#usecases/coupon/model/GeneralECoupon';
+import { type CouponStatus, MyRewardCoupon } from '#usecases/coupon/model/MyRewardCoupon';
+import type { RewardECoupon } from '#usecases/points/model/RewardECoupon';
+import { DateFormatUtil } from '#utils/DateFormatUtil';
+import { parseDecimalInteger } from '#utils/decimalInteger';
 
 type FaceFields = 'title' | 'description' | 'tnc' | 'thumbnail_image' | 'image';
 

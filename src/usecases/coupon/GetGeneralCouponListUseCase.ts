@@ -1,7 +1,7 @@
-import type { CouponRepository } from '../../data/repositories/CouponRepository';
-import { listContent } from '../listContent';
+import type { CouponRepository } from '#data/repositories/CouponRepository';
+import type { GeneralECoupon } from '#usecases/coupon/model/GeneralECoupon';
+import { listContent } from '#usecases/listContent';
 import { CouponMapper } from './CouponMapper';
-import type { GeneralECoupon } from './model/GeneralECoupon';
 
 export class GetGeneralCouponListUseCase {
   constructor(private readonly repository: CouponRepository) {}

@@ -1,8 +1,8 @@
-import type { MyCoupon } from '../../data/models/coupon/MyCoupon';
-import type { CustomerInformationRepository } from '../../data/repositories/CustomerInformationRepository';
-import { DataSuccess } from '../../data/repositories/DataState';
+import type { MyCoupon } from '#data/models/coupon/MyCoupon';
+import type { CustomerInformationRepository } from '#data/repositories/CustomerInformationRepository';
+import { DataSuccess } from '#data/repositories/DataState';
+import { CouponStatus, type MyRewardCoupon } from '#usecases/coupon/model/MyRewardCoupon';
 import { CouponMapper } from './CouponMapper';
-import { CouponStatus, type MyRewardCoupon } from './model/MyRewardCoupon';
 
 // "yyyy-MM-dd HH:mm:ss" stamps sort as text; newest first.
 const newestFirst = (coupons: readonly MyCoupon[]) =>

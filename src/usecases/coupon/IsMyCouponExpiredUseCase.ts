@@ -1,5 +1,5 @@
-import type { CustomerInformationRepository } from '../../data/repositories/CustomerInformationRepository';
-import { succeeded } from '../succeeded';
+import type { CustomerInformationRepository } from '#data/repositories/CustomerInformationRepository';
+import { succeeded } from '#usecases/succeeded';
 
 export class IsMyCouponExpiredUseCase {
   constructor(private readonly repository: CustomerInformationRepository) {}

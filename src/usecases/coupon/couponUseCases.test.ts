@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { locator } from '../../core/locator';
-import { CouponRepository } from '../../data/repositories/CouponRepository';
-import { CustomerInformationRepository } from '../../data/repositories/CustomerInformationRepository';
-import { envelope, type SignInRig, startSignInRig } from '../../testing/signInTesting';
-import { NumberFormatError } from '../../utils/decimalInteger';
+import { locator } from '#core/locator';
+import { CouponRepository } from '#data/repositories/CouponRepository';
+import { CustomerInformationRepository } from '#data/repositories/CustomerInformationRepository';
+import { envelope, type SignInRig, startSignInRig } from '#testing/signInTesting';
+import { CouponStatus, couponStatusText } from '#usecases/coupon/model/MyRewardCoupon';
+import { NumberFormatError } from '#utils/decimalInteger';
 import { GetGeneralCouponListUseCase } from './GetGeneralCouponListUseCase';
 import { GetMyCouponListUseCase } from './GetMyCouponListUseCase';
 import { IsMyCouponExpiredUseCase } from './IsMyCouponExpiredUseCase';
-import { CouponStatus, couponStatusText } from './model/MyRewardCoupon';
 
 let rig: SignInRig;
 beforeEach(async () => {

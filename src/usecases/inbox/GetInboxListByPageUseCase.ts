@@ -1,7 +1,7 @@
-import { DataSuccess } from '../../data/repositories/DataState';
-import type { InboxRepository } from '../../data/repositories/InboxRepository';
+import { DataSuccess } from '#data/repositories/DataState';
+import type { InboxRepository } from '#data/repositories/InboxRepository';
+import type { InboxListInfo } from '#usecases/inbox/model/InboxListInfo';
 import { InboxMessageMapper } from './InboxMessageMapper';
-import type { InboxListInfo } from './model/InboxListInfo';
 
 export class GetInboxListByPageUseCase {
   constructor(private readonly repository: InboxRepository) {}

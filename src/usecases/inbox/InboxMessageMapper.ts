@@ -1,5 +1,5 @@
-import type { InboxListResponse } from '../../data/models/inbox/InboxListResponse';
-import type { InboxListInfo } from './model/InboxListInfo';
+import type { InboxListResponse } from '#data/models/inbox/InboxListResponse';
+import type { InboxListInfo } from '#usecases/inbox/model/InboxListInfo';
 
 export const InboxMessageMapper = {
   getEmptyInboxListInfo(): InboxListInfo {

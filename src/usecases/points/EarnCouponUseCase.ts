@@ -1,6 +1,6 @@
-import type { EarnCouponData } from '../../data/models/points/EarnCouponData';
-import type { CustomerInformationRepository } from '../../data/repositories/CustomerInformationRepository';
-import { succeeded } from '../succeeded';
+import type { EarnCouponData } from '#data/models/points/EarnCouponData';
+import type { CustomerInformationRepository } from '#data/repositories/CustomerInformationRepository';
+import { succeeded } from '#usecases/succeeded';
 
 export class EarnCouponUseCase {
   constructor(private readonly repository: CustomerInformationRepository) {}

@@ -1,7 +1,7 @@
-import type { CustomerInformationRepository } from '../../data/repositories/CustomerInformationRepository';
-import { DataSuccess } from '../../data/repositories/DataState';
+import type { CustomerInformationRepository } from '#data/repositories/CustomerInformationRepository';
+import { DataSuccess } from '#data/repositories/DataState';
+import type { MyPointsBalance } from '#usecases/points/model/MyPointsBalance';
 import { MyPointMapper } from './MyPointMapper';
-import type { MyPointsBalance } from './model/MyPointsBalance';
 
 export class GetPointsBalanceUseCase {
   constructor(private readonly repository: CustomerInformationRepository) {}

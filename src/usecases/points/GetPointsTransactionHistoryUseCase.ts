@@ -1,7 +1,7 @@
-import type { CustomerInformationRepository } from '../../data/repositories/CustomerInformationRepository';
-import { listContent } from '../listContent';
+import type { CustomerInformationRepository } from '#data/repositories/CustomerInformationRepository';
+import { listContent } from '#usecases/listContent';
+import type { MyPointsTransaction } from '#usecases/points/model/MyPointsTransaction';
 import { MyPointMapper } from './MyPointMapper';
-import type { MyPointsTransaction } from './model/MyPointsTransaction';
 
 export class GetPointsTransactionHistoryUseCase {
   constructor(private readonly repository: CustomerInformationRepository) {}

@@ -1,7 +1,7 @@
-import type { CouponRepository } from '../../data/repositories/CouponRepository';
-import { CouponMapper } from '../coupon/CouponMapper';
-import { listContent } from '../listContent';
-import type { RewardECoupon } from './model/RewardECoupon';
+import type { CouponRepository } from '#data/repositories/CouponRepository';
+import { CouponMapper } from '#usecases/coupon/CouponMapper';
+import { listContent } from '#usecases/listContent';
+import type { RewardECoupon } from '#usecases/points/model/RewardECoupon';
 
 export class GetRewardCouponListUseCase {
   constructor(private readonly repository: CouponRepository) {}

@@ -1,8 +1,8 @@
-import type { PointsBalance } from '../../data/models/customer/PointsBalance';
-import type { PointsTransaction } from '../../data/models/points/PointsTransaction';
-import { DateFormatUtil } from '../../utils/DateFormatUtil';
-import type { MyPointsBalance } from './model/MyPointsBalance';
-import type { MyPointsTransaction } from './model/MyPointsTransaction';
+import type { PointsBalance } from '#data/models/customer/PointsBalance';
+import type { PointsTransaction } from '#data/models/points/PointsTransaction';
+import type { MyPointsBalance } from '#usecases/points/model/MyPointsBalance';
+import type { MyPointsTransaction } from '#usecases/points/model/MyPointsTransaction';
+import { DateFormatUtil } from '#utils/DateFormatUtil';
 
 export const MyPointMapper = {
   mapToMyPointsBalance(balance: PointsBalance): MyPointsBalance {

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { locator } from '../../core/locator';
-import { PointInsufficientException } from '../../data/exceptions/appExceptions';
-import { DecodingFailure } from '../../data/exceptions/DecodingFailure';
-import { EarnCouponData } from '../../data/models/points/EarnCouponData';
-import { CouponRepository } from '../../data/repositories/CouponRepository';
-import { CustomerInformationRepository } from '../../data/repositories/CustomerInformationRepository';
-import { envelope, multipartParts, type SignInRig, startSignInRig } from '../../testing/signInTesting';
+import { locator } from '#core/locator';
+import { PointInsufficientException } from '#data/exceptions/appExceptions';
+import { DecodingFailure } from '#data/exceptions/DecodingFailure';
+import { EarnCouponData } from '#data/models/points/EarnCouponData';
+import { CouponRepository } from '#data/repositories/CouponRepository';
+import { CustomerInformationRepository } from '#data/repositories/CustomerInformationRepository';
+import { envelope, multipartParts, type SignInRig, startSignInRig } from '#testing/signInTesting';
 import { EarnCouponUseCase } from './EarnCouponUseCase';
 import { GetPointsBalanceUseCase } from './GetPointsBalanceUseCase';
 import { GetPointsTransactionHistoryUseCase } from './GetPointsTransactionHistoryUseCase';

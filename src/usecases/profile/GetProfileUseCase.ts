@@ -1,6 +1,6 @@
-import type { ProfileInformation } from '../../data/models/profile/ProfileInformation';
-import type { CustomerInformationRepository } from '../../data/repositories/CustomerInformationRepository';
-import { succeeded } from '../succeeded';
+import type { ProfileInformation } from '#data/models/profile/ProfileInformation';
+import type { CustomerInformationRepository } from '#data/repositories/CustomerInformationRepository';
+import { succeeded } from '#usecases/succeeded';
 
 export class GetProfileUseCase {
   constructor(private readonly repository: CustomerInformationRepository) {}

@@ -1,7 +1,7 @@
-import type { CustomerInfo } from '../../data/models/customer/CustomerInfo';
-import type { ProfileData } from '../../data/models/profile/ProfileData';
-import type { CustomerInformationRepository } from '../../data/repositories/CustomerInformationRepository';
-import { succeeded } from '../succeeded';
+import type { CustomerInfo } from '#data/models/customer/CustomerInfo';
+import type { ProfileData } from '#data/models/profile/ProfileData';
+import type { CustomerInformationRepository } from '#data/repositories/CustomerInformationRepository';
+import { succeeded } from '#usecases/succeeded';
 
 export class UpdateProfileUseCase {
   constructor(private readonly repository: CustomerInformationRepository) {}

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { ProfileData } from '../../data/models/profile/ProfileData';
-import type { ConfigRepository } from '../../data/repositories/ConfigRepository';
-import type { CustomerInformationRepository } from '../../data/repositories/CustomerInformationRepository';
-import { DataFailed, type DataState, DataSuccess } from '../../data/repositories/DataState';
-import { GetGeneralConfigUseCase } from '../config/GetGeneralConfigUseCase';
-import { GetRegionAndDistrictUseCase } from '../config/GetRegionAndDistrictUseCase';
+import { ProfileData } from '#data/models/profile/ProfileData';
+import type { ConfigRepository } from '#data/repositories/ConfigRepository';
+import type { CustomerInformationRepository } from '#data/repositories/CustomerInformationRepository';
+import { DataFailed, type DataState, DataSuccess } from '#data/repositories/DataState';
+import { GetGeneralConfigUseCase } from '#usecases/config/GetGeneralConfigUseCase';
+import { GetRegionAndDistrictUseCase } from '#usecases/config/GetRegionAndDistrictUseCase';
 import { GetProfileUseCase } from './GetProfileUseCase';
 import { UpdateProfileUseCase } from './UpdateProfileUseCase';
 

@@ -1,6 +1,6 @@
-import type { Promotion } from '../../data/models/promotion/Promotion';
-import { DataSuccess } from '../../data/repositories/DataState';
-import type { PromotionRepository } from '../../data/repositories/PromotionRepository';
+import type { Promotion } from '#data/models/promotion/Promotion';
+import { DataSuccess } from '#data/repositories/DataState';
+import type { PromotionRepository } from '#data/repositories/PromotionRepository';
 
 export class GetPromotionDetailUseCase {
   constructor(private readonly repository: PromotionRepository) {}

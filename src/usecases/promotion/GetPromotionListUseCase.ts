@@ -1,6 +1,6 @@
-import type { Promotion } from '../../data/models/promotion/Promotion';
-import type { PromotionRepository } from '../../data/repositories/PromotionRepository';
-import { listContent } from '../listContent';
+import type { Promotion } from '#data/models/promotion/Promotion';
+import type { PromotionRepository } from '#data/repositories/PromotionRepository';
+import { listContent } from '#usecases/listContent';
 
 export class GetPromotionListUseCase {
   constructor(private readonly repository: PromotionRepository) {}

@@ -1,6 +1,6 @@
-import { Mobile } from '../../data/models/customer/accountRequests';
-import type { CustomerRegistrationRepository } from '../../data/repositories/CustomerRegistrationRepository';
-import { succeeded } from '../succeeded';
+import { Mobile } from '#data/models/customer/accountRequests';
+import type { CustomerRegistrationRepository } from '#data/repositories/CustomerRegistrationRepository';
+import { succeeded } from '#usecases/succeeded';
 
 export class IsPhoneNumberNotUsedUseCase {
   constructor(private readonly repository: CustomerRegistrationRepository) {}

@@ -1,7 +1,7 @@
-import type { ProfileInformation } from '../../data/models/profile/ProfileInformation';
-import { RegisterData } from '../../data/models/registration/RegisterData';
-import type { CustomerRegistrationRepository } from '../../data/repositories/CustomerRegistrationRepository';
-import { succeeded } from '../succeeded';
+import type { ProfileInformation } from '#data/models/profile/ProfileInformation';
+import { RegisterData } from '#data/models/registration/RegisterData';
+import type { CustomerRegistrationRepository } from '#data/repositories/CustomerRegistrationRepository';
+import { succeeded } from '#usecases/succeeded';
 
 export class RegisterUseCase {
   constructor(private readonly repository: CustomerRegistrationRepository) {}

@@ -1,6 +1,6 @@
-import type { Shop } from '../../data/models/shop/Shop';
-import type { ShopRepository } from '../../data/repositories/ShopRepository';
-import { listContent } from '../listContent';
+import type { Shop } from '#data/models/shop/Shop';
+import type { ShopRepository } from '#data/repositories/ShopRepository';
+import { listContent } from '#usecases/listContent';
 
 export class GetShopListUseCase {
   constructor(private readonly repository: ShopRepository) {}

@@ -1,19 +1,19 @@
-import { locator } from '../../core/locator';
-import { ConfigManager } from '../../data/local/ConfigManager';
-import { KeptCardStore } from '../../data/local/KeptCardStore';
-import { SharedPreferencesUtil } from '../../data/local/SharedPreferencesUtil';
-import type { Config } from '../../data/models/config/Config';
-import type { Region } from '../../data/models/config/Region';
-import type { ProfileInformation } from '../../data/models/profile/ProfileInformation';
-import { ConfigRepository } from '../../data/repositories/ConfigRepository';
-import { CustomerInformationRepository } from '../../data/repositories/CustomerInformationRepository';
-import { DataSuccess } from '../../data/repositories/DataState';
-import { Platform } from '../../platform/platform';
-import type { PlatformPorts } from '../../platform/ports';
-import { isOlderThan } from '../../utils/versionNumber';
-import { CustomerMapper } from '../account/CustomerMapper';
-import { listContent } from '../listContent';
-import { GetProfileUseCase } from '../profile/GetProfileUseCase';
+import { locator } from '#core/locator';
+import { ConfigManager } from '#data/local/ConfigManager';
+import { KeptCardStore } from '#data/local/KeptCardStore';
+import { SharedPreferencesUtil } from '#data/local/SharedPreferencesUtil';
+import type { Config } from '#data/models/config/Config';
+import type { Region } from '#data/models/config/Region';
+import type { ProfileInformation } from '#data/models/profile/ProfileInformation';
+import { ConfigRepository } from '#data/repositories/ConfigRepository';
+import { CustomerInformationRepository } from '#data/repositories/CustomerInformationRepository';
+import { DataSuccess } from '#data/repositories/DataState';
+import { Platform } from '#platform/platform';
+import type { PlatformPorts } from '#platform/ports';
+import { CustomerMapper } from '#usecases/account/CustomerMapper';
+import { listContent } from '#usecases/listContent';
+import { GetProfileUseCase } from '#usecases/profile/GetProfileUseCase';
+import { isOlderThan } from '#utils/versionNumber';
 
 /** An update the configuration asks for: the version, the dialog's title and the store address. */
 export interface UpdateOffer {

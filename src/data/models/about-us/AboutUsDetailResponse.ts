@@ -1,5 +1,5 @@
-import { type BaseApiResponse, type CacheFlag, cachedResponseSchema } from '../BaseApiResponse';
-import { optionalRecord, recordCodec } from '../decoding';
+import { type BaseApiResponse, type CacheFlag, cachedResponseSchema } from '#data/models/BaseApiResponse';
+import { optionalRecord, recordCodec } from '#data/models/decoding';
 import { AboutUsDetail } from './AboutUsDetail';
 
 export interface AboutUsDetailResponse extends BaseApiResponse, CacheFlag {

@@ -1,6 +1,6 @@
-import type { BaseApiResponse, CacheFlag } from '../BaseApiResponse';
-import { cachedResponseSchema } from '../BaseApiResponse';
-import { list, recordCodec } from '../decoding';
+import type { BaseApiResponse, CacheFlag } from '#data/models/BaseApiResponse';
+import { cachedResponseSchema } from '#data/models/BaseApiResponse';
+import { list, recordCodec } from '#data/models/decoding';
 import { Region } from './Region';
 
 export interface AddressResponse extends BaseApiResponse, CacheFlag {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { expectFields } from '../../../testing/expectFields';
-import { configJson, envelope } from '../../../testing/fixtures';
-import { DecodingFailure } from '../../exceptions/DecodingFailure';
-import { deepEqual } from '../equality';
+import { DecodingFailure } from '#data/exceptions/DecodingFailure';
+import { deepEqual } from '#data/models/equality';
+import { expectFields } from '#testing/expectFields';
+import { configJson, envelope } from '#testing/fixtures';
 import { AddressResponse } from './AddressResponse';
 import { Config } from './Config';
 import { GeneralConfigResponse } from './GeneralConfigResponse';

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { bool, integer, list, optionalRecord, optionalText, recordCodec, text } from '../decoding';
+import { bool, integer, list, optionalRecord, optionalText, recordCodec, text } from '#data/models/decoding';
 
 export interface PopupBanner {
   readonly id: string;

@@ -1,6 +1,6 @@
-import type { BaseApiResponse, CacheFlag } from '../BaseApiResponse';
-import { cachedResponseSchema } from '../BaseApiResponse';
-import { optionalRecord, recordCodec } from '../decoding';
+import type { BaseApiResponse, CacheFlag } from '#data/models/BaseApiResponse';
+import { cachedResponseSchema } from '#data/models/BaseApiResponse';
+import { optionalRecord, recordCodec } from '#data/models/decoding';
 import { Config } from './Config';
 
 export interface GeneralConfigResponse extends BaseApiResponse, CacheFlag {

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { list, recordCodec, text } from '../decoding';
+import { list, recordCodec, text } from '#data/models/decoding';
 
 export interface District {
   readonly id: string;

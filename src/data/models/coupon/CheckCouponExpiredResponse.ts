@@ -1,4 +1,4 @@
-import { type ContentResponse, contentResponse } from '../BaseApiResponse';
+import { type ContentResponse, contentResponse } from '#data/models/BaseApiResponse';
 import { IsExpired } from './IsExpired';
 
 export type CheckCouponExpiredResponse = ContentResponse<IsExpired>;

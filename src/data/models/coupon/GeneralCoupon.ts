@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { optionalText, recordCodec, text } from '../decoding';
+import { optionalText, recordCodec, text } from '#data/models/decoding';
 
 /** A coupon offered to every member; it has no identifier of its own. */
 export interface GeneralCoupon {

@@ -1,5 +1,5 @@
-import { type BaseApiResponse, responseSchema } from '../BaseApiResponse';
-import { list, recordCodec } from '../decoding';
+import { type BaseApiResponse, responseSchema } from '#data/models/BaseApiResponse';
+import { list, recordCodec } from '#data/models/decoding';
 import { GeneralCoupon } from './GeneralCoupon';
 
 export type GeneralCouponListResponse = BaseApiResponse & { readonly content: readonly GeneralCoupon[] };

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { bool, recordCodec } from '../decoding';
+import { bool, recordCodec } from '#data/models/decoding';
 
 export interface IsExpired {
   readonly is_expired: boolean;

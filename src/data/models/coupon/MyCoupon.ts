@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { integer, list, optionalText, recordCodec, text } from '../decoding';
+import { integer, list, optionalText, recordCodec, text } from '#data/models/decoding';
 
 /** One of the member's own coupons. */
 export interface MyCoupon {

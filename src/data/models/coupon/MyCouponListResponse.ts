@@ -1,4 +1,4 @@
-import { type ContentResponse, contentResponse } from '../BaseApiResponse';
+import { type ContentResponse, contentResponse } from '#data/models/BaseApiResponse';
 import { MyCouponList } from './MyCoupon';
 
 export type MyCouponListResponse = ContentResponse<MyCouponList>;

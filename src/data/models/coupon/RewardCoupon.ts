@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { integer, optionalText, recordCodec, text } from '../decoding';
+import { integer, optionalText, recordCodec, text } from '#data/models/decoding';
 
 /** A kind of reward coupon that ePoints can buy. */
 export interface RewardCoupon {

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { optionalText, recordCodec } from '../decoding';
+import { optionalText, recordCodec } from '#data/models/decoding';
 
 export interface Address {
   /** a whole number in decimal */

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { expectFields } from '../../../testing/expectFields';
-import { addressJson, balanceJson, customerJson, envelope } from '../../../testing/fixtures';
-import { DecodingFailure } from '../../exceptions/DecodingFailure';
-import { deepEqual } from '../equality';
+import { DecodingFailure } from '#data/exceptions/DecodingFailure';
+import { deepEqual } from '#data/models/equality';
+import { expectFields } from '#testing/expectFields';
+import { addressJson, balanceJson, customerJson, envelope } from '#testing/fixtures';
 import { Address } from './Address';
 import { VerifyDisableAccountCodeResponse, VerifyLoginCodeResponse } from './accountResponses';
 import { Customer } from './Customer';

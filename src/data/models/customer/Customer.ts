@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { integer, integerOrZero, optionalText, recordCodec, text } from '../decoding';
+import { integer, integerOrZero, optionalText, recordCodec, text } from '#data/models/decoding';
 import { Address } from './Address';
 
 /** The member as the sign-in answers give it. */

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { recordCodec } from '../decoding';
+import { recordCodec } from '#data/models/decoding';
 import type { Address } from './Address';
 import { customerEntries } from './Customer';
 import { PointsBalance } from './PointsBalance';

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
-import { canTravelInHeader } from '../../http/HttpRequest';
-import { recordCodec, text } from '../decoding';
+import { canTravelInHeader } from '#data/http/HttpRequest';
+import { recordCodec, text } from '#data/models/decoding';
 import { Customer } from './Customer';
 import { PointsBalance } from './PointsBalance';
 

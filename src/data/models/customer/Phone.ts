@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { recordCodec, text } from '../decoding';
+import { recordCodec, text } from '#data/models/decoding';
 
 export interface Phone {
   readonly tel_country_code: string;

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { recordCodec, text, wholeFromTextOrNumber } from '../decoding';
+import { recordCodec, text, wholeFromTextOrNumber } from '#data/models/decoding';
 
 export interface PointsBalance {
   readonly balance_point: number;

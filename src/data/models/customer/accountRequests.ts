@@ -1,5 +1,5 @@
-import type { FieldMap } from '../../http/HttpRequest';
-import { deepEqual } from '../equality';
+import type { FieldMap } from '#data/http/HttpRequest';
+import { deepEqual } from '#data/models/equality';
 
 // The device fields always travel with these fixed values; the app never sends a device or push token.
 const DEVICE_TOKEN = '';

@@ -4,8 +4,8 @@ import {
   contentResponse,
   envelopeSchema,
   responseSchema,
-} from '../BaseApiResponse';
-import { anyValue, recordCodec } from '../decoding';
+} from '#data/models/BaseApiResponse';
+import { anyValue, recordCodec } from '#data/models/decoding';
 import { LoginInformation } from './LoginInformation';
 import { Phone } from './Phone';
 

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { integer, optionalText, recordCodec, text } from '../decoding';
+import { integer, optionalText, recordCodec, text } from '#data/models/decoding';
 
 /** One inbox message; title and content are HTML. */
 export interface InboxListItem {

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
-import type { BaseApiResponse } from '../BaseApiResponse';
-import { bool, integer, list, recordCodec, type Schema, text } from '../decoding';
+import type { BaseApiResponse } from '#data/models/BaseApiResponse';
+import { bool, integer, list, recordCodec, type Schema, text } from '#data/models/decoding';
 import { InboxListItem } from './InboxListItem';
 
 /** One page of the inbox, with the service's paging fields. */

@@ -1,5 +1,5 @@
-import type { FieldMap } from '../../http/HttpRequest';
-import { deepEqual } from '../equality';
+import type { FieldMap } from '#data/http/HttpRequest';
+import { deepEqual } from '#data/models/equality';
 
 /** A redemption: how many coupons of which reward. */
 export class EarnCouponData {

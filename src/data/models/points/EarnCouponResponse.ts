@@ -1,5 +1,5 @@
-import { type PlaceholderResponse, placeholderResponseSchema } from '../BaseApiResponse';
-import { recordCodec } from '../decoding';
+import { type PlaceholderResponse, placeholderResponseSchema } from '#data/models/BaseApiResponse';
+import { recordCodec } from '#data/models/decoding';
 
 /** The envelope; its content, whatever JSON it is, is kept and never read. */
 export type EarnCouponResponse = PlaceholderResponse;

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { optionalText, recordCodec, text } from '../decoding';
+import { optionalText, recordCodec, text } from '#data/models/decoding';
 
 /** One change of the member's ePoints. */
 export interface PointsTransaction {

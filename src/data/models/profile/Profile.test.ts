@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { expectFields } from '../../../testing/expectFields';
-import { balanceJson, customerJson, envelope, profileJson } from '../../../testing/fixtures';
-import { DecodingFailure } from '../../exceptions/DecodingFailure';
+import { DecodingFailure } from '#data/exceptions/DecodingFailure';
+import { expectFields } from '#testing/expectFields';
+import { balanceJson, customerJson, envelope, profileJson } from '#testing/fixtures';
 import { Profile } from './Profile';
 import { GetProfileResponse, UpdateProfileResponse } from './profileResponses';
 

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
-import { type Customer, customerEntries } from '../customer/Customer';
-import { integer, optionalText, recordCodec } from '../decoding';
+import { type Customer, customerEntries } from '#data/models/customer/Customer';
+import { integer, optionalText, recordCodec } from '#data/models/decoding';
 
 /** The member as the profile answer gives it: the sign-in shape plus the service's own bookkeeping. */
 export interface Profile extends Customer {

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
-import { PointsBalance } from '../customer/PointsBalance';
-import { recordCodec } from '../decoding';
+import { PointsBalance } from '#data/models/customer/PointsBalance';
+import { recordCodec } from '#data/models/decoding';
 import { Profile } from './Profile';
 
 export interface ProfileInformation {

@@ -1,5 +1,5 @@
-import { type ContentResponse, contentResponse } from '../BaseApiResponse';
-import { CustomerInfo } from '../customer/CustomerInfo';
+import { type ContentResponse, contentResponse } from '#data/models/BaseApiResponse';
+import { CustomerInfo } from '#data/models/customer/CustomerInfo';
 import { ProfileInformation } from './ProfileInformation';
 
 export type GetProfileResponse = ContentResponse<ProfileInformation>;

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { optionalText, recordCodec, text } from '../decoding';
+import { optionalText, recordCodec, text } from '#data/models/decoding';
 
 /** One promotion; its identifier stays text everywhere but in the detail request. */
 export interface Promotion {

@@ -1,5 +1,5 @@
-import { type BaseApiResponse, type CacheFlag, cachedResponseSchema } from '../BaseApiResponse';
-import { list, recordCodec } from '../decoding';
+import { type BaseApiResponse, type CacheFlag, cachedResponseSchema } from '#data/models/BaseApiResponse';
+import { list, recordCodec } from '#data/models/decoding';
 import { Promotion } from './Promotion';
 
 export interface PromotionListResponse extends BaseApiResponse, CacheFlag {

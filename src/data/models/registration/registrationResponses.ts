@@ -3,9 +3,9 @@ import {
   type ContentResponse,
   contentResponse,
   envelopeSchema,
-} from '../BaseApiResponse';
-import { recordCodec } from '../decoding';
-import { ProfileInformation } from '../profile/ProfileInformation';
+} from '#data/models/BaseApiResponse';
+import { recordCodec } from '#data/models/decoding';
+import { ProfileInformation } from '#data/models/profile/ProfileInformation';
 
 export type PhoneNumberNotUsedResponse = BaseApiResponse;
 export const PhoneNumberNotUsedResponse = recordCodec<PhoneNumberNotUsedResponse>(

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { optionalText, recordCodec, text } from '../decoding';
+import { optionalText, recordCodec, text } from '#data/models/decoding';
 
 /** One store. Its texts may hold HTML; "fax" carries the store's e-mail address. */
 export interface Shop {

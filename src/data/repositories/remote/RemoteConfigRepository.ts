@@ -1,9 +1,9 @@
-import type { ConfigService } from '../../datasources/remote/config/ConfigService';
-import type { AddressResponse } from '../../models/config/AddressResponse';
-import type { GeneralConfigResponse } from '../../models/config/GeneralConfigResponse';
-import { BaseApiRepository } from '../BaseApiRepository';
-import { ConfigRepository } from '../ConfigRepository';
-import type { DataState } from '../DataState';
+import type { ConfigService } from '#data/datasources/remote/config/ConfigService';
+import type { AddressResponse } from '#data/models/config/AddressResponse';
+import type { GeneralConfigResponse } from '#data/models/config/GeneralConfigResponse';
+import { BaseApiRepository } from '#data/repositories/BaseApiRepository';
+import { ConfigRepository } from '#data/repositories/ConfigRepository';
+import type { DataState } from '#data/repositories/DataState';
 
 export class RemoteConfigRepository extends ConfigRepository {
   constructor(readonly service: ConfigService) {

@@ -1,9 +1,9 @@
-import type { CouponService } from '../../datasources/remote/coupon/CouponService';
-import type { GeneralCouponListResponse } from '../../models/coupon/GeneralCouponListResponse';
-import type { RewardCouponListResponse } from '../../models/coupon/RewardCouponListResponse';
-import { BaseApiRepository } from '../BaseApiRepository';
-import { CouponRepository } from '../CouponRepository';
-import type { DataState } from '../DataState';
+import type { CouponService } from '#data/datasources/remote/coupon/CouponService';
+import type { GeneralCouponListResponse } from '#data/models/coupon/GeneralCouponListResponse';
+import type { RewardCouponListResponse } from '#data/models/coupon/RewardCouponListResponse';
+import { BaseApiRepository } from '#data/repositories/BaseApiRepository';
+import { CouponRepository } from '#data/repositories/CouponRepository';
+import type { DataState } from '#data/repositories/DataState';
 
 export class RemoteCouponRepository extends CouponRepository {
   constructor(readonly service: CouponService) {

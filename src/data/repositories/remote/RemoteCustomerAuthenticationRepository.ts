@@ -1,20 +1,20 @@
-import type { CustomerAuthenticationService } from '../../datasources/remote/customer-authentication/CustomerAuthenticationService';
+import type { CustomerAuthenticationService } from '#data/datasources/remote/customer-authentication/CustomerAuthenticationService';
 import type {
   DisableAccountVerification,
   LoginData,
   LoginVerification,
   Mobile,
-} from '../../models/customer/accountRequests';
+} from '#data/models/customer/accountRequests';
 import type {
   LoginResponse,
   RequestDisableAccountResponse,
   RequestLoginResponse,
   VerifyDisableAccountCodeResponse,
   VerifyLoginCodeResponse,
-} from '../../models/customer/accountResponses';
-import { BaseApiRepository } from '../BaseApiRepository';
-import { CustomerAuthenticationRepository } from '../CustomerAuthenticationRepository';
-import type { DataState } from '../DataState';
+} from '#data/models/customer/accountResponses';
+import { BaseApiRepository } from '#data/repositories/BaseApiRepository';
+import { CustomerAuthenticationRepository } from '#data/repositories/CustomerAuthenticationRepository';
+import type { DataState } from '#data/repositories/DataState';
 
 export class RemoteCustomerAuthenticationRepository extends CustomerAuthenticationRepository {
   constructor(readonly service: CustomerAuthenticationService) {

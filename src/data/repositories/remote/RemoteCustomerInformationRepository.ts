@@ -1,15 +1,15 @@
-import type { CustomerInformationService } from '../../datasources/remote/customer-information/CustomerInformationService';
-import type { CheckCouponExpiredResponse } from '../../models/coupon/CheckCouponExpiredResponse';
-import type { MyCouponListResponse } from '../../models/coupon/MyCouponListResponse';
-import type { EarnCouponData } from '../../models/points/EarnCouponData';
-import type { EarnCouponResponse } from '../../models/points/EarnCouponResponse';
-import type { GetPointsBalanceResponse } from '../../models/points/GetPointsBalanceResponse';
-import type { GetPointsTransactionHistoryResponse } from '../../models/points/GetPointsTransactionHistoryResponse';
-import type { ProfileData } from '../../models/profile/ProfileData';
-import type { GetProfileResponse, UpdateProfileResponse } from '../../models/profile/profileResponses';
-import { BaseApiRepository } from '../BaseApiRepository';
-import { CustomerInformationRepository } from '../CustomerInformationRepository';
-import type { DataState } from '../DataState';
+import type { CustomerInformationService } from '#data/datasources/remote/customer-information/CustomerInformationService';
+import type { CheckCouponExpiredResponse } from '#data/models/coupon/CheckCouponExpiredResponse';
+import type { MyCouponListResponse } from '#data/models/coupon/MyCouponListResponse';
+import type { EarnCouponData } from '#data/models/points/EarnCouponData';
+import type { EarnCouponResponse } from '#data/models/points/EarnCouponResponse';
+import type { GetPointsBalanceResponse } from '#data/models/points/GetPointsBalanceResponse';
+import type { GetPointsTransactionHistoryResponse } from '#data/models/points/GetPointsTransactionHistoryResponse';
+import type { ProfileData } from '#data/models/profile/ProfileData';
+import type { GetProfileResponse, UpdateProfileResponse } from '#data/models/profile/profileResponses';
+import { BaseApiRepository } from '#data/repositories/BaseApiRepository';
+import { CustomerInformationRepository } from '#data/repositories/CustomerInformationRepository';
+import type { DataState } from '#data/repositories/DataState';
 
 export class RemoteCustomerInformationRepository extends CustomerInformationRepository {
   constructor(readonly service: CustomerInformationService) {

@@ -1,13 +1,13 @@
-import type { CustomerRegistrationService } from '../../datasources/remote/customer-registration/CustomerRegistrationService';
-import type { PhoneNumber } from '../../http/HttpRequest';
-import type { RegisterData } from '../../models/registration/RegisterData';
+import type { CustomerRegistrationService } from '#data/datasources/remote/customer-registration/CustomerRegistrationService';
+import type { PhoneNumber } from '#data/http/HttpRequest';
+import type { RegisterData } from '#data/models/registration/RegisterData';
 import type {
   PhoneNumberNotUsedResponse,
   RegisterResponse,
-} from '../../models/registration/registrationResponses';
-import { BaseApiRepository } from '../BaseApiRepository';
-import { CustomerRegistrationRepository } from '../CustomerRegistrationRepository';
-import type { DataState } from '../DataState';
+} from '#data/models/registration/registrationResponses';
+import { BaseApiRepository } from '#data/repositories/BaseApiRepository';
+import { CustomerRegistrationRepository } from '#data/repositories/CustomerRegistrationRepository';
+import type { DataState } from '#data/repositories/DataState';
 
 export class RemoteCustomerRegistrationRepository extends CustomerRegistrationRepository {
   constructor(readonly service: CustomerRegistrationService) {

@@ -1,12 +1,12 @@
-import type { CustomerVerificationService } from '../../datasources/remote/customer-verification/CustomerVerificationService';
-import type { PhoneVerificationData, VerificationData } from '../../models/customer/accountRequests';
+import type { CustomerVerificationService } from '#data/datasources/remote/customer-verification/CustomerVerificationService';
+import type { PhoneVerificationData, VerificationData } from '#data/models/customer/accountRequests';
 import type {
   GetVerificationCodeResponse,
   VerifyPhoneNumberResponse,
-} from '../../models/customer/accountResponses';
-import { BaseApiRepository } from '../BaseApiRepository';
-import { CustomerVerificationRepository } from '../CustomerVerificationRepository';
-import type { DataState } from '../DataState';
+} from '#data/models/customer/accountResponses';
+import { BaseApiRepository } from '#data/repositories/BaseApiRepository';
+import { CustomerVerificationRepository } from '#data/repositories/CustomerVerificationRepository';
+import type { DataState } from '#data/repositories/DataState';
 
 export class RemoteCustomerVerificationRepository extends CustomerVerificationRepository {
   constructor(readonly service: CustomerVerificationService) {

@@ -1,8 +1,8 @@
-import type { InboxService } from '../../datasources/remote/inbox/InboxService';
-import type { InboxListResponse } from '../../models/inbox/InboxListResponse';
-import { BaseApiRepository } from '../BaseApiRepository';
-import type { DataState } from '../DataState';
-import { InboxRepository } from '../InboxRepository';
+import type { InboxService } from '#data/datasources/remote/inbox/InboxService';
+import type { InboxListResponse } from '#data/models/inbox/InboxListResponse';
+import { BaseApiRepository } from '#data/repositories/BaseApiRepository';
+import type { DataState } from '#data/repositories/DataState';
+import { InboxRepository } from '#data/repositories/InboxRepository';
 
 export class RemoteInboxRepository extends InboxRepository {
   constructor(readonly service: InboxService) {

@@ -1,9 +1,9 @@
-import type { PromotionService } from '../../datasources/remote/promotion/PromotionService';
-import type { PromotionDetailResponse } from '../../models/promotion/PromotionDetailResponse';
-import type { PromotionListResponse } from '../../models/promotion/PromotionListResponse';
-import { BaseApiRepository } from '../BaseApiRepository';
-import type { DataState } from '../DataState';
-import { PromotionRepository } from '../PromotionRepository';
+import type { PromotionService } from '#data/datasources/remote/promotion/PromotionService';
+import type { PromotionDetailResponse } from '#data/models/promotion/PromotionDetailResponse';
+import type { PromotionListResponse } from '#data/models/promotion/PromotionListResponse';
+import { BaseApiRepository } from '#data/repositories/BaseApiRepository';
+import type { DataState } from '#data/repositories/DataState';
+import { PromotionRepository } from '#data/repositories/PromotionRepository';
 
 export class RemotePromotionRepository extends PromotionRepository {
   constructor(readonly service: PromotionService) {

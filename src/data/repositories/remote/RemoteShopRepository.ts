@@ -1,8 +1,8 @@
-import type { ShopService } from '../../datasources/remote/shop/ShopService';
-import type { ShopListResponse } from '../../models/shop/ShopListResponse';
-import { BaseApiRepository } from '../BaseApiRepository';
-import type { DataState } from '../DataState';
-import { ShopRepository } from '../ShopRepository';
+import type { ShopService } from '#data/datasources/remote/shop/ShopService';
+import type { ShopListResponse } from '#data/models/shop/ShopListResponse';
+import { BaseApiRepository } from '#data/repositories/BaseApiRepository';
+import type { DataState } from '#data/repositories/DataState';
+import { ShopRepository } from '#data/repositories/ShopRepository';
 
 export class RemoteShopRepository extends ShopRepository {
   constructor(readonly service: ShopService) {

@@ -1,8 +1,8 @@
 import { useId, useReducer, useRef, useState } from 'react';
-import { DateSheet, type DateSheetProps } from '../../bottom-sheets/PickerSheet';
-import { currentNavigation } from '../navigation';
-import { CustomTextStyles } from '../styles/CustomTextStyles';
-import { AppColors } from '../styles/colors';
+import { DateSheet, type DateSheetProps } from '#ui/bottom-sheets/PickerSheet';
+import { currentNavigation } from '#ui/common/navigation';
+import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
+import { AppColors } from '#ui/common/styles/colors';
 import { boxStyle, CAPTION_GAP, captionStyle, entryTextStyle, gap } from './fieldLook';
 import { EARLIEST_DATE, formatYearMonth, latestDateFrom } from './yearMonth';
 

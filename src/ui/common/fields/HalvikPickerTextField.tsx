@@ -1,8 +1,8 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { PickerSheet, type SheetHeaderLabels } from '../../bottom-sheets/PickerSheet';
-import { Images } from '../assets';
-import { currentNavigation } from '../navigation';
-import { u } from '../styles/scale';
+import { PickerSheet, type SheetHeaderLabels } from '#ui/bottom-sheets/PickerSheet';
+import { Images } from '#ui/common/assets';
+import { currentNavigation } from '#ui/common/navigation';
+import { u } from '#ui/common/styles/scale';
 import { boxStyle, CAPTION_GAP, captionStyle, entryTextStyle, gap } from './fieldLook';
 import type { PickerItem } from './PickerItem';
 

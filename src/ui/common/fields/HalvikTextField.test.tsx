@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act } from '../../../testing/act';
-import { click, renderForTest, typeInto } from '../../../testing/renderForTest';
+import { act } from '#testing/act';
+import { click, renderForTest, typeInto } from '#testing/renderForTest';
 import { HalvikTextField, type HalvikTextFieldProps, syncedText } from './HalvikTextField';
 
 let mounted: ReturnType<typeof renderForTest> | undefined;

@@ -1,6 +1,6 @@
 import { type ChangeEvent, type ReactNode, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
-import { Images } from '../assets';
-import { u } from '../styles/scale';
+import { Images } from '#ui/common/assets';
+import { u } from '#ui/common/styles/scale';
 import { boxStyle, CAPTION_GAP, captionStyle, entryTextStyle, gap } from './fieldLook';
 import { digitsOnly, isDigitInsertion } from './inputFilters';
 

@@ -7,9 +7,9 @@ import {
   useMemo,
   useRef,
 } from 'react';
-import { CustomTextStyles } from '../styles/CustomTextStyles';
-import { AppColors } from '../styles/colors';
-import { u } from '../styles/scale';
+import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
+import { AppColors } from '#ui/common/styles/colors';
+import { u } from '#ui/common/styles/scale';
 import { clampIndex, indexAtOffset, indexForKey } from './wheelMath';
 import {
   clampYearMonth,

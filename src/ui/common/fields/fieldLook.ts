@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { CustomTextStyles } from '../styles/CustomTextStyles';
-import { AppColors } from '../styles/colors';
-import { u } from '../styles/scale';
+import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
+import { AppColors } from '#ui/common/styles/colors';
+import { u } from '#ui/common/styles/scale';
 
 // The one look the three form fields share: a caption, an 8-unit gap and a light rounded box.
 

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouteStack } from '../../../app/navigator/NavigationService';
-import { locator } from '../../../core/locator';
-import { NavigationService } from '../../../core/routes/NavigationService';
-import { act } from '../../../testing/act';
-import { click, ModalHost, press, renderForTest } from '../../../testing/renderForTest';
+import { RouteStack } from '#app/navigator/RouteStack';
+import { locator } from '#core/locator';
+import { NavigationService } from '#core/routes/NavigationService';
+import { act } from '#testing/act';
+import { click, ModalHost, press, renderForTest } from '#testing/renderForTest';
 import { HalvikDobTextField, type HalvikDobTextFieldProps } from './HalvikDobTextField';
 import { HalvikPickerTextField, type HalvikPickerTextFieldProps } from './HalvikPickerTextField';
 import { PickerItem } from './PickerItem';

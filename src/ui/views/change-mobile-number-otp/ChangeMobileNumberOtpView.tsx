@@ -1,13 +1,13 @@
-import type { ChangeMobileNumberOtpViewArguments } from '../../../core/routes/arguments';
-import type { ScreenProps } from '../../../core/routes/screenTypes';
-import { useAccountTexts } from '../../../l10n/accountTexts';
-import { useTexts } from '../../../l10n/useTexts';
-import { HalvikTopBar } from '../../common/HalvikTopBar';
-import { CustomTextStyles } from '../../common/styles/CustomTextStyles';
-import { u } from '../../common/styles/scale';
-import { useViewModel } from '../../mvvm/useViewModel';
-import { loginStyles as s } from '../login/loginStyles';
-import { CodeConfirmButton, CodePinField } from '../login-otp/CodeEntryBlocks';
+import type { ChangeMobileNumberOtpViewArguments } from '#core/routes/arguments';
+import type { ScreenProps } from '#core/routes/screenTypes';
+import { useAccountTexts } from '#l10n/accountTexts';
+import { useTexts } from '#l10n/useTexts';
+import { CodeConfirmButton, CodePinField } from '#ui/account/code-entry/CodeEntryBlocks';
+import { loginStyles as s } from '#ui/account/loginStyles';
+import { HalvikTopBar } from '#ui/common/HalvikTopBar';
+import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
+import { u } from '#ui/common/styles/scale';
+import { useViewModel } from '#ui/mvvm/useViewModel';
 import { ChangeMobileNumberOtpViewModel } from './ChangeMobileNumberOtpViewModel';
 
 export function ChangeMobileNumberOtpView({ args }: ScreenProps<ChangeMobileNumberOtpViewArguments>) {

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { locator } from '../../../core/locator';
-import { ChangeMobileNumberOtpViewArguments } from '../../../core/routes/arguments';
-import { ConfigManager } from '../../../data/local/ConfigManager';
-import { SharedPreferencesUtil } from '../../../data/local/SharedPreferencesUtil';
-import { LocaleModel } from '../../../l10n/LocaleModel';
-import { captureDialogs } from '../../../testing/dialogs';
-import { balanceJson, customerJson } from '../../../testing/fixtures';
-import { labels, makeMember, press } from '../../../testing/shellTestKit';
-import { envelope, formFields, type SignInRig, startSignInRig } from '../../../testing/signInTesting';
-import type { MessageDialogOptions } from '../../dialogs/MessageViewDialog';
+import { locator } from '#core/locator';
+import { ChangeMobileNumberOtpViewArguments } from '#core/routes/arguments';
+import { ConfigManager } from '#data/local/ConfigManager';
+import { SharedPreferencesUtil } from '#data/local/SharedPreferencesUtil';
+import { LocaleModel } from '#l10n/LocaleModel';
+import { captureDialogs } from '#testing/dialogs';
+import { balanceJson, customerJson } from '#testing/fixtures';
+import { labels, makeMember, press } from '#testing/shellTestKit';
+import { envelope, formFields, type SignInRig, startSignInRig } from '#testing/signInTesting';
+import type { MessageDialogOptions } from '#ui/dialogs/MessageViewDialog';
 import { ChangeMobileNumberOtpViewModel } from './ChangeMobileNumberOtpViewModel';
 
 let rig: SignInRig;

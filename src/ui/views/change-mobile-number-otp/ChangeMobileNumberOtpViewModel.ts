@@ -1,13 +1,13 @@
-import { locator } from '../../../core/locator';
-import type { ChangeMobileNumberOtpViewArguments } from '../../../core/routes/arguments';
-import { NavigationService } from '../../../core/routes/NavigationService';
-import { CustomerVerificationRepository } from '../../../data/repositories/CustomerVerificationRepository';
-import { accountTextsEn, currentAccountTexts } from '../../../l10n/accountTexts';
-import { signInWith } from '../../../usecases/account/signIn';
-import { VerifyPhoneNumberUseCase } from '../../../usecases/account/VerifyPhoneNumberUseCase';
-import { LoadingHUD } from '../../dialogs/LoadingHUD';
-import { MessageViewDialog } from '../../dialogs/MessageViewDialog';
-import { CodeEntryViewModel } from '../login-otp/CodeEntryViewModel';
+import { locator } from '#core/locator';
+import type { ChangeMobileNumberOtpViewArguments } from '#core/routes/arguments';
+import { NavigationService } from '#core/routes/NavigationService';
+import { CustomerVerificationRepository } from '#data/repositories/CustomerVerificationRepository';
+import { accountTextsEn, currentAccountTexts } from '#l10n/accountTexts';
+import { CodeEntryViewModel } from '#ui/account/code-entry/CodeEntryViewModel';
+import { LoadingHUD } from '#ui/dialogs/LoadingHUD';
+import { MessageViewDialog } from '#ui/dialogs/MessageViewDialog';
+import { signInWith } from '#usecases/account/signIn';
+import { VerifyPhoneNumberUseCase } from '#usecases/account/VerifyPhoneNumberUseCase';
 
 export class ChangeMobileNumberOtpViewModel extends CodeEntryViewModel {
   countryCode = '';

@@ -1,17 +1,17 @@
 import type { CSSProperties } from 'react';
-import type { DeleteViewArguments } from '../../../core/routes/arguments';
-import type { ScreenProps } from '../../../core/routes/screenTypes';
-import { useAccountTexts } from '../../../l10n/accountTexts';
-import { useTexts } from '../../../l10n/useTexts';
-import { HalvikButton, HalvikButtonType } from '../../common/HalvikButton';
-import { HalvikTopBar } from '../../common/HalvikTopBar';
-import { CustomTextStyles } from '../../common/styles/CustomTextStyles';
-import { AppColors } from '../../common/styles/colors';
-import { u } from '../../common/styles/scale';
-import { redTextButton } from '../../common/styles/textButton';
-import { useViewModel } from '../../mvvm/useViewModel';
-import { loginStyles as s } from '../login/loginStyles';
-import { CodeConfirmButton, CodePinField, ResendFooter } from '../login-otp/CodeEntryBlocks';
+import type { DeleteViewArguments } from '#core/routes/arguments';
+import type { ScreenProps } from '#core/routes/screenTypes';
+import { useAccountTexts } from '#l10n/accountTexts';
+import { useTexts } from '#l10n/useTexts';
+import { CodeConfirmButton, CodePinField, ResendFooter } from '#ui/account/code-entry/CodeEntryBlocks';
+import { loginStyles as s } from '#ui/account/loginStyles';
+import { HalvikButton, HalvikButtonType } from '#ui/common/HalvikButton';
+import { HalvikTopBar } from '#ui/common/HalvikTopBar';
+import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
+import { AppColors } from '#ui/common/styles/colors';
+import { u } from '#ui/common/styles/scale';
+import { redTextButton } from '#ui/common/styles/textButton';
+import { useViewModel } from '#ui/mvvm/useViewModel';
 import { DeleteViewModel } from './DeleteViewModel';
 
 export function DeleteView({ args }: ScreenProps<DeleteViewArguments>) {

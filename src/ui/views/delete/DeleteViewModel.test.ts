@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../../../core/locator';
-import { DeleteViewArguments } from '../../../core/routes/arguments';
-import { ConfigManager } from '../../../data/local/ConfigManager';
-import { KeptCardStore } from '../../../data/local/KeptCardStore';
-import { SharedPreferencesUtil } from '../../../data/local/SharedPreferencesUtil';
-import { captureDialogs } from '../../../testing/dialogs';
-import { makeMember, press } from '../../../testing/shellTestKit';
-import { envelope, multipartParts, type SignInRig, startSignInRig } from '../../../testing/signInTesting';
-import type { MessageDialogOptions } from '../../dialogs/MessageViewDialog';
+import { locator } from '#core/locator';
+import { DeleteViewArguments } from '#core/routes/arguments';
+import { ConfigManager } from '#data/local/ConfigManager';
+import { KeptCardStore } from '#data/local/KeptCardStore';
+import { SharedPreferencesUtil } from '#data/local/SharedPreferencesUtil';
+import { captureDialogs } from '#testing/dialogs';
+import { makeMember, press } from '#testing/shellTestKit';
+import { envelope, multipartParts, type SignInRig, startSignInRig } from '#testing/signInTesting';
+import type { MessageDialogOptions } from '#ui/dialogs/MessageViewDialog';
 import { DeleteViewModel } from './DeleteViewModel';
 
 let rig: SignInRig;

@@ -1,16 +1,16 @@
-import { locator } from '../../../core/locator';
-import type { DeleteViewArguments } from '../../../core/routes/arguments';
-import { NavigationService } from '../../../core/routes/NavigationService';
-import { resetToDrawerContainer } from '../../../core/routes/navigation';
-import { DisableAccountVerification } from '../../../data/models/customer/accountRequests';
-import { CustomerAuthenticationRepository } from '../../../data/repositories/CustomerAuthenticationRepository';
-import { currentAccountTexts } from '../../../l10n/accountTexts';
-import { RequestDisableAccountUseCase } from '../../../usecases/account/RequestDisableAccountUseCase';
-import { signOutLocally } from '../../../usecases/account/signIn';
-import { VerifyDisableAccountCodeUseCase } from '../../../usecases/account/VerifyDisableAccountCodeUseCase';
-import { LoadingHUD } from '../../dialogs/LoadingHUD';
-import { MessageViewDialog } from '../../dialogs/MessageViewDialog';
-import { CountdownCodeViewModel } from '../login-otp/CodeEntryViewModel';
+import { locator } from '#core/locator';
+import type { DeleteViewArguments } from '#core/routes/arguments';
+import { NavigationService } from '#core/routes/NavigationService';
+import { resetToDrawerContainer } from '#core/routes/navigation';
+import { DisableAccountVerification } from '#data/models/customer/accountRequests';
+import { CustomerAuthenticationRepository } from '#data/repositories/CustomerAuthenticationRepository';
+import { currentAccountTexts } from '#l10n/accountTexts';
+import { CountdownCodeViewModel } from '#ui/account/code-entry/CodeEntryViewModel';
+import { LoadingHUD } from '#ui/dialogs/LoadingHUD';
+import { MessageViewDialog } from '#ui/dialogs/MessageViewDialog';
+import { RequestDisableAccountUseCase } from '#usecases/account/RequestDisableAccountUseCase';
+import { signOutLocally } from '#usecases/account/signIn';
+import { VerifyDisableAccountCodeUseCase } from '#usecases/account/VerifyDisableAccountCodeUseCase';
 
 /** Idle at "(60)" until the member asks for a code. */
 export class DeleteViewModel extends CountdownCodeViewModel {

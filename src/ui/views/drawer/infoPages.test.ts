@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { locator } from '../../../core/locator';
-import { ConfigManager } from '../../../data/local/ConfigManager';
-import { Config } from '../../../data/models/config/Config';
-import { LocaleModel } from '../../../l10n/LocaleModel';
-import { createMemoryPlatform } from '../../../platform/memory/createMemoryPlatform';
-import { configJson } from '../../../testing/fixtures';
-import { freshRegistry } from '../../../testing/freshRegistry';
-import { UserGuideViewModel } from './user-guide/UserGuideViewModel';
-import { FAQViewModel, PrivacyViewModel, TncViewModel } from './web-pages/webPageViewModels';
+import { locator } from '#core/locator';
+import { ConfigManager } from '#data/local/ConfigManager';
+import { Config } from '#data/models/config/Config';
+import { LocaleModel } from '#l10n/LocaleModel';
+import { createMemoryPlatform } from '#platform/memory/createMemoryPlatform';
+import { configJson } from '#testing/fixtures';
+import { freshRegistry } from '#testing/freshRegistry';
+import { UserGuideViewModel } from '#ui/views/drawer/user-guide/UserGuideViewModel';
+import { FAQViewModel, PrivacyViewModel, TncViewModel } from '#ui/views/drawer/web-pages/webPageViewModels';
 
 let locale: LocaleModel;
 beforeEach(() => {

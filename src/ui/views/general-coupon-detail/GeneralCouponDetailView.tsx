@@ -1,8 +1,8 @@
-import type { GeneralCouponDetailViewArguments } from '../../../core/routes/arguments';
-import type { ScreenProps } from '../../../core/routes/screenTypes';
-import { useViewModel } from '../../mvvm/useViewModel';
-import { CouponDetailContentView, CouponDetailFrame } from '../my-coupon-detail/CouponDetailLayout';
-import { detailPicture } from '../tab/coupon/couponDisplay';
+import type { GeneralCouponDetailViewArguments } from '#core/routes/arguments';
+import type { ScreenProps } from '#core/routes/screenTypes';
+import { CouponDetailContentView, CouponDetailFrame } from '#ui/coupon/CouponDetailLayout';
+import { detailPicture } from '#ui/coupon/couponDisplay';
+import { useViewModel } from '#ui/mvvm/useViewModel';
 import { GeneralCouponDetailViewModel } from './GeneralCouponDetailViewModel';
 
 export function GeneralCouponDetailView({ args }: ScreenProps<GeneralCouponDetailViewArguments>) {

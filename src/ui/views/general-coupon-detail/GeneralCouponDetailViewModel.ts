@@ -1,3 +1,3 @@
-import { ViewModel } from '../../mvvm/ViewModel';
+import { ViewModel } from '#ui/mvvm/ViewModel';
 
 export class GeneralCouponDetailViewModel extends ViewModel {}

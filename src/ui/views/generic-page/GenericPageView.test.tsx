@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { locator } from '../../../core/locator';
-import { LocaleModel } from '../../../l10n/LocaleModel';
-import { createMemoryPlatform } from '../../../platform/memory/createMemoryPlatform';
-import { RecordingPushService } from '../../../platform/recording/RecordingPushService';
-import { act } from '../../../testing/act';
-import { freshRegistry } from '../../../testing/freshRegistry';
+import { locator } from '#core/locator';
+import { LocaleModel } from '#l10n/LocaleModel';
+import { createMemoryPlatform } from '#platform/memory/createMemoryPlatform';
+import { RecordingPushService } from '#platform/recording/RecordingPushService';
+import { act } from '#testing/act';
+import { freshRegistry } from '#testing/freshRegistry';
 import { GenericPageView } from './GenericPageView';
 
 let container: HTMLDivElement;

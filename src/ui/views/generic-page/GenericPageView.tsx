@@ -1,10 +1,10 @@
 import type { CSSProperties } from 'react';
-import { useTexts } from '../../../l10n/useTexts';
-import { HalvikTopBar } from '../../common/HalvikTopBar';
-import { CustomTextStyles } from '../../common/styles/CustomTextStyles';
-import { u } from '../../common/styles/scale';
-import { useFuture } from '../../mvvm/useFuture';
-import { useViewModel } from '../../mvvm/useViewModel';
+import { useTexts } from '#l10n/useTexts';
+import { HalvikTopBar } from '#ui/common/HalvikTopBar';
+import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
+import { u } from '#ui/common/styles/scale';
+import { useFuture } from '#ui/mvvm/useFuture';
+import { useViewModel } from '#ui/mvvm/useViewModel';
 import { GenericPageViewModel } from './GenericPageViewModel';
 
 // A support page reached only by a hidden link; its labels have no Chinese form.

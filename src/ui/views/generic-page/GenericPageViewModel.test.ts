@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { createMemoryPlatform } from '../../../platform/memory/createMemoryPlatform';
-import type { PushService } from '../../../platform/ports';
-import { RecordingPushService } from '../../../platform/recording/RecordingPushService';
-import { freshRegistry } from '../../../testing/freshRegistry';
+import { createMemoryPlatform } from '#platform/memory/createMemoryPlatform';
+import type { PushService } from '#platform/ports';
+import { RecordingPushService } from '#platform/recording/RecordingPushService';
+import { freshRegistry } from '#testing/freshRegistry';
 import { GenericPageViewModel } from './GenericPageViewModel';
 
 function read(push: PushService) {

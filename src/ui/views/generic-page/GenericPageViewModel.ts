@@ -1,6 +1,6 @@
-import { locator } from '../../../core/locator';
-import { Platform } from '../../../platform/platform';
-import { ViewModel } from '../../mvvm/ViewModel';
+import { locator } from '#core/locator';
+import { Platform } from '#platform/platform';
+import { ViewModel } from '#ui/mvvm/ViewModel';
 
 // Written out, so that a missing value is told apart from an empty one.
 const ABSENT = 'null';

@@ -1,12 +1,12 @@
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { locator } from '../../../core/locator';
-import type { ImageViewerViewArguments } from '../../../core/routes/arguments';
-import { NavigationService } from '../../../core/routes/NavigationService';
-import type { ScreenProps } from '../../../core/routes/screenTypes';
-import { useTexts } from '../../../l10n/useTexts';
-import { Images } from '../../common/assets';
-import { u } from '../../common/styles/scale';
-import { useViewModel } from '../../mvvm/useViewModel';
+import { locator } from '#core/locator';
+import type { ImageViewerViewArguments } from '#core/routes/arguments';
+import { NavigationService } from '#core/routes/NavigationService';
+import type { ScreenProps } from '#core/routes/screenTypes';
+import { useTexts } from '#l10n/useTexts';
+import { Images } from '#ui/common/assets';
+import { u } from '#ui/common/styles/scale';
+import { useViewModel } from '#ui/mvvm/useViewModel';
 import { ImageViewerViewModel } from './ImageViewerViewModel';
 
 /** A picture on black, to pinch and pan; tapping it follows its link, the cross closes the page. */

@@ -1,14 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { RouteStack } from '../../../app/navigator/NavigationService';
-import { locator } from '../../../core/locator';
-import {
-  checkRouteArguments,
-  HomeViewArguments,
-  ImageViewerViewArguments,
-} from '../../../core/routes/arguments';
-import { NavigationService } from '../../../core/routes/NavigationService';
-import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/memory/createMemoryPlatform';
-import { freshRegistry } from '../../../testing/freshRegistry';
+import { RouteStack } from '#app/navigator/RouteStack';
+import { locator } from '#core/locator';
+import { checkRouteArguments, HomeViewArguments, ImageViewerViewArguments } from '#core/routes/arguments';
+import { NavigationService } from '#core/routes/NavigationService';
+import { createMemoryPlatform, type MemoryPlatform } from '#platform/memory/createMemoryPlatform';
+import { freshRegistry } from '#testing/freshRegistry';
 import { ImageViewerViewModel } from './ImageViewerViewModel';
 
 let platform: MemoryPlatform;

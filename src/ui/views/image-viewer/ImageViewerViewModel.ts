@@ -1,7 +1,7 @@
-import { locator } from '../../../core/locator';
-import { replaceWithHomeView } from '../../../core/routes/navigation';
-import { Platform } from '../../../platform/platform';
-import { ViewModel } from '../../mvvm/ViewModel';
+import { locator } from '#core/locator';
+import { replaceWithHomeView } from '#core/routes/navigation';
+import { Platform } from '#platform/platform';
+import { ViewModel } from '#ui/mvvm/ViewModel';
 
 /** The tab the member lands on after following a picture's link: the promotions. */
 export const PROMOTION_TAB = 4;

@@ -1,8 +1,8 @@
-import { useTexts } from '../../../l10n/useTexts';
-import { HalvikTopBar } from '../../common/HalvikTopBar';
-import { CustomTextStyles } from '../../common/styles/CustomTextStyles';
-import { u } from '../../common/styles/scale';
-import { useViewModel } from '../../mvvm/useViewModel';
+import { useTexts } from '#l10n/useTexts';
+import { HalvikTopBar } from '#ui/common/HalvikTopBar';
+import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
+import { u } from '#ui/common/styles/scale';
+import { useViewModel } from '#ui/mvvm/useViewModel';
 import { LangViewModel } from './LangViewModel';
 
 export function LangView() {

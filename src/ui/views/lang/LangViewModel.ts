@@ -1,6 +1,6 @@
-import { locator } from '../../../core/locator';
-import { LocaleModel } from '../../../l10n/LocaleModel';
-import { ViewModel } from '../../mvvm/ViewModel';
+import { locator } from '#core/locator';
+import { LocaleModel } from '#l10n/LocaleModel';
+import { ViewModel } from '#ui/mvvm/ViewModel';
 
 export class LangViewModel extends ViewModel {
   constructor(private readonly localeModel: LocaleModel = locator.get(LocaleModel)) {

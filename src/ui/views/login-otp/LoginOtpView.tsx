@@ -1,16 +1,16 @@
 import { useEffect } from 'react';
-import { locator } from '../../../core/locator';
-import type { LoginOtpViewArguments } from '../../../core/routes/arguments';
-import { NavigationService } from '../../../core/routes/NavigationService';
-import type { ScreenProps } from '../../../core/routes/screenTypes';
-import { useTexts } from '../../../l10n/useTexts';
-import { asset, Images } from '../../common/assets';
-import { HalvikButton, HalvikButtonType } from '../../common/HalvikButton';
-import { HalvikTopBar, TopBarIconButton } from '../../common/HalvikTopBar';
-import { AppColors } from '../../common/styles/colors';
-import { useViewModel } from '../../mvvm/useViewModel';
-import { loginStyles as s } from '../login/loginStyles';
-import { CodeConfirmButton, CodePinField, ResendFooter } from './CodeEntryBlocks';
+import { locator } from '#core/locator';
+import type { LoginOtpViewArguments } from '#core/routes/arguments';
+import { NavigationService } from '#core/routes/NavigationService';
+import type { ScreenProps } from '#core/routes/screenTypes';
+import { useTexts } from '#l10n/useTexts';
+import { CodeConfirmButton, CodePinField, ResendFooter } from '#ui/account/code-entry/CodeEntryBlocks';
+import { loginStyles as s } from '#ui/account/loginStyles';
+import { asset, Images } from '#ui/common/assets';
+import { HalvikButton, HalvikButtonType } from '#ui/common/HalvikButton';
+import { HalvikTopBar, TopBarIconButton } from '#ui/common/HalvikTopBar';
+import { AppColors } from '#ui/common/styles/colors';
+import { useViewModel } from '#ui/mvvm/useViewModel';
 import { LoginOtpViewModel } from './LoginOtpViewModel';
 
 export function LoginOtpView({ args }: ScreenProps<LoginOtpViewArguments>) {

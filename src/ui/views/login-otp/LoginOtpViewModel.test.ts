@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../../../core/locator';
-import { HomeViewArguments, LoginOtpViewArguments } from '../../../core/routes/arguments';
-import { AppException } from '../../../data/exceptions/AppException';
-import { ConfigManager } from '../../../data/local/ConfigManager';
-import { SharedPreferencesUtil } from '../../../data/local/SharedPreferencesUtil';
+import { locator } from '#core/locator';
+import { HomeViewArguments, LoginOtpViewArguments } from '#core/routes/arguments';
+import { AppException } from '#data/exceptions/AppException';
+import { ConfigManager } from '#data/local/ConfigManager';
+import { SharedPreferencesUtil } from '#data/local/SharedPreferencesUtil';
 import {
   envelope,
   formFields,
@@ -11,8 +11,8 @@ import {
   multipartParts,
   type SignInRig,
   startSignInRig,
-} from '../../../testing/signInTesting';
-import { MessageViewDialog } from '../../dialogs/MessageViewDialog';
+} from '#testing/signInTesting';
+import { MessageViewDialog } from '#ui/dialogs/MessageViewDialog';
 import { LoginOtpViewModel } from './LoginOtpViewModel';
 
 let rig: SignInRig;

@@ -1,22 +1,22 @@
-import { locator } from '../../../core/locator';
-import type { LoginOtpViewArguments } from '../../../core/routes/arguments';
-import { NavigationService } from '../../../core/routes/NavigationService';
-import { replaceWithHomeView } from '../../../core/routes/navigation';
-import { ConfigManager } from '../../../data/local/ConfigManager';
-import { LoginVerification } from '../../../data/models/customer/accountRequests';
-import type { LoginInformation } from '../../../data/models/customer/LoginInformation';
-import { CustomerAuthenticationRepository } from '../../../data/repositories/CustomerAuthenticationRepository';
-import { CustomerVerificationRepository } from '../../../data/repositories/CustomerVerificationRepository';
-import { currentTexts } from '../../../l10n/useTexts';
-import { GetVerificationCodeUseCase } from '../../../usecases/account/GetVerificationCodeUseCase';
-import { VerifyLoginCodeUseCase } from '../../../usecases/account/VerifyLoginCodeUseCase';
-import { VerifyPhoneNumberUseCase } from '../../../usecases/account/VerifyPhoneNumberUseCase';
-import { LoadingHUD } from '../../dialogs/LoadingHUD';
-import { MessageViewDialog } from '../../dialogs/MessageViewDialog';
-import { completeSignIn } from '../login/completeSignIn';
-import { CountdownCodeViewModel } from './CodeEntryViewModel';
+import { locator } from '#core/locator';
+import type { LoginOtpViewArguments } from '#core/routes/arguments';
+import { NavigationService } from '#core/routes/NavigationService';
+import { replaceWithHomeView } from '#core/routes/navigation';
+import { ConfigManager } from '#data/local/ConfigManager';
+import { LoginVerification } from '#data/models/customer/accountRequests';
+import type { LoginInformation } from '#data/models/customer/LoginInformation';
+import { CustomerAuthenticationRepository } from '#data/repositories/CustomerAuthenticationRepository';
+import { CustomerVerificationRepository } from '#data/repositories/CustomerVerificationRepository';
+import { currentTexts } from '#l10n/useTexts';
+import { CountdownCodeViewModel } from '#ui/account/code-entry/CodeEntryViewModel';
+import { completeSignIn } from '#ui/account/completeSignIn';
+import { LoadingHUD } from '#ui/dialogs/LoadingHUD';
+import { MessageViewDialog } from '#ui/dialogs/MessageViewDialog';
+import { GetVerificationCodeUseCase } from '#usecases/account/GetVerificationCodeUseCase';
+import { VerifyLoginCodeUseCase } from '#usecases/account/VerifyLoginCodeUseCase';
+import { VerifyPhoneNumberUseCase } from '#usecases/account/VerifyPhoneNumberUseCase';
 
-export { COUNTDOWN_SECONDS } from './Countdown';
+export { COUNTDOWN_SECONDS } from '#ui/account/code-entry/Countdown';
 
 export class LoginOtpViewModel extends CountdownCodeViewModel {
   isRegistration = false;

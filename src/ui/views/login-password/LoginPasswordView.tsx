@@ -1,12 +1,12 @@
-import { useTexts } from '../../../l10n/useTexts';
-import { Images } from '../../common/assets';
-import { HalvikTextField } from '../../common/fields/HalvikTextField';
-import { HalvikButton, HalvikButtonType } from '../../common/HalvikButton';
-import { CustomTextStyles } from '../../common/styles/CustomTextStyles';
-import { AppColors } from '../../common/styles/colors';
-import { u } from '../../common/styles/scale';
-import { useViewModel } from '../../mvvm/useViewModel';
-import { LoginFrame } from '../login/LoginFrame';
+import { useTexts } from '#l10n/useTexts';
+import { LoginFrame } from '#ui/account/LoginFrame';
+import { Images } from '#ui/common/assets';
+import { HalvikTextField } from '#ui/common/fields/HalvikTextField';
+import { HalvikButton, HalvikButtonType } from '#ui/common/HalvikButton';
+import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
+import { AppColors } from '#ui/common/styles/colors';
+import { u } from '#ui/common/styles/scale';
+import { useViewModel } from '#ui/mvvm/useViewModel';
 import { LoginPasswordViewModel } from './LoginPasswordViewModel';
 
 export function LoginPasswordView() {

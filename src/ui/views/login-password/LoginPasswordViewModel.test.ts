@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { locator } from '../../../core/locator';
-import { ConfigManager } from '../../../data/local/ConfigManager';
-import { SharedPreferencesUtil } from '../../../data/local/SharedPreferencesUtil';
+import { locator } from '#core/locator';
+import { ConfigManager } from '#data/local/ConfigManager';
+import { SharedPreferencesUtil } from '#data/local/SharedPreferencesUtil';
 import {
   envelope,
   loginInformationJson,
   multipartParts,
   type SignInRig,
   startSignInRig,
-} from '../../../testing/signInTesting';
+} from '#testing/signInTesting';
 import { LoginPasswordViewModel } from './LoginPasswordViewModel';
 
 let rig: SignInRig;

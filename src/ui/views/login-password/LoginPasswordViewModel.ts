@@ -1,15 +1,15 @@
-import { locator } from '../../../core/locator';
-import { NavigationService } from '../../../core/routes/NavigationService';
-import { navigateToFAQView } from '../../../core/routes/navigation';
-import { LoginData } from '../../../data/models/customer/accountRequests';
-import { CustomerAuthenticationRepository } from '../../../data/repositories/CustomerAuthenticationRepository';
-import type { AppLocale } from '../../../l10n/AppLocale';
-import { LoginByPasswordUseCase } from '../../../usecases/account/LoginByPasswordUseCase';
-import { findIndexByValue, type PickerItem } from '../../common/fields/PickerItem';
-import { LoadingHUD } from '../../dialogs/LoadingHUD';
-import { ViewModel } from '../../mvvm/ViewModel';
-import { completeSignIn } from '../login/completeSignIn';
-import { countryCodeItems } from '../login/countryCodes';
+import { locator } from '#core/locator';
+import { NavigationService } from '#core/routes/NavigationService';
+import { navigateToFAQView } from '#core/routes/navigation';
+import { LoginData } from '#data/models/customer/accountRequests';
+import { CustomerAuthenticationRepository } from '#data/repositories/CustomerAuthenticationRepository';
+import type { AppLocale } from '#l10n/AppLocale';
+import { completeSignIn } from '#ui/account/completeSignIn';
+import { countryCodeItems } from '#ui/account/countryCodes';
+import { findIndexByValue, type PickerItem } from '#ui/common/fields/PickerItem';
+import { LoadingHUD } from '#ui/dialogs/LoadingHUD';
+import { ViewModel } from '#ui/mvvm/ViewModel';
+import { LoginByPasswordUseCase } from '#usecases/account/LoginByPasswordUseCase';
 
 /** The fields' callbacks write straight into these, without a rebuild: nothing on screen depends on them. */
 export class LoginPasswordViewModel extends ViewModel {

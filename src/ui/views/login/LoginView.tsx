@@ -1,7 +1,7 @@
-import { useTexts } from '../../../l10n/useTexts';
-import { HalvikButton, HalvikButtonType } from '../../common/HalvikButton';
-import { useViewModel } from '../../mvvm/useViewModel';
-import { LoginFrame } from './LoginFrame';
+import { useTexts } from '#l10n/useTexts';
+import { LoginFrame } from '#ui/account/LoginFrame';
+import { HalvikButton, HalvikButtonType } from '#ui/common/HalvikButton';
+import { useViewModel } from '#ui/mvvm/useViewModel';
 import { LoginViewModel } from './LoginViewModel';
 
 export function LoginView() {

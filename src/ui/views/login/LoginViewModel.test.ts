@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { locator } from '../../../core/locator';
-import { LoginOtpViewArguments } from '../../../core/routes/arguments';
-import { ConfigManager } from '../../../data/local/ConfigManager';
-import { Config } from '../../../data/models/config/Config';
-import { configJson } from '../../../testing/fixtures';
-import { envelope, multipartParts, type SignInRig, startSignInRig } from '../../../testing/signInTesting';
-import { PickerItem } from '../../common/fields/PickerItem';
+import { locator } from '#core/locator';
+import { LoginOtpViewArguments } from '#core/routes/arguments';
+import { ConfigManager } from '#data/local/ConfigManager';
+import { Config } from '#data/models/config/Config';
+import { configJson } from '#testing/fixtures';
+import { envelope, multipartParts, type SignInRig, startSignInRig } from '#testing/signInTesting';
+import { PickerItem } from '#ui/common/fields/PickerItem';
 import { LoginViewModel } from './LoginViewModel';
 
 let rig: SignInRig;

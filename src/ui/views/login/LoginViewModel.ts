@@ -1,9 +1,9 @@
-import { locator } from '../../../core/locator';
-import { navigateToLoginOtpView, navigateToLoginPasswordView } from '../../../core/routes/navigation';
-import { CustomerAuthenticationRepository } from '../../../data/repositories/CustomerAuthenticationRepository';
-import { RequestLoginUseCase } from '../../../usecases/account/RequestLoginUseCase';
-import { LoadingHUD } from '../../dialogs/LoadingHUD';
-import { NumberEntryViewModel } from './NumberEntryViewModel';
+import { locator } from '#core/locator';
+import { navigateToLoginOtpView, navigateToLoginPasswordView } from '#core/routes/navigation';
+import { CustomerAuthenticationRepository } from '#data/repositories/CustomerAuthenticationRepository';
+import { NumberEntryViewModel } from '#ui/account/NumberEntryViewModel';
+import { LoadingHUD } from '#ui/dialogs/LoadingHUD';
+import { RequestLoginUseCase } from '#usecases/account/RequestLoginUseCase';
 
 export class LoginViewModel extends NumberEntryViewModel {
   /** Any digits go: the service decides whether the number is a member's. */

@@ -1,16 +1,16 @@
-import { useAccountTexts } from '../../../l10n/accountTexts';
-import { asset } from '../../common/assets';
-import { BottomCurvedView } from '../../common/BottomCurvedView';
-import { CheckBox } from '../../common/CheckBox';
-import { HalvikButton, HalvikButtonType } from '../../common/HalvikButton';
-import { HalvikTopBar } from '../../common/HalvikTopBar';
-import { HighlightedText } from '../../common/HighlightedText';
-import { CustomTextStyles } from '../../common/styles/CustomTextStyles';
-import { AppColors } from '../../common/styles/colors';
-import { u } from '../../common/styles/scale';
-import { useViewModel } from '../../mvvm/useViewModel';
-import { loginStyles as s } from '../login/loginStyles';
-import { screenHeightUnits } from '../login/screenHeight';
+import { useAccountTexts } from '#l10n/accountTexts';
+import { loginStyles as s } from '#ui/account/loginStyles';
+import { screenHeightUnits } from '#ui/account/screenHeight';
+import { asset } from '#ui/common/assets';
+import { BottomCurvedView } from '#ui/common/BottomCurvedView';
+import { CheckBox } from '#ui/common/CheckBox';
+import { HalvikButton, HalvikButtonType } from '#ui/common/HalvikButton';
+import { HalvikTopBar } from '#ui/common/HalvikTopBar';
+import { HighlightedText } from '#ui/common/HighlightedText';
+import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
+import { AppColors } from '#ui/common/styles/colors';
+import { u } from '#ui/common/styles/scale';
+import { useViewModel } from '#ui/mvvm/useViewModel';
 import { MarketingPreferenceViewModel } from './MarketingPreferenceViewModel';
 
 export function MarketingPreferenceView() {

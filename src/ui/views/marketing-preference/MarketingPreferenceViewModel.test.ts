@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { locator } from '../../../core/locator';
-import { ConfigManager } from '../../../data/local/ConfigManager';
-import { LocaleModel } from '../../../l10n/LocaleModel';
-import { balanceJson, customerJson } from '../../../testing/fixtures';
-import { makeMember } from '../../../testing/shellTestKit';
-import { envelope, formFields, type SignInRig, startSignInRig } from '../../../testing/signInTesting';
+import { locator } from '#core/locator';
+import { ConfigManager } from '#data/local/ConfigManager';
+import { LocaleModel } from '#l10n/LocaleModel';
+import { balanceJson, customerJson } from '#testing/fixtures';
+import { makeMember } from '#testing/shellTestKit';
+import { envelope, formFields, type SignInRig, startSignInRig } from '#testing/signInTesting';
 import { MarketingPreferenceViewModel } from './MarketingPreferenceViewModel';
 
 let rig: SignInRig;

@@ -1,13 +1,13 @@
-import { locator } from '../../../core/locator';
-import { NavigationService } from '../../../core/routes/NavigationService';
-import { navigateToFAQView, navigateToPrivacyView } from '../../../core/routes/navigation';
-import { ConfigManager } from '../../../data/local/ConfigManager';
-import { ProfileData } from '../../../data/models/profile/ProfileData';
-import { CustomerInformationRepository } from '../../../data/repositories/CustomerInformationRepository';
-import { LocaleModel } from '../../../l10n/LocaleModel';
-import { UpdateProfileUseCase } from '../../../usecases/profile/UpdateProfileUseCase';
-import { LoadingHUD } from '../../dialogs/LoadingHUD';
-import { ViewModel } from '../../mvvm/ViewModel';
+import { locator } from '#core/locator';
+import { NavigationService } from '#core/routes/NavigationService';
+import { navigateToFAQView, navigateToPrivacyView } from '#core/routes/navigation';
+import { ConfigManager } from '#data/local/ConfigManager';
+import { ProfileData } from '#data/models/profile/ProfileData';
+import { CustomerInformationRepository } from '#data/repositories/CustomerInformationRepository';
+import { LocaleModel } from '#l10n/LocaleModel';
+import { LoadingHUD } from '#ui/dialogs/LoadingHUD';
+import { ViewModel } from '#ui/mvvm/ViewModel';
+import { UpdateProfileUseCase } from '#usecases/profile/UpdateProfileUseCase';
 
 export class MarketingPreferenceViewModel extends ViewModel {
   /** ticked means the member declines marketing */

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
-import type { MyCouponDetailViewArguments } from '../../../core/routes/arguments';
-import type { ScreenProps } from '../../../core/routes/screenTypes';
-import { useTexts } from '../../../l10n/useTexts';
-import { currentNavigation } from '../../common/navigation';
-import { CentredProgress } from '../../common/ProgressCircle';
-import { useFuture } from '../../mvvm/useFuture';
-import { useViewModel } from '../../mvvm/useViewModel';
-import { detailPicture } from '../tab/coupon/couponDisplay';
-import { CouponDetailContentView, CouponDetailFrame } from './CouponDetailLayout';
+import type { MyCouponDetailViewArguments } from '#core/routes/arguments';
+import type { ScreenProps } from '#core/routes/screenTypes';
+import { useTexts } from '#l10n/useTexts';
+import { currentNavigation } from '#ui/common/navigation';
+import { CentredProgress } from '#ui/common/ProgressCircle';
+import { CouponDetailContentView, CouponDetailFrame } from '#ui/coupon/CouponDetailLayout';
+import { detailPicture } from '#ui/coupon/couponDisplay';
+import { useFuture } from '#ui/mvvm/useFuture';
+import { useViewModel } from '#ui/mvvm/useViewModel';
 import { MyCouponDetailViewModel } from './MyCouponDetailViewModel';
 
 /** A member's active coupon. The service is asked first whether it has expired; if so the page closes. */

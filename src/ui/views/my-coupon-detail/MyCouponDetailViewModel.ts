@@ -1,8 +1,8 @@
-import { locator } from '../../../core/locator';
-import { CustomerInformationRepository } from '../../../data/repositories/CustomerInformationRepository';
-import { IsMyCouponExpiredUseCase } from '../../../usecases/coupon/IsMyCouponExpiredUseCase';
-import { parseDecimalInteger } from '../../../utils/decimalInteger';
-import { ViewModel } from '../../mvvm/ViewModel';
+import { locator } from '#core/locator';
+import { CustomerInformationRepository } from '#data/repositories/CustomerInformationRepository';
+import { ViewModel } from '#ui/mvvm/ViewModel';
+import { IsMyCouponExpiredUseCase } from '#usecases/coupon/IsMyCouponExpiredUseCase';
+import { parseDecimalInteger } from '#utils/decimalInteger';
 
 export class MyCouponDetailViewModel extends ViewModel {
   private readonly useCase = new IsMyCouponExpiredUseCase(locator.get(CustomerInformationRepository));

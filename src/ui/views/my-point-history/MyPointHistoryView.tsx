@@ -1,12 +1,12 @@
-import { useTexts } from '../../../l10n/useTexts';
-import type { MyPointsTransaction } from '../../../usecases/points/model/MyPointsTransaction';
-import { ReadListBody } from '../../common/ReadListBody';
-import { CustomTextStyles } from '../../common/styles/CustomTextStyles';
-import { AppColors } from '../../common/styles/colors';
-import { u } from '../../common/styles/scale';
-import { useFuture } from '../../mvvm/useFuture';
-import { useViewModel } from '../../mvvm/useViewModel';
-import { PointsBalanceFrame, pointsListScroll } from '../tab/my-point/PointsBalanceFrame';
+import { useTexts } from '#l10n/useTexts';
+import { ReadListBody } from '#ui/common/ReadListBody';
+import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
+import { AppColors } from '#ui/common/styles/colors';
+import { u } from '#ui/common/styles/scale';
+import { useFuture } from '#ui/mvvm/useFuture';
+import { useViewModel } from '#ui/mvvm/useViewModel';
+import { PointsBalanceFrame, pointsListScroll } from '#ui/points/PointsBalanceFrame';
+import type { MyPointsTransaction } from '#usecases/points/model/MyPointsTransaction';
 import { MyPointHistoryViewModel } from './MyPointHistoryViewModel';
 
 /** The member's recent ePoint transactions: date, shop and the change, as the service gives them. */

@@ -1,8 +1,8 @@
-import { locator } from '../../../core/locator';
-import { CustomerInformationRepository } from '../../../data/repositories/CustomerInformationRepository';
-import { GetPointsTransactionHistoryUseCase } from '../../../usecases/points/GetPointsTransactionHistoryUseCase';
-import type { MyPointsTransaction } from '../../../usecases/points/model/MyPointsTransaction';
-import { ViewModel } from '../../mvvm/ViewModel';
+import { locator } from '#core/locator';
+import { CustomerInformationRepository } from '#data/repositories/CustomerInformationRepository';
+import { ViewModel } from '#ui/mvvm/ViewModel';
+import { GetPointsTransactionHistoryUseCase } from '#usecases/points/GetPointsTransactionHistoryUseCase';
+import type { MyPointsTransaction } from '#usecases/points/model/MyPointsTransaction';
 
 export class MyPointHistoryViewModel extends ViewModel {
   private readonly useCase = new GetPointsTransactionHistoryUseCase(

@@ -1,15 +1,15 @@
-import type { MyPointRewardDetailViewArguments } from '../../../core/routes/arguments';
-import type { ScreenProps } from '../../../core/routes/screenTypes';
-import { useTexts } from '../../../l10n/useTexts';
-import { parseDecimalInteger } from '../../../utils/decimalInteger';
-import { HalvikButton, HalvikButtonType } from '../../common/HalvikButton';
-import { HalvikStepperControl } from '../../common/HalvikStepperControl';
-import { RichText } from '../../common/RichText';
-import { CustomTextStyles } from '../../common/styles/CustomTextStyles';
-import { AppColors } from '../../common/styles/colors';
-import { u } from '../../common/styles/scale';
-import { useViewModel } from '../../mvvm/useViewModel';
-import { PointsBalanceFrame, RewardPrice } from '../tab/my-point/PointsBalanceFrame';
+import type { MyPointRewardDetailViewArguments } from '#core/routes/arguments';
+import type { ScreenProps } from '#core/routes/screenTypes';
+import { useTexts } from '#l10n/useTexts';
+import { HalvikButton, HalvikButtonType } from '#ui/common/HalvikButton';
+import { HalvikStepperControl } from '#ui/common/HalvikStepperControl';
+import { RichText } from '#ui/common/RichText';
+import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
+import { AppColors } from '#ui/common/styles/colors';
+import { u } from '#ui/common/styles/scale';
+import { useViewModel } from '#ui/mvvm/useViewModel';
+import { PointsBalanceFrame, RewardPrice } from '#ui/points/PointsBalanceFrame';
+import { parseDecimalInteger } from '#utils/decimalInteger';
 import { MyPointRewardDetailViewModel } from './MyPointRewardDetailViewModel';
 
 /** One reward: its title, price and description, and the count to redeem. */

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HomeViewArguments } from '../../../core/routes/arguments';
-import { PointInsufficientException } from '../../../data/exceptions/appExceptions';
-import { press } from '../../../testing/shellTestKit';
-import { envelope, type SignInRig, startSignInRig } from '../../../testing/signInTesting';
-import type { RewardECoupon } from '../../../usecases/points/model/RewardECoupon';
-import { MessageViewDialog } from '../../dialogs/MessageViewDialog';
+import type { HomeViewArguments } from '#core/routes/arguments';
+import { PointInsufficientException } from '#data/exceptions/appExceptions';
+import { press } from '#testing/shellTestKit';
+import { envelope, type SignInRig, startSignInRig } from '#testing/signInTesting';
+import { MessageViewDialog } from '#ui/dialogs/MessageViewDialog';
+import type { RewardECoupon } from '#usecases/points/model/RewardECoupon';
 import { MyPointRewardDetailViewModel } from './MyPointRewardDetailViewModel';
 
 let rig: SignInRig;

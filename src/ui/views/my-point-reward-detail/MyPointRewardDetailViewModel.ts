@@ -1,15 +1,15 @@
-import { locator } from '../../../core/locator';
-import { replaceWithHomeView } from '../../../core/routes/navigation';
-import { EarnCouponData } from '../../../data/models/points/EarnCouponData';
-import { CustomerInformationRepository } from '../../../data/repositories/CustomerInformationRepository';
-import { currentTexts } from '../../../l10n/useTexts';
-import { EarnCouponUseCase } from '../../../usecases/points/EarnCouponUseCase';
-import { GetPointsBalanceUseCase } from '../../../usecases/points/GetPointsBalanceUseCase';
-import type { MyPointsBalance } from '../../../usecases/points/model/MyPointsBalance';
-import type { RewardECoupon } from '../../../usecases/points/model/RewardECoupon';
-import { LoadingHUD } from '../../dialogs/LoadingHUD';
-import { MessageViewDialog } from '../../dialogs/MessageViewDialog';
-import { ViewModel } from '../../mvvm/ViewModel';
+import { locator } from '#core/locator';
+import { replaceWithHomeView } from '#core/routes/navigation';
+import { EarnCouponData } from '#data/models/points/EarnCouponData';
+import { CustomerInformationRepository } from '#data/repositories/CustomerInformationRepository';
+import { currentTexts } from '#l10n/useTexts';
+import { LoadingHUD } from '#ui/dialogs/LoadingHUD';
+import { MessageViewDialog } from '#ui/dialogs/MessageViewDialog';
+import { ViewModel } from '#ui/mvvm/ViewModel';
+import { EarnCouponUseCase } from '#usecases/points/EarnCouponUseCase';
+import { GetPointsBalanceUseCase } from '#usecases/points/GetPointsBalanceUseCase';
+import type { MyPointsBalance } from '#usecases/points/model/MyPointsBalance';
+import type { RewardECoupon } from '#usecases/points/model/RewardECoupon';
 
 /** The tab the home shell opens on after a redemption: "My ePoint". */
 const MY_POINT_TAB = 0;

@@ -1,13 +1,13 @@
-import { useTexts } from '../../../l10n/useTexts';
-import type { RewardECoupon } from '../../../usecases/points/model/RewardECoupon';
-import { NetworkImage } from '../../common/NetworkImage';
-import { ReadListBody } from '../../common/ReadListBody';
-import { CustomTextStyles } from '../../common/styles/CustomTextStyles';
-import { AppColors } from '../../common/styles/colors';
-import { u } from '../../common/styles/scale';
-import { useFuture } from '../../mvvm/useFuture';
-import { useViewModel } from '../../mvvm/useViewModel';
-import { PointsBalanceFrame, pointsListScroll, RewardPrice } from '../tab/my-point/PointsBalanceFrame';
+import { useTexts } from '#l10n/useTexts';
+import { NetworkImage } from '#ui/common/NetworkImage';
+import { ReadListBody } from '#ui/common/ReadListBody';
+import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
+import { AppColors } from '#ui/common/styles/colors';
+import { u } from '#ui/common/styles/scale';
+import { useFuture } from '#ui/mvvm/useFuture';
+import { useViewModel } from '#ui/mvvm/useViewModel';
+import { PointsBalanceFrame, pointsListScroll, RewardPrice } from '#ui/points/PointsBalanceFrame';
+import type { RewardECoupon } from '#usecases/points/model/RewardECoupon';
 import { MyPointRewardViewModel } from './MyPointRewardViewModel';
 
 /** The reward catalogue: one card per reward with its picture, title and price. */

@@ -1,9 +1,9 @@
-import { locator } from '../../../core/locator';
-import { navigateToMyPointRewardDetailView } from '../../../core/routes/navigation';
-import { CouponRepository } from '../../../data/repositories/CouponRepository';
-import { GetRewardCouponListUseCase } from '../../../usecases/points/GetRewardCouponListUseCase';
-import type { RewardECoupon } from '../../../usecases/points/model/RewardECoupon';
-import { ViewModel } from '../../mvvm/ViewModel';
+import { locator } from '#core/locator';
+import { navigateToMyPointRewardDetailView } from '#core/routes/navigation';
+import { CouponRepository } from '#data/repositories/CouponRepository';
+import { ViewModel } from '#ui/mvvm/ViewModel';
+import { GetRewardCouponListUseCase } from '#usecases/points/GetRewardCouponListUseCase';
+import type { RewardECoupon } from '#usecases/points/model/RewardECoupon';
 
 export class MyPointRewardViewModel extends ViewModel {
   private readonly useCase = new GetRewardCouponListUseCase(locator.get(CouponRepository));

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../../../core/locator';
-import { ChangeMobileNumberOtpViewArguments } from '../../../core/routes/arguments';
-import { ConfigManager } from '../../../data/local/ConfigManager';
-import { SharedPreferencesUtil } from '../../../data/local/SharedPreferencesUtil';
-import { Region } from '../../../data/models/config/Region';
-import { captureDialogs } from '../../../testing/dialogs';
-import { customerJson } from '../../../testing/fixtures';
-import { makeConfig, makeMember } from '../../../testing/shellTestKit';
-import { envelope, formFields, type SignInRig, startSignInRig } from '../../../testing/signInTesting';
-import type { MessageDialogOptions } from '../../dialogs/MessageViewDialog';
+import { locator } from '#core/locator';
+import { ChangeMobileNumberOtpViewArguments } from '#core/routes/arguments';
+import { ConfigManager } from '#data/local/ConfigManager';
+import { SharedPreferencesUtil } from '#data/local/SharedPreferencesUtil';
+import { Region } from '#data/models/config/Region';
+import { captureDialogs } from '#testing/dialogs';
+import { customerJson } from '#testing/fixtures';
+import { makeConfig, makeMember } from '#testing/shellTestKit';
+import { envelope, formFields, type SignInRig, startSignInRig } from '#testing/signInTesting';
+import type { MessageDialogOptions } from '#ui/dialogs/MessageViewDialog';
 import { ProfileViewModel } from './ProfileViewModel';
 
 let rig: SignInRig;

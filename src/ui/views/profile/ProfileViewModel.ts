@@ -1,28 +1,27 @@
-import { locator } from '../../../core/locator';
+import { locator } from '#core/locator';
 import {
   navigateToChangeMobileNumberOtpView,
   navigateToDeleteView,
   navigateToPrivacyView,
   navigateToTncView,
-} from '../../../core/routes/navigation';
-import { ConfigManager } from '../../../data/local/ConfigManager';
-import { SharedPreferencesUtil } from '../../../data/local/SharedPreferencesUtil';
-import type { CustomerInfo } from '../../../data/models/customer/CustomerInfo';
-import { ProfileData } from '../../../data/models/profile/ProfileData';
-import { CustomerInformationRepository } from '../../../data/repositories/CustomerInformationRepository';
-import type { AppLocale } from '../../../l10n/AppLocale';
-import { currentAccountTexts } from '../../../l10n/accountTexts';
-import { CustomerMapper } from '../../../usecases/account/CustomerMapper';
-import { InputValidator } from '../../../usecases/account/InputValidator';
-import { GetProfileUseCase } from '../../../usecases/profile/GetProfileUseCase';
-import { UpdateProfileUseCase } from '../../../usecases/profile/UpdateProfileUseCase';
-import { findIndexByValue, PickerItem } from '../../common/fields/PickerItem';
-import { LoadingHUD } from '../../dialogs/LoadingHUD';
-import { MessageViewDialog } from '../../dialogs/MessageViewDialog';
-import { ViewModel } from '../../mvvm/ViewModel';
-import { countryCodeItems } from '../login/countryCodes';
-import { nameError } from '../register/RegisterMemberViewModel';
-import { salutationItems } from '../register/salutations';
+} from '#core/routes/navigation';
+import { ConfigManager } from '#data/local/ConfigManager';
+import { SharedPreferencesUtil } from '#data/local/SharedPreferencesUtil';
+import type { CustomerInfo } from '#data/models/customer/CustomerInfo';
+import { ProfileData } from '#data/models/profile/ProfileData';
+import { CustomerInformationRepository } from '#data/repositories/CustomerInformationRepository';
+import type { AppLocale } from '#l10n/AppLocale';
+import { currentAccountTexts } from '#l10n/accountTexts';
+import { countryCodeItems } from '#ui/account/countryCodes';
+import { salutationItems } from '#ui/account/salutations';
+import { findIndexByValue, PickerItem } from '#ui/common/fields/PickerItem';
+import { LoadingHUD } from '#ui/dialogs/LoadingHUD';
+import { MessageViewDialog } from '#ui/dialogs/MessageViewDialog';
+import { ViewModel } from '#ui/mvvm/ViewModel';
+import { CustomerMapper } from '#usecases/account/CustomerMapper';
+import { InputValidator, nameError } from '#usecases/account/InputValidator';
+import { GetProfileUseCase } from '#usecases/profile/GetProfileUseCase';
+import { UpdateProfileUseCase } from '#usecases/profile/UpdateProfileUseCase';
 import { maskedBirthday } from './maskedBirthday';
 
 /** A decimal whole number, or absent. */

@@ -1,18 +1,18 @@
 import { useEffect } from 'react';
-import type { PromotionDetailViewArguments } from '../../../core/routes/arguments';
-import type { ScreenProps } from '../../../core/routes/screenTypes';
-import type { Promotion } from '../../../data/models/promotion/Promotion';
-import { useTexts } from '../../../l10n/useTexts';
-import { asset } from '../../common/assets';
-import { HalvikTopBar } from '../../common/HalvikTopBar';
-import { NetworkImage } from '../../common/NetworkImage';
-import { CentredProgress } from '../../common/ProgressCircle';
-import { RichText } from '../../common/RichText';
-import { CustomTextStyles } from '../../common/styles/CustomTextStyles';
-import { AppColors } from '../../common/styles/colors';
-import { u } from '../../common/styles/scale';
-import { useFuture } from '../../mvvm/useFuture';
-import { useViewModel } from '../../mvvm/useViewModel';
+import type { PromotionDetailViewArguments } from '#core/routes/arguments';
+import type { ScreenProps } from '#core/routes/screenTypes';
+import type { Promotion } from '#data/models/promotion/Promotion';
+import { useTexts } from '#l10n/useTexts';
+import { asset } from '#ui/common/assets';
+import { HalvikTopBar } from '#ui/common/HalvikTopBar';
+import { NetworkImage } from '#ui/common/NetworkImage';
+import { CentredProgress } from '#ui/common/ProgressCircle';
+import { RichText } from '#ui/common/RichText';
+import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
+import { AppColors } from '#ui/common/styles/colors';
+import { u } from '#ui/common/styles/scale';
+import { useFuture } from '#ui/mvvm/useFuture';
+import { useViewModel } from '#ui/mvvm/useViewModel';
 import { PromotionDetailViewModel } from './PromotionDetailViewModel';
 
 export function PromotionDetailView({ args }: ScreenProps<PromotionDetailViewArguments>) {

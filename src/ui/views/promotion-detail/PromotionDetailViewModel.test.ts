@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouteStack } from '../../../app/navigator/NavigationService';
-import { locator } from '../../../core/locator';
-import { checkRouteArguments, PromotionDetailViewArguments } from '../../../core/routes/arguments';
-import { NavigationService } from '../../../core/routes/NavigationService';
-import type { PromotionDetailResponse } from '../../../data/models/promotion/PromotionDetailResponse';
-import { DataFailed, type DataState, DataSuccess } from '../../../data/repositories/DataState';
-import { PromotionRepository } from '../../../data/repositories/PromotionRepository';
-import { LocaleModel } from '../../../l10n/LocaleModel';
-import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/memory/createMemoryPlatform';
-import { freshRegistry } from '../../../testing/freshRegistry';
-import { MessageViewDialog } from '../../dialogs/MessageViewDialog';
+import { RouteStack } from '#app/navigator/RouteStack';
+import { locator } from '#core/locator';
+import { checkRouteArguments, PromotionDetailViewArguments } from '#core/routes/arguments';
+import { NavigationService } from '#core/routes/NavigationService';
+import type { PromotionDetailResponse } from '#data/models/promotion/PromotionDetailResponse';
+import { DataFailed, type DataState, DataSuccess } from '#data/repositories/DataState';
+import { PromotionRepository } from '#data/repositories/PromotionRepository';
+import { LocaleModel } from '#l10n/LocaleModel';
+import { createMemoryPlatform, type MemoryPlatform } from '#platform/memory/createMemoryPlatform';
+import { freshRegistry } from '#testing/freshRegistry';
+import { MessageViewDialog } from '#ui/dialogs/MessageViewDialog';
 import { COPY_CONFIRMATION_MS, PromotionDetailViewModel } from './PromotionDetailViewModel';
 
 let platform: MemoryPlatform;

@@ -1,15 +1,15 @@
-import { locator } from '../../../core/locator';
-import { NavigationService } from '../../../core/routes/NavigationService';
-import { navigateToImageViewerView } from '../../../core/routes/navigation';
-import type { Promotion } from '../../../data/models/promotion/Promotion';
-import { PromotionRepository } from '../../../data/repositories/PromotionRepository';
-import { currentTexts } from '../../../l10n/useTexts';
-import { Platform } from '../../../platform/platform';
-import type { ShareOutcome } from '../../../platform/ports';
-import { GetPromotionDetailUseCase } from '../../../usecases/promotion/GetPromotionDetailUseCase';
-import { CustomTextStyles } from '../../common/styles/CustomTextStyles';
-import { MessageViewDialog } from '../../dialogs/MessageViewDialog';
-import { ViewModel } from '../../mvvm/ViewModel';
+import { locator } from '#core/locator';
+import { NavigationService } from '#core/routes/NavigationService';
+import { navigateToImageViewerView } from '#core/routes/navigation';
+import type { Promotion } from '#data/models/promotion/Promotion';
+import { PromotionRepository } from '#data/repositories/PromotionRepository';
+import { currentTexts } from '#l10n/useTexts';
+import { Platform } from '#platform/platform';
+import type { ShareOutcome } from '#platform/ports';
+import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
+import { MessageViewDialog } from '#ui/dialogs/MessageViewDialog';
+import { ViewModel } from '#ui/mvvm/ViewModel';
+import { GetPromotionDetailUseCase } from '#usecases/promotion/GetPromotionDetailUseCase';
 
 /** How long "Link copied" stays on screen. */
 export const COPY_CONFIRMATION_MS = 2500;

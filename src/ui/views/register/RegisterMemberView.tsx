@@ -1,18 +1,18 @@
-import type { RegisterMemberViewArguments } from '../../../core/routes/arguments';
-import type { ScreenProps } from '../../../core/routes/screenTypes';
-import { useAccountTexts } from '../../../l10n/accountTexts';
-import { useLocale, useTexts } from '../../../l10n/useTexts';
-import { enterSubmits } from '../../common/fields/enterSubmits';
-import { captionOrError } from '../../common/fields/fieldLook';
-import { HalvikDobTextField } from '../../common/fields/HalvikDobTextField';
-import { HalvikPickerTextField } from '../../common/fields/HalvikPickerTextField';
-import { HalvikTextField } from '../../common/fields/HalvikTextField';
-import { revealFirstInvalid } from '../../common/fields/revealFirstInvalid';
-import { HalvikButton, HalvikButtonType } from '../../common/HalvikButton';
-import { HalvikTopBar } from '../../common/HalvikTopBar';
-import { u } from '../../common/styles/scale';
-import { useViewModel } from '../../mvvm/useViewModel';
-import { loginStyles as s } from '../login/loginStyles';
+import type { RegisterMemberViewArguments } from '#core/routes/arguments';
+import type { ScreenProps } from '#core/routes/screenTypes';
+import { useAccountTexts } from '#l10n/accountTexts';
+import { useLocale, useTexts } from '#l10n/useTexts';
+import { loginStyles as s } from '#ui/account/loginStyles';
+import { enterSubmits } from '#ui/common/fields/enterSubmits';
+import { captionOrError } from '#ui/common/fields/fieldLook';
+import { HalvikDobTextField } from '#ui/common/fields/HalvikDobTextField';
+import { HalvikPickerTextField } from '#ui/common/fields/HalvikPickerTextField';
+import { HalvikTextField } from '#ui/common/fields/HalvikTextField';
+import { revealFirstInvalid } from '#ui/common/fields/revealFirstInvalid';
+import { HalvikButton, HalvikButtonType } from '#ui/common/HalvikButton';
+import { HalvikTopBar } from '#ui/common/HalvikTopBar';
+import { u } from '#ui/common/styles/scale';
+import { useViewModel } from '#ui/mvvm/useViewModel';
 import { RegisterMemberViewModel } from './RegisterMemberViewModel';
 
 export function RegisterMemberView({ args }: ScreenProps<RegisterMemberViewArguments>) {

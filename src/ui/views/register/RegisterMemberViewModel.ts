@@ -1,15 +1,15 @@
-import { locator } from '../../../core/locator';
-import { navigateToLoginOtpView } from '../../../core/routes/navigation';
-import { CustomerRegistrationRepository } from '../../../data/repositories/CustomerRegistrationRepository';
-import type { AppLocale } from '../../../l10n/AppLocale';
-import { currentAccountTexts } from '../../../l10n/accountTexts';
-import { InputValidator } from '../../../usecases/account/InputValidator';
-import { RegisterUseCase } from '../../../usecases/registration/RegisterUseCase';
-import { findIndexByValue, type PickerItem } from '../../common/fields/PickerItem';
-import { LoadingHUD } from '../../dialogs/LoadingHUD';
-import { MessageViewDialog } from '../../dialogs/MessageViewDialog';
-import { ViewModel } from '../../mvvm/ViewModel';
-import { salutationItems } from './salutations';
+import { locator } from '#core/locator';
+import { navigateToLoginOtpView } from '#core/routes/navigation';
+import { CustomerRegistrationRepository } from '#data/repositories/CustomerRegistrationRepository';
+import type { AppLocale } from '#l10n/AppLocale';
+import { currentAccountTexts } from '#l10n/accountTexts';
+import { salutationItems } from '#ui/account/salutations';
+import { findIndexByValue, type PickerItem } from '#ui/common/fields/PickerItem';
+import { LoadingHUD } from '#ui/dialogs/LoadingHUD';
+import { MessageViewDialog } from '#ui/dialogs/MessageViewDialog';
+import { ViewModel } from '#ui/mvvm/ViewModel';
+import { InputValidator, nameError } from '#usecases/account/InputValidator';
+import { RegisterUseCase } from '#usecases/registration/RegisterUseCase';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -136,10 +136,4 @@ export class RegisterMemberViewModel extends ViewModel {
     hud.hide();
     if (profile) void navigateToLoginOtpView(this.countryCode, this.mobileNumber, profile.customer.id, true);
   }
-}
-
-/** The shared name rule of the member forms: empty has its own message. */
-export function nameError(name: string | undefined, empty: string, wrong: string): string | undefined {
-  if (!filled(name)) return empty;
-  return InputValidator.isNameValid(name) ? undefined : wrong;
 }

@@ -1,11 +1,11 @@
-import { useAccountTexts } from '../../../l10n/accountTexts';
-import { HalvikButton, HalvikButtonType } from '../../common/HalvikButton';
-import { HighlightedText } from '../../common/HighlightedText';
-import { CustomTextStyles } from '../../common/styles/CustomTextStyles';
-import { AppColors } from '../../common/styles/colors';
-import { useViewModel } from '../../mvvm/useViewModel';
-import { LoginFrame } from '../login/LoginFrame';
-import { loginStyles as s } from '../login/loginStyles';
+import { useAccountTexts } from '#l10n/accountTexts';
+import { LoginFrame } from '#ui/account/LoginFrame';
+import { loginStyles as s } from '#ui/account/loginStyles';
+import { HalvikButton, HalvikButtonType } from '#ui/common/HalvikButton';
+import { HighlightedText } from '#ui/common/HighlightedText';
+import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
+import { AppColors } from '#ui/common/styles/colors';
+import { useViewModel } from '#ui/mvvm/useViewModel';
 import { RegisterPhoneViewModel } from './RegisterPhoneViewModel';
 
 export function RegisterPhoneView() {

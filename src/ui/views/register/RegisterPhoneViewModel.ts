@@ -1,15 +1,15 @@
-import { locator } from '../../../core/locator';
+import { locator } from '#core/locator';
 import {
   navigateToPrivacyView,
   navigateToRegisterMemberView,
   navigateToTncView,
-} from '../../../core/routes/navigation';
-import { CustomerRegistrationRepository } from '../../../data/repositories/CustomerRegistrationRepository';
-import type { AppLocale } from '../../../l10n/AppLocale';
-import { IsPhoneNumberNotUsedUseCase } from '../../../usecases/registration/IsPhoneNumberNotUsedUseCase';
-import type { PickerItem } from '../../common/fields/PickerItem';
-import { LoadingHUD } from '../../dialogs/LoadingHUD';
-import { NumberEntryViewModel } from '../login/NumberEntryViewModel';
+} from '#core/routes/navigation';
+import { CustomerRegistrationRepository } from '#data/repositories/CustomerRegistrationRepository';
+import type { AppLocale } from '#l10n/AppLocale';
+import { NumberEntryViewModel } from '#ui/account/NumberEntryViewModel';
+import type { PickerItem } from '#ui/common/fields/PickerItem';
+import { LoadingHUD } from '#ui/dialogs/LoadingHUD';
+import { IsPhoneNumberNotUsedUseCase } from '#usecases/registration/IsPhoneNumberNotUsedUseCase';
 
 export class RegisterPhoneViewModel extends NumberEntryViewModel {
   getCountryList(locale: AppLocale): PickerItem[] {

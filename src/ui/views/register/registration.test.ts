@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../../../core/locator';
-import { LoginOtpViewArguments, RegisterMemberViewArguments } from '../../../core/routes/arguments';
-import { AppException } from '../../../data/exceptions/AppException';
-import { ConfigManager } from '../../../data/local/ConfigManager';
-import { captureDialogs } from '../../../testing/dialogs';
-import { balanceJson, profileJson } from '../../../testing/fixtures';
-import { makeConfig, press } from '../../../testing/shellTestKit';
-import { envelope, multipartParts, type SignInRig, startSignInRig } from '../../../testing/signInTesting';
-import type { MessageDialogOptions } from '../../dialogs/MessageViewDialog';
+import { locator } from '#core/locator';
+import { LoginOtpViewArguments, RegisterMemberViewArguments } from '#core/routes/arguments';
+import { AppException } from '#data/exceptions/AppException';
+import { ConfigManager } from '#data/local/ConfigManager';
+import { captureDialogs } from '#testing/dialogs';
+import { balanceJson, profileJson } from '#testing/fixtures';
+import { makeConfig, press } from '#testing/shellTestKit';
+import { envelope, multipartParts, type SignInRig, startSignInRig } from '#testing/signInTesting';
+import type { MessageDialogOptions } from '#ui/dialogs/MessageViewDialog';
 import { RegisterMemberViewModel } from './RegisterMemberViewModel';
 import { RegisterPhoneViewModel } from './RegisterPhoneViewModel';
 

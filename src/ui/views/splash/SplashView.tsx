@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
-import { useTexts } from '../../../l10n/useTexts';
-import { Artwork } from '../../common/Artwork';
-import { Images } from '../../common/assets';
-import { HalvikButton, HalvikButtonType } from '../../common/HalvikButton';
-import { CustomTextStyles } from '../../common/styles/CustomTextStyles';
-import { AppColors } from '../../common/styles/colors';
-import { u } from '../../common/styles/scale';
-import { useViewModel } from '../../mvvm/useViewModel';
+import { useTexts } from '#l10n/useTexts';
+import { Artwork } from '#ui/common/Artwork';
+import { Images } from '#ui/common/assets';
+import { HalvikButton, HalvikButtonType } from '#ui/common/HalvikButton';
+import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
+import { AppColors } from '#ui/common/styles/colors';
+import { u } from '#ui/common/styles/scale';
+import { useViewModel } from '#ui/mvvm/useViewModel';
 import { SplashViewModel } from './SplashViewModel';
 
 /** The logo on the brand colour while the start decision runs; a retry when the service is out of reach. */

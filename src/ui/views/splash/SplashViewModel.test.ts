@@ -1,20 +1,20 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../../../core/locator';
-import { AppException } from '../../../data/exceptions/AppException';
-import { DecodingFailure } from '../../../data/exceptions/DecodingFailure';
-import { ConfigManager } from '../../../data/local/ConfigManager';
-import { KeptCardStore } from '../../../data/local/KeptCardStore';
-import { SharedPreferencesUtil } from '../../../data/local/SharedPreferencesUtil';
-import type { AddressResponse } from '../../../data/models/config/AddressResponse';
-import type { GeneralConfigResponse } from '../../../data/models/config/GeneralConfigResponse';
-import type { Region } from '../../../data/models/config/Region';
-import { ProfileInformation } from '../../../data/models/profile/ProfileInformation';
-import type { GetProfileResponse } from '../../../data/models/profile/profileResponses';
-import { ConfigRepository } from '../../../data/repositories/ConfigRepository';
-import { CustomerInformationRepository } from '../../../data/repositories/CustomerInformationRepository';
-import { DataFailed, type DataState, DataSuccess } from '../../../data/repositories/DataState';
-import { balanceJson, configJson, profileJson } from '../../../testing/fixtures';
-import { labels, makeConfig, pageNames, press, setUpShell } from '../../../testing/shellTestKit';
+import { locator } from '#core/locator';
+import { AppException } from '#data/exceptions/AppException';
+import { DecodingFailure } from '#data/exceptions/DecodingFailure';
+import { ConfigManager } from '#data/local/ConfigManager';
+import { KeptCardStore } from '#data/local/KeptCardStore';
+import { SharedPreferencesUtil } from '#data/local/SharedPreferencesUtil';
+import type { AddressResponse } from '#data/models/config/AddressResponse';
+import type { GeneralConfigResponse } from '#data/models/config/GeneralConfigResponse';
+import type { Region } from '#data/models/config/Region';
+import { ProfileInformation } from '#data/models/profile/ProfileInformation';
+import type { GetProfileResponse } from '#data/models/profile/profileResponses';
+import { ConfigRepository } from '#data/repositories/ConfigRepository';
+import { CustomerInformationRepository } from '#data/repositories/CustomerInformationRepository';
+import { DataFailed, type DataState, DataSuccess } from '#data/repositories/DataState';
+import { balanceJson, configJson, profileJson } from '#testing/fixtures';
+import { labels, makeConfig, pageNames, press, setUpShell } from '#testing/shellTestKit';
 import { SplashViewModel } from './SplashViewModel';
 
 const region: Region = {

@@ -1,19 +1,19 @@
-import { locator } from '../../../core/locator';
-import { NavigationService } from '../../../core/routes/NavigationService';
-import { replaceWithDrawerContainer, replaceWithHomeView } from '../../../core/routes/navigation';
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
-import { LocaleModel } from '../../../l10n/LocaleModel';
-import { currentTexts } from '../../../l10n/useTexts';
-import { Platform } from '../../../platform/platform';
+import { locator } from '#core/locator';
+import { NavigationService } from '#core/routes/NavigationService';
+import { replaceWithDrawerContainer, replaceWithHomeView } from '#core/routes/navigation';
+import type { AppLocalizations } from '#l10n/AppLocalizations';
+import { LocaleModel } from '#l10n/LocaleModel';
+import { currentTexts } from '#l10n/useTexts';
+import { Platform } from '#platform/platform';
+import { type MessageDialogOptions, MessageViewDialog } from '#ui/dialogs/MessageViewDialog';
+import { ViewModel } from '#ui/mvvm/ViewModel';
 import {
   type StartFailure,
   StartInFlight,
   type StartOutcome,
   StartUpUseCase,
   type UpdateOffer,
-} from '../../../usecases/start/StartUpUseCase';
-import { type MessageDialogOptions, MessageViewDialog } from '../../dialogs/MessageViewDialog';
-import { ViewModel } from '../../mvvm/ViewModel';
+} from '#usecases/start/StartUpUseCase';
 
 export type ShowDialog = (options: MessageDialogOptions) => void;
 

@@ -1,10 +1,10 @@
-import { useTexts } from '../../../l10n/useTexts';
-import { asset } from '../../common/assets';
-import { HalvikButton, HalvikButtonType } from '../../common/HalvikButton';
-import { CustomTextStyles } from '../../common/styles/CustomTextStyles';
-import { AppColors } from '../../common/styles/colors';
-import { u } from '../../common/styles/scale';
-import { useViewModel } from '../../mvvm/useViewModel';
+import { useTexts } from '#l10n/useTexts';
+import { asset } from '#ui/common/assets';
+import { HalvikButton, HalvikButtonType } from '#ui/common/HalvikButton';
+import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
+import { AppColors } from '#ui/common/styles/colors';
+import { u } from '#ui/common/styles/scale';
+import { useViewModel } from '#ui/mvvm/useViewModel';
 import { WelcomeViewModel } from './WelcomeViewModel';
 
 /** The guest's body of the home shell (also the "/welcome-view" page). */

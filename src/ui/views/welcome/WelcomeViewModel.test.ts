@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { RouteName } from '../../../core/routes/routeNames';
-import { pageNames, setUpShell } from '../../../testing/shellTestKit';
+import type { RouteName } from '#core/routes/routeNames';
+import { pageNames, setUpShell } from '#testing/shellTestKit';
 import { WelcomeViewModel } from './WelcomeViewModel';
 
 describe('WelcomeViewModel', () => {

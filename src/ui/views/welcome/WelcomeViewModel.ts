@@ -1,7 +1,7 @@
-import { locator } from '../../../core/locator';
-import { NavigationService } from '../../../core/routes/NavigationService';
-import { navigateToLoginView, navigateToRegisterPhoneView } from '../../../core/routes/navigation';
-import { ViewModel } from '../../mvvm/ViewModel';
+import { locator } from '#core/locator';
+import { NavigationService } from '#core/routes/NavigationService';
+import { navigateToLoginView, navigateToRegisterPhoneView } from '#core/routes/navigation';
+import { ViewModel } from '#ui/mvvm/ViewModel';
 
 /** The guest's home: the two ways in. */
 export class WelcomeViewModel extends ViewModel {

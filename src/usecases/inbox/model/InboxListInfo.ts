@@ -1,4 +1,4 @@
-import type { InboxListItem } from '../../../data/models/inbox/InboxListItem';
+import type { InboxListItem } from '#data/models/inbox/InboxListItem';
 
 /** One page of the inbox as the list uses it. */
 export interface InboxListInfo {

@@ -1,7 +1,7 @@
-import type { HttpClient } from '../../../http/HttpClient';
-import { request } from '../../../http/HttpRequest';
-import type { ServiceResponse } from '../../../http/ServiceResponse';
-import { AboutUsDetailResponse } from '../../../models/about-us/AboutUsDetailResponse';
+import type { HttpClient } from '#data/http/HttpClient';
+import { request } from '#data/http/HttpRequest';
+import type { ServiceResponse } from '#data/http/ServiceResponse';
+import { AboutUsDetailResponse } from '#data/models/about-us/AboutUsDetailResponse';
 
 export class AboutUsService {
   constructor(readonly client: HttpClient) {}

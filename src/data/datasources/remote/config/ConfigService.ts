@@ -1,8 +1,8 @@
-import type { HttpClient } from '../../../http/HttpClient';
-import type { ServiceResponse } from '../../../http/ServiceResponse';
-import { AddressResponse } from '../../../models/config/AddressResponse';
-import { GeneralConfigResponse } from '../../../models/config/GeneralConfigResponse';
-import { startRequests } from '../startRequests';
+import type { HttpClient } from '#data/http/HttpClient';
+import type { ServiceResponse } from '#data/http/ServiceResponse';
+import { AddressResponse } from '#data/models/config/AddressResponse';
+import { GeneralConfigResponse } from '#data/models/config/GeneralConfigResponse';
+import { startRequests } from '#data/start/startRequests';
 
 export class ConfigService {
   constructor(readonly client: HttpClient) {}

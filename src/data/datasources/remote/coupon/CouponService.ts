@@ -1,8 +1,8 @@
-import type { HttpClient } from '../../../http/HttpClient';
-import { request } from '../../../http/HttpRequest';
-import type { ServiceResponse } from '../../../http/ServiceResponse';
-import { GeneralCouponListResponse } from '../../../models/coupon/GeneralCouponListResponse';
-import { RewardCouponListResponse } from '../../../models/coupon/RewardCouponListResponse';
+import type { HttpClient } from '#data/http/HttpClient';
+import { request } from '#data/http/HttpRequest';
+import type { ServiceResponse } from '#data/http/ServiceResponse';
+import { GeneralCouponListResponse } from '#data/models/coupon/GeneralCouponListResponse';
+import { RewardCouponListResponse } from '#data/models/coupon/RewardCouponListResponse';
 
 export class CouponService {
   constructor(readonly client: HttpClient) {}

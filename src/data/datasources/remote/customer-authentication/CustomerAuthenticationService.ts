@@ -1,13 +1,13 @@
-import type { HttpClient } from '../../../http/HttpClient';
-import { type FieldMap, multipart, request } from '../../../http/HttpRequest';
-import type { ServiceResponse } from '../../../http/ServiceResponse';
+import type { HttpClient } from '#data/http/HttpClient';
+import { type FieldMap, multipart, request } from '#data/http/HttpRequest';
+import type { ServiceResponse } from '#data/http/ServiceResponse';
 import {
   LoginResponse,
   RequestDisableAccountResponse,
   RequestLoginResponse,
   VerifyDisableAccountCodeResponse,
   VerifyLoginCodeResponse,
-} from '../../../models/customer/accountResponses';
+} from '#data/models/customer/accountResponses';
 
 export class CustomerAuthenticationService {
   constructor(readonly client: HttpClient) {}

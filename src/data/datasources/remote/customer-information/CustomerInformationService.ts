@@ -1,14 +1,14 @@
-import type { HttpClient } from '../../../http/HttpClient';
-import { type FieldMap, form, multipart, request } from '../../../http/HttpRequest';
-import { pathSuffix } from '../../../http/pathSuffix';
-import type { ServiceResponse } from '../../../http/ServiceResponse';
-import { CheckCouponExpiredResponse } from '../../../models/coupon/CheckCouponExpiredResponse';
-import { MyCouponListResponse } from '../../../models/coupon/MyCouponListResponse';
-import { EarnCouponResponse } from '../../../models/points/EarnCouponResponse';
-import { GetPointsBalanceResponse } from '../../../models/points/GetPointsBalanceResponse';
-import { GetPointsTransactionHistoryResponse } from '../../../models/points/GetPointsTransactionHistoryResponse';
-import { GetProfileResponse, UpdateProfileResponse } from '../../../models/profile/profileResponses';
-import { startRequests } from '../startRequests';
+import type { HttpClient } from '#data/http/HttpClient';
+import { type FieldMap, form, multipart, request } from '#data/http/HttpRequest';
+import { pathSuffix } from '#data/http/pathSuffix';
+import type { ServiceResponse } from '#data/http/ServiceResponse';
+import { CheckCouponExpiredResponse } from '#data/models/coupon/CheckCouponExpiredResponse';
+import { MyCouponListResponse } from '#data/models/coupon/MyCouponListResponse';
+import { EarnCouponResponse } from '#data/models/points/EarnCouponResponse';
+import { GetPointsBalanceResponse } from '#data/models/points/GetPointsBalanceResponse';
+import { GetPointsTransactionHistoryResponse } from '#data/models/points/GetPointsTransactionHistoryResponse';
+import { GetProfileResponse, UpdateProfileResponse } from '#data/models/profile/profileResponses';
+import { startRequests } from '#data/start/startRequests';
 
 export class CustomerInformationService {
   constructor(readonly client: HttpClient) {}

@@ -1,10 +1,10 @@
-import type { HttpClient } from '../../../http/HttpClient';
-import { type FieldMap, multipart, request } from '../../../http/HttpRequest';
-import type { ServiceResponse } from '../../../http/ServiceResponse';
+import type { HttpClient } from '#data/http/HttpClient';
+import { type FieldMap, multipart, request } from '#data/http/HttpRequest';
+import type { ServiceResponse } from '#data/http/ServiceResponse';
 import {
   PhoneNumberNotUsedResponse,
   RegisterResponse,
-} from '../../../models/registration/registrationResponses';
+} from '#data/models/registration/registrationResponses';
 
 export class CustomerRegistrationService {
   constructor(readonly client: HttpClient) {}

@@ -1,10 +1,10 @@
-import type { HttpClient } from '../../../http/HttpClient';
-import { type FieldMap, form, request } from '../../../http/HttpRequest';
-import type { ServiceResponse } from '../../../http/ServiceResponse';
+import type { HttpClient } from '#data/http/HttpClient';
+import { type FieldMap, form, request } from '#data/http/HttpRequest';
+import type { ServiceResponse } from '#data/http/ServiceResponse';
 import {
   GetVerificationCodeResponse,
   VerifyPhoneNumberResponse,
-} from '../../../models/customer/accountResponses';
+} from '#data/models/customer/accountResponses';
 
 export class CustomerVerificationService {
   constructor(readonly client: HttpClient) {}

@@ -1,7 +1,7 @@
-import type { HttpClient } from '../../../http/HttpClient';
-import { multipart, request } from '../../../http/HttpRequest';
-import type { ServiceResponse } from '../../../http/ServiceResponse';
-import { InboxListResponse } from '../../../models/inbox/InboxListResponse';
+import type { HttpClient } from '#data/http/HttpClient';
+import { multipart, request } from '#data/http/HttpRequest';
+import type { ServiceResponse } from '#data/http/ServiceResponse';
+import { InboxListResponse } from '#data/models/inbox/InboxListResponse';
 
 export class InboxService {
   constructor(readonly client: HttpClient) {}

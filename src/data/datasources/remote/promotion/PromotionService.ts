@@ -1,9 +1,9 @@
-import type { HttpClient } from '../../../http/HttpClient';
-import { request } from '../../../http/HttpRequest';
-import { pathSuffix } from '../../../http/pathSuffix';
-import type { ServiceResponse } from '../../../http/ServiceResponse';
-import { PromotionDetailResponse } from '../../../models/promotion/PromotionDetailResponse';
-import { PromotionListResponse } from '../../../models/promotion/PromotionListResponse';
+import type { HttpClient } from '#data/http/HttpClient';
+import { request } from '#data/http/HttpRequest';
+import { pathSuffix } from '#data/http/pathSuffix';
+import type { ServiceResponse } from '#data/http/ServiceResponse';
+import { PromotionDetailResponse } from '#data/models/promotion/PromotionDetailResponse';
+import { PromotionListResponse } from '#data/models/promotion/PromotionListResponse';
 
 export class PromotionService {
   constructor(readonly client: HttpClient) {}

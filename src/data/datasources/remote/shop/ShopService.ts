@@ -1,7 +1,7 @@
-import type { HttpClient } from '../../../http/HttpClient';
-import { request } from '../../../http/HttpRequest';
-import type { ServiceResponse } from '../../../http/ServiceResponse';
-import { ShopListResponse } from '../../../models/shop/ShopListResponse';
+import type { HttpClient } from '#data/http/HttpClient';
+import { request } from '#data/http/HttpRequest';
+import type { ServiceResponse } from '#data/http/ServiceResponse';
+import { ShopListResponse } from '#data/models/shop/ShopListResponse';
 
 export class ShopService {
   constructor(readonly client: HttpClient) {}

@@ -1,13 +1,13 @@
-import { useTexts } from '../../../../l10n/useTexts';
-import { HalvikTopBar } from '../../../common/HalvikTopBar';
-import { NetworkImage } from '../../../common/NetworkImage';
-import { CentredProgress } from '../../../common/ProgressCircle';
-import { RichText } from '../../../common/RichText';
-import { CustomTextStyles } from '../../../common/styles/CustomTextStyles';
-import { AppColors } from '../../../common/styles/colors';
-import { u } from '../../../common/styles/scale';
-import { useFuture } from '../../../mvvm/useFuture';
-import { useViewModel } from '../../../mvvm/useViewModel';
+import { useTexts } from '#l10n/useTexts';
+import { HalvikTopBar } from '#ui/common/HalvikTopBar';
+import { NetworkImage } from '#ui/common/NetworkImage';
+import { CentredProgress } from '#ui/common/ProgressCircle';
+import { RichText } from '#ui/common/RichText';
+import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
+import { AppColors } from '#ui/common/styles/colors';
+import { u } from '#ui/common/styles/scale';
+import { useFuture } from '#ui/mvvm/useFuture';
+import { useViewModel } from '#ui/mvvm/useViewModel';
 import { AboutUsViewModel } from './AboutUsViewModel';
 
 export function AboutUsView() {

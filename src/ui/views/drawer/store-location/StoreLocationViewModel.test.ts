@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { locator } from '../../../../core/locator';
-import type { Shop } from '../../../../data/models/shop/Shop';
-import { DataSuccess } from '../../../../data/repositories/DataState';
-import { ShopRepository } from '../../../../data/repositories/ShopRepository';
-import { createMemoryPlatform, type MemoryPlatform } from '../../../../platform/memory/createMemoryPlatform';
-import { freshRegistry } from '../../../../testing/freshRegistry';
+import { locator } from '#core/locator';
+import type { Shop } from '#data/models/shop/Shop';
+import { DataSuccess } from '#data/repositories/DataState';
+import { ShopRepository } from '#data/repositories/ShopRepository';
+import { createMemoryPlatform, type MemoryPlatform } from '#platform/memory/createMemoryPlatform';
+import { freshRegistry } from '#testing/freshRegistry';
 import { StoreLocationViewModel } from './StoreLocationViewModel';
 
 const shop = (id: string, latitude?: string, longtitude?: string): Shop => ({

@@ -1,11 +1,11 @@
-import { locator } from '../../../../core/locator';
-import type { Shop } from '../../../../data/models/shop/Shop';
-import { ShopRepository } from '../../../../data/repositories/ShopRepository';
-import { Platform } from '../../../../platform/platform';
-import type { GeoPosition } from '../../../../platform/ports';
-import { UrlHandler } from '../../../../platform/UrlHandler';
-import { GetShopListUseCase } from '../../../../usecases/shop/GetShopListUseCase';
-import { ViewModel } from '../../../mvvm/ViewModel';
+import { locator } from '#core/locator';
+import type { Shop } from '#data/models/shop/Shop';
+import { ShopRepository } from '#data/repositories/ShopRepository';
+import { Platform } from '#platform/platform';
+import type { GeoPosition } from '#platform/ports';
+import { UrlHandler } from '#platform/UrlHandler';
+import { ViewModel } from '#ui/mvvm/ViewModel';
+import { GetShopListUseCase } from '#usecases/shop/GetShopListUseCase';
 import { distanceKm, shopPosition } from './distance';
 
 export const MAPS_SEARCH_URL = 'https://www.google.com/maps/search/';

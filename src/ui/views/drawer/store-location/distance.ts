@@ -1,5 +1,5 @@
-import type { Shop } from '../../../../data/models/shop/Shop';
-import type { GeoPosition } from '../../../../platform/ports';
+import type { Shop } from '#data/models/shop/Shop';
+import type { GeoPosition } from '#platform/ports';
 
 const EARTH_RADIUS_KM = 6371.0088;
 const radians = (degrees: number) => (degrees * Math.PI) / 180;

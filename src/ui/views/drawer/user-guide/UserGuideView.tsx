@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
-import { useTexts } from '../../../../l10n/useTexts';
-import { HalvikButton, HalvikButtonType } from '../../../common/HalvikButton';
-import { HalvikTopBar } from '../../../common/HalvikTopBar';
-import { CustomTextStyles } from '../../../common/styles/CustomTextStyles';
-import { AppColors } from '../../../common/styles/colors';
-import { u } from '../../../common/styles/scale';
-import { useViewModel } from '../../../mvvm/useViewModel';
+import { useTexts } from '#l10n/useTexts';
+import { HalvikButton, HalvikButtonType } from '#ui/common/HalvikButton';
+import { HalvikTopBar } from '#ui/common/HalvikTopBar';
+import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
+import { AppColors } from '#ui/common/styles/colors';
+import { u } from '#ui/common/styles/scale';
+import { useViewModel } from '#ui/mvvm/useViewModel';
 import { GUIDE_SLIDES, UserGuideViewModel } from './UserGuideViewModel';
 
 /** Four slides on black, swiped sideways, with dots for the current one; "Got it" on the last. */

@@ -1,9 +1,9 @@
-import { locator } from '../../../../core/locator';
-import { NavigationService } from '../../../../core/routes/NavigationService';
-import { LocaleModel } from '../../../../l10n/LocaleModel';
-import { currentTexts } from '../../../../l10n/useTexts';
-import { asset } from '../../../common/assets';
-import { ViewModel } from '../../../mvvm/ViewModel';
+import { locator } from '#core/locator';
+import { NavigationService } from '#core/routes/NavigationService';
+import { LocaleModel } from '#l10n/LocaleModel';
+import { currentTexts } from '#l10n/useTexts';
+import { asset } from '#ui/common/assets';
+import { ViewModel } from '#ui/mvvm/ViewModel';
 
 export const GUIDE_SLIDES = 4;
 

@@ -1,6 +1,6 @@
-import { useTexts } from '../../../../l10n/useTexts';
-import { WebPage } from '../../../common/WebPage';
-import { useViewModel } from '../../../mvvm/useViewModel';
+import { useTexts } from '#l10n/useTexts';
+import { WebPage } from '#ui/common/WebPage';
+import { useViewModel } from '#ui/mvvm/useViewModel';
 import { FAQViewModel, PrivacyViewModel, TncViewModel } from './webPageViewModels';
 
 export function FAQView() {

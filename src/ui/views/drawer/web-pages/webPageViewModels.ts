@@ -1,8 +1,8 @@
-import { locator } from '../../../../core/locator';
-import { ConfigManager } from '../../../../data/local/ConfigManager';
-import type { Config } from '../../../../data/models/config/Config';
-import { LocaleModel } from '../../../../l10n/LocaleModel';
-import { ViewModel } from '../../../mvvm/ViewModel';
+import { locator } from '#core/locator';
+import { ConfigManager } from '#data/local/ConfigManager';
+import type { Config } from '#data/models/config/Config';
+import { LocaleModel } from '#l10n/LocaleModel';
+import { ViewModel } from '#ui/mvvm/ViewModel';
 
 type PageKeys = { en: keyof Config; tc: keyof Config };
 

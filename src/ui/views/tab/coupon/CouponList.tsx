@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { useTexts } from '../../../../l10n/useTexts';
-import { PullToRefresh } from '../../../common/PullToRefresh';
-import { ReadListBody } from '../../../common/ReadListBody';
-import { AppColors } from '../../../common/styles/colors';
-import type { FutureState } from '../../../mvvm/useFuture';
+import { useTexts } from '#l10n/useTexts';
+import { PullToRefresh } from '#ui/common/PullToRefresh';
+import { ReadListBody } from '#ui/common/ReadListBody';
+import { AppColors } from '#ui/common/styles/colors';
+import type { FutureState } from '#ui/mvvm/useFuture';
 
 /** A sub-tab's page: pull to refresh, the progress while loading, the rows or the empty view. */
 export function CouponList<T>({

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { NetworkImage } from '../../../common/NetworkImage';
-import { stripTagsAndEntities } from '../../../common/sanitizeHtml';
-import { CustomTextStyles } from '../../../common/styles/CustomTextStyles';
-import { AppColors } from '../../../common/styles/colors';
-import { u } from '../../../common/styles/scale';
+import { NetworkImage } from '#ui/common/NetworkImage';
+import { stripTagsAndEntities } from '#ui/common/sanitizeHtml';
+import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
+import { AppColors } from '#ui/common/styles/colors';
+import { u } from '#ui/common/styles/scale';
 
 export interface CouponRowProps {
   picture?: string;

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
-import { useTexts } from '../../../../l10n/useTexts';
-import { ArrowTabBarIndicator } from '../../../common/ArrowTabBarIndicator';
-import { CustomTextStyles } from '../../../common/styles/CustomTextStyles';
-import { AppColors } from '../../../common/styles/colors';
-import { u } from '../../../common/styles/scale';
-import { onTabRowKey } from '../../../common/tabRowKeys';
-import { useViewModel } from '../../../mvvm/useViewModel';
+import { useTexts } from '#l10n/useTexts';
+import { ArrowTabBarIndicator } from '#ui/common/ArrowTabBarIndicator';
+import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
+import { AppColors } from '#ui/common/styles/colors';
+import { u } from '#ui/common/styles/scale';
+import { onTabRowKey } from '#ui/common/tabRowKeys';
+import { useViewModel } from '#ui/mvvm/useViewModel';
 import { CouponViewModel } from './CouponViewModel';
 import { GeneralCouponView } from './GeneralCouponView';
 import { MyCouponView } from './MyCouponView';

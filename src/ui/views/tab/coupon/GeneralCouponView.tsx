@@ -1,9 +1,9 @@
-import { useTexts } from '../../../../l10n/useTexts';
-import { useFuture } from '../../../mvvm/useFuture';
-import { useViewModel } from '../../../mvvm/useViewModel';
+import { useTexts } from '#l10n/useTexts';
+import { listPicture } from '#ui/coupon/couponDisplay';
+import { useFuture } from '#ui/mvvm/useFuture';
+import { useViewModel } from '#ui/mvvm/useViewModel';
 import { CouponList } from './CouponList';
 import { CouponRow } from './CouponRow';
-import { listPicture } from './couponDisplay';
 import { GeneralCouponViewModel } from './GeneralCouponViewModel';
 
 export function GeneralCouponView() {

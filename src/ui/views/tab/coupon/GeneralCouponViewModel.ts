@@ -1,9 +1,9 @@
-import { locator } from '../../../../core/locator';
-import { navigateToGeneralCouponDetailView } from '../../../../core/routes/navigation';
-import { CouponRepository } from '../../../../data/repositories/CouponRepository';
-import { GetGeneralCouponListUseCase } from '../../../../usecases/coupon/GetGeneralCouponListUseCase';
-import type { GeneralECoupon } from '../../../../usecases/coupon/model/GeneralECoupon';
-import { RefreshableViewModel } from '../../../mvvm/RefreshableViewModel';
+import { locator } from '#core/locator';
+import { navigateToGeneralCouponDetailView } from '#core/routes/navigation';
+import { CouponRepository } from '#data/repositories/CouponRepository';
+import { RefreshableViewModel } from '#ui/mvvm/RefreshableViewModel';
+import { GetGeneralCouponListUseCase } from '#usecases/coupon/GetGeneralCouponListUseCase';
+import type { GeneralECoupon } from '#usecases/coupon/model/GeneralECoupon';
 
 /** "e-Coupons": the coupons offered to every member. */
 export class GeneralCouponViewModel extends RefreshableViewModel {

@@ -1,10 +1,10 @@
-import { useTexts } from '../../../../l10n/useTexts';
-import { CouponStatus } from '../../../../usecases/coupon/model/MyRewardCoupon';
-import { useFuture } from '../../../mvvm/useFuture';
-import { useViewModel } from '../../../mvvm/useViewModel';
+import { useTexts } from '#l10n/useTexts';
+import { listPicture } from '#ui/coupon/couponDisplay';
+import { useFuture } from '#ui/mvvm/useFuture';
+import { useViewModel } from '#ui/mvvm/useViewModel';
+import { CouponStatus } from '#usecases/coupon/model/MyRewardCoupon';
 import { CouponList } from './CouponList';
 import { CouponRow } from './CouponRow';
-import { listPicture } from './couponDisplay';
 import { MyCouponViewModel } from './MyCouponViewModel';
 
 export function MyCouponView() {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { MyCouponDetailViewArguments } from '../../../../core/routes/arguments';
-import { type SignInRig, startSignInRig } from '../../../../testing/signInTesting';
-import { CouponStatus, MyRewardCoupon } from '../../../../usecases/coupon/model/MyRewardCoupon';
-import { MessageViewDialog } from '../../../dialogs/MessageViewDialog';
+import type { MyCouponDetailViewArguments } from '#core/routes/arguments';
+import { type SignInRig, startSignInRig } from '#testing/signInTesting';
+import { MessageViewDialog } from '#ui/dialogs/MessageViewDialog';
+import { CouponStatus, MyRewardCoupon } from '#usecases/coupon/model/MyRewardCoupon';
 import { MyCouponViewModel } from './MyCouponViewModel';
 
 let rig: SignInRig;

@@ -1,11 +1,11 @@
-import { locator } from '../../../../core/locator';
-import { navigateToMyCouponDetailView } from '../../../../core/routes/navigation';
-import { CustomerInformationRepository } from '../../../../data/repositories/CustomerInformationRepository';
-import { currentTexts } from '../../../../l10n/useTexts';
-import { GetMyCouponListUseCase } from '../../../../usecases/coupon/GetMyCouponListUseCase';
-import { CouponStatus, type MyRewardCoupon } from '../../../../usecases/coupon/model/MyRewardCoupon';
-import { MessageViewDialog } from '../../../dialogs/MessageViewDialog';
-import { RefreshableViewModel } from '../../../mvvm/RefreshableViewModel';
+import { locator } from '#core/locator';
+import { navigateToMyCouponDetailView } from '#core/routes/navigation';
+import { CustomerInformationRepository } from '#data/repositories/CustomerInformationRepository';
+import { currentTexts } from '#l10n/useTexts';
+import { MessageViewDialog } from '#ui/dialogs/MessageViewDialog';
+import { RefreshableViewModel } from '#ui/mvvm/RefreshableViewModel';
+import { GetMyCouponListUseCase } from '#usecases/coupon/GetMyCouponListUseCase';
+import { CouponStatus, type MyRewardCoupon } from '#usecases/coupon/model/MyRewardCoupon';
 
 /** "My Rewards": the member's own coupons. */
 export class MyCouponViewModel extends RefreshableViewModel {

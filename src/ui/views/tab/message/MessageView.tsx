@@ -1,17 +1,17 @@
 import { type RefObject, useEffect, useRef } from 'react';
-import type { InboxListItem } from '../../../../data/models/inbox/InboxListItem';
-import { useTexts } from '../../../../l10n/useTexts';
-import { asset } from '../../../common/assets';
-import { EmptyView } from '../../../common/EmptyView';
-import { ProgressCircle } from '../../../common/ProgressCircle';
-import { PullToRefresh } from '../../../common/PullToRefresh';
-import { RichText } from '../../../common/RichText';
-import { htmlToText } from '../../../common/sanitizeHtml';
-import { CustomTextStyles } from '../../../common/styles/CustomTextStyles';
-import { AppColors } from '../../../common/styles/colors';
-import { u } from '../../../common/styles/scale';
-import { TapRow } from '../../../common/TapRow';
-import { useViewModel } from '../../../mvvm/useViewModel';
+import type { InboxListItem } from '#data/models/inbox/InboxListItem';
+import { useTexts } from '#l10n/useTexts';
+import { asset } from '#ui/common/assets';
+import { EmptyView } from '#ui/common/EmptyView';
+import { ProgressCircle } from '#ui/common/ProgressCircle';
+import { PullToRefresh } from '#ui/common/PullToRefresh';
+import { RichText } from '#ui/common/RichText';
+import { htmlToText } from '#ui/common/sanitizeHtml';
+import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
+import { AppColors } from '#ui/common/styles/colors';
+import { u } from '#ui/common/styles/scale';
+import { TapRow } from '#ui/common/TapRow';
+import { useViewModel } from '#ui/mvvm/useViewModel';
 import { MessageViewModel } from './MessageViewModel';
 
 const visuallyHidden = {

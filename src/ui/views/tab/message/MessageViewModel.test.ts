@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { locator } from '../../../../core/locator';
-import type { InboxListItem } from '../../../../data/models/inbox/InboxListItem';
-import type { InboxListResponse } from '../../../../data/models/inbox/InboxListResponse';
-import { DataFailed, type DataState, DataSuccess } from '../../../../data/repositories/DataState';
-import { InboxRepository } from '../../../../data/repositories/InboxRepository';
-import { createMemoryPlatform, type MemoryPlatform } from '../../../../platform/memory/createMemoryPlatform';
-import { freshRegistry } from '../../../../testing/freshRegistry';
+import { locator } from '#core/locator';
+import type { InboxListItem } from '#data/models/inbox/InboxListItem';
+import type { InboxListResponse } from '#data/models/inbox/InboxListResponse';
+import { DataFailed, type DataState, DataSuccess } from '#data/repositories/DataState';
+import { InboxRepository } from '#data/repositories/InboxRepository';
+import { createMemoryPlatform, type MemoryPlatform } from '#platform/memory/createMemoryPlatform';
+import { freshRegistry } from '#testing/freshRegistry';
 import { MessageViewModel } from './MessageViewModel';
 
 const item = (id: string): InboxListItem => ({

@@ -1,10 +1,10 @@
-import { locator } from '../../../../core/locator';
-import type { InboxListItem } from '../../../../data/models/inbox/InboxListItem';
-import { InboxRepository } from '../../../../data/repositories/InboxRepository';
-import { Platform } from '../../../../platform/platform';
-import { GetInboxListByPageUseCase } from '../../../../usecases/inbox/GetInboxListByPageUseCase';
-import { parseUri } from '../../../../utils/Uri';
-import { ViewModel } from '../../../mvvm/ViewModel';
+import { locator } from '#core/locator';
+import type { InboxListItem } from '#data/models/inbox/InboxListItem';
+import { InboxRepository } from '#data/repositories/InboxRepository';
+import { Platform } from '#platform/platform';
+import { ViewModel } from '#ui/mvvm/ViewModel';
+import { GetInboxListByPageUseCase } from '#usecases/inbox/GetInboxListByPageUseCase';
+import { parseUri } from '#utils/Uri';
 
 /**
  * The inbox, page by page. The service says which page it served in "current_page"; the next request

@@ -1,16 +1,16 @@
 // @vitest-environment jsdom
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { RouteStack } from '../../../../app/navigator/NavigationService';
-import { locator } from '../../../../core/locator';
-import { NavigationService } from '../../../../core/routes/NavigationService';
-import { ConfigManager } from '../../../../data/local/ConfigManager';
-import type { CustomerInfo } from '../../../../data/models/customer/CustomerInfo';
-import { LocaleModel } from '../../../../l10n/LocaleModel';
-import { createMemoryPlatform, type MemoryPlatform } from '../../../../platform/memory/createMemoryPlatform';
-import { act } from '../../../../testing/act';
-import { freshRegistry } from '../../../../testing/freshRegistry';
-import { type QrDrawing, qrDrawing } from '../../../../utils/QrCode';
+import { RouteStack } from '#app/navigator/RouteStack';
+import { locator } from '#core/locator';
+import { NavigationService } from '#core/routes/NavigationService';
+import { ConfigManager } from '#data/local/ConfigManager';
+import type { CustomerInfo } from '#data/models/customer/CustomerInfo';
+import { LocaleModel } from '#l10n/LocaleModel';
+import { createMemoryPlatform, type MemoryPlatform } from '#platform/memory/createMemoryPlatform';
+import { act } from '#testing/act';
+import { freshRegistry } from '#testing/freshRegistry';
+import { type QrDrawing, qrDrawing } from '#utils/QrCode';
 import { MyPassportView } from './MyPassportView';
 
 let container: HTMLDivElement;

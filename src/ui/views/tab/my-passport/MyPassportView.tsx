@@ -1,14 +1,14 @@
 import { useSyncExternalStore } from 'react';
-import { locator } from '../../../../core/locator';
-import { ConfigManager } from '../../../../data/local/ConfigManager';
-import { useTexts } from '../../../../l10n/useTexts';
-import { type QrDrawing, qrDrawing } from '../../../../utils/QrCode';
-import { CustomTextStyles } from '../../../common/styles/CustomTextStyles';
-import { AppColors } from '../../../common/styles/colors';
-import { u } from '../../../common/styles/scale';
-import { useOffline } from '../../../common/useOffline';
-import { useScanMode } from '../../../common/useScanMode';
-import { useViewModel } from '../../../mvvm/useViewModel';
+import { locator } from '#core/locator';
+import { ConfigManager } from '#data/local/ConfigManager';
+import { useTexts } from '#l10n/useTexts';
+import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
+import { AppColors } from '#ui/common/styles/colors';
+import { u } from '#ui/common/styles/scale';
+import { useOffline } from '#ui/common/useOffline';
+import { useScanMode } from '#ui/common/useScanMode';
+import { useViewModel } from '#ui/mvvm/useViewModel';
+import { type QrDrawing, qrDrawing } from '#utils/QrCode';
 import { MyPassportViewModel } from './MyPassportViewModel';
 
 export const QR_SIZE = 220;

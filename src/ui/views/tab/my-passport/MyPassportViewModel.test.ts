@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { locator } from '../../../../core/locator';
-import { ConfigManager } from '../../../../data/local/ConfigManager';
-import type { CustomerInfo } from '../../../../data/models/customer/CustomerInfo';
+import { locator } from '#core/locator';
+import { ConfigManager } from '#data/local/ConfigManager';
+import type { CustomerInfo } from '#data/models/customer/CustomerInfo';
 import { MyPassportViewModel } from './MyPassportViewModel';
 
 beforeEach(() => locator.registerSingleton(ConfigManager, new ConfigManager()));

@@ -1,6 +1,6 @@
-import { locator } from '../../../../core/locator';
-import { ConfigManager } from '../../../../data/local/ConfigManager';
-import { ViewModel } from '../../../mvvm/ViewModel';
+import { locator } from '#core/locator';
+import { ConfigManager } from '#data/local/ConfigManager';
+import { ViewModel } from '#ui/mvvm/ViewModel';
 
 /** The membership card. No state: it reads the signed-in member each time it is drawn. */
 export class MyPassportViewModel extends ViewModel {

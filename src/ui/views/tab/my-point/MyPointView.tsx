@@ -1,15 +1,15 @@
 import { useState } from 'react';
-import { useTexts } from '../../../../l10n/useTexts';
-import { asset } from '../../../common/assets';
-import { CentredProgress } from '../../../common/ProgressCircle';
-import { PullToRefresh } from '../../../common/PullToRefresh';
-import { RingChart } from '../../../common/RingChart';
-import { CustomTextStyles } from '../../../common/styles/CustomTextStyles';
-import { AppColors } from '../../../common/styles/colors';
-import { u } from '../../../common/styles/scale';
-import { useFuture } from '../../../mvvm/useFuture';
-import { useViewModel } from '../../../mvvm/useViewModel';
-import { POINTS_TARGET } from './MyPointBalanceViewModel';
+import { useTexts } from '#l10n/useTexts';
+import { asset } from '#ui/common/assets';
+import { CentredProgress } from '#ui/common/ProgressCircle';
+import { PullToRefresh } from '#ui/common/PullToRefresh';
+import { RingChart } from '#ui/common/RingChart';
+import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
+import { AppColors } from '#ui/common/styles/colors';
+import { u } from '#ui/common/styles/scale';
+import { useFuture } from '#ui/mvvm/useFuture';
+import { useViewModel } from '#ui/mvvm/useViewModel';
+import { POINTS_TARGET } from '#ui/points/MyPointBalanceViewModel';
 import { MyPointViewModel } from './MyPointViewModel';
 
 /** The red part of the ring: the balance against the target, a full ring from the target up. */

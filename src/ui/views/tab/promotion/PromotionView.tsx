@@ -1,13 +1,13 @@
-import { useTexts } from '../../../../l10n/useTexts';
-import { NetworkImage } from '../../../common/NetworkImage';
-import { PullToRefresh } from '../../../common/PullToRefresh';
-import { ReadListBody } from '../../../common/ReadListBody';
-import { stripTagsAndEntities } from '../../../common/sanitizeHtml';
-import { CustomTextStyles } from '../../../common/styles/CustomTextStyles';
-import { AppColors } from '../../../common/styles/colors';
-import { u } from '../../../common/styles/scale';
-import { useFuture } from '../../../mvvm/useFuture';
-import { useViewModel } from '../../../mvvm/useViewModel';
+import { useTexts } from '#l10n/useTexts';
+import { NetworkImage } from '#ui/common/NetworkImage';
+import { PullToRefresh } from '#ui/common/PullToRefresh';
+import { ReadListBody } from '#ui/common/ReadListBody';
+import { stripTagsAndEntities } from '#ui/common/sanitizeHtml';
+import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
+import { AppColors } from '#ui/common/styles/colors';
+import { u } from '#ui/common/styles/scale';
+import { useFuture } from '#ui/mvvm/useFuture';
+import { useViewModel } from '#ui/mvvm/useViewModel';
 import { PromotionViewModel } from './PromotionViewModel';
 
 /** Tab 4: the promotions as cards; a tap opens one. */

@@ -1,9 +1,9 @@
-import { locator } from '../../../../core/locator';
-import { navigateToPromotionDetailView } from '../../../../core/routes/navigation';
-import type { Promotion } from '../../../../data/models/promotion/Promotion';
-import { PromotionRepository } from '../../../../data/repositories/PromotionRepository';
-import { GetPromotionListUseCase } from '../../../../usecases/promotion/GetPromotionListUseCase';
-import { RefreshableViewModel } from '../../../mvvm/RefreshableViewModel';
+import { locator } from '#core/locator';
+import { navigateToPromotionDetailView } from '#core/routes/navigation';
+import type { Promotion } from '#data/models/promotion/Promotion';
+import { PromotionRepository } from '#data/repositories/PromotionRepository';
+import { RefreshableViewModel } from '#ui/mvvm/RefreshableViewModel';
+import { GetPromotionListUseCase } from '#usecases/promotion/GetPromotionListUseCase';
 
 /** The promotions tab. Keeps no list: every build of the screen fetches anew. */
 export class PromotionViewModel extends RefreshableViewModel {

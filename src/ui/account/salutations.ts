@@ -1,7 +1,7 @@
-import { locator } from '../../../core/locator';
-import { ConfigManager } from '../../../data/local/ConfigManager';
-import type { AppLocale } from '../../../l10n/AppLocale';
-import { PickerItem } from '../../common/fields/PickerItem';
+import { locator } from '#core/locator';
+import { ConfigManager } from '#data/local/ConfigManager';
+import type { AppLocale } from '#l10n/AppLocale';
+import { PickerItem } from '#ui/common/fields/PickerItem';
 
 /** The configured salutations in order, named in the current language, valued by their key. */
 export function salutationItems(locale: AppLocale): PickerItem[] {

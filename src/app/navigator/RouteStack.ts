@@ -1,5 +1,5 @@
-import { locator } from '../../core/locator';
-import { checkRouteArguments } from '../../core/routes/arguments';
+import { locator } from '#core/locator';
+import { checkRouteArguments } from '#core/routes/arguments';
 import {
   type BackInterceptor,
   isBarrierDismissible,
@@ -11,9 +11,9 @@ import {
   type PageEntry,
   type RouteCheck,
   type RouteEntry,
-} from '../../core/routes/NavigationService';
-import { RouteError } from '../../core/routes/RouteError';
-import { isRouteName, type RouteName } from '../../core/routes/routeNames';
+} from '#core/routes/NavigationService';
+import { RouteError } from '#core/routes/RouteError';
+import { isRouteName, type RouteName } from '#core/routes/routeNames';
 
 /** The home shell is the root of the member's journey: the system back action never pops it. */
 const backRefusingRoutes: ReadonlySet<RouteName> = new Set<RouteName>(['/home-view', '/drawer-container']);

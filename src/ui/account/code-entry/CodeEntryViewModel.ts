@@ -1,4 +1,4 @@
-import { ViewModel } from '../../mvvm/ViewModel';
+import { ViewModel } from '#ui/mvvm/ViewModel';
 import { Countdown } from './Countdown';
 
 export const PIN_LENGTH = 4;

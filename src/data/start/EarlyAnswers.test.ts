@@ -1,13 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { configureDependencies } from '../../app/configureDependencies';
-import { sendStartReads } from '../../app/earlyStart';
-import { locator } from '../../core/locator';
-import { createMemoryPlatform } from '../../platform/memory/createMemoryPlatform';
-import { type CaptureServer, startCaptureServer } from '../../testing/captureServer';
-import { balanceJson, configJson, envelope, profileJson } from '../../testing/fixtures';
-import { freshRegistry } from '../../testing/freshRegistry';
-import { StartUpUseCase } from '../../usecases/start/StartUpUseCase';
-import { SharedPreferencesUtil } from '../local/SharedPreferencesUtil';
+import { configureDependencies } from '#app/configureDependencies';
+import { sendStartReads } from '#app/start/earlyStart';
+import { locator } from '#core/locator';
+import { SharedPreferencesUtil } from '#data/local/SharedPreferencesUtil';
+import { createMemoryPlatform } from '#platform/memory/createMemoryPlatform';
+import { type CaptureServer, startCaptureServer } from '#testing/captureServer';
+import { balanceJson, configJson, envelope, profileJson } from '#testing/fixtures';
+import { freshRegistry } from '#testing/freshRegistry';
+import { StartUpUseCase } from '#usecases/start/StartUpUseCase';
 import { EarlyAnswers } from './EarlyAnswers';
 
 describe('EarlyAnswers', () => {

@@ -1,6 +1,6 @@
-import type { AppLocale } from '../../../l10n/AppLocale';
-import { findIndexByValue, type PickerItem } from '../../common/fields/PickerItem';
-import { ViewModel } from '../../mvvm/ViewModel';
+import type { AppLocale } from '#l10n/AppLocale';
+import { findIndexByValue, type PickerItem } from '#ui/common/fields/PickerItem';
+import { ViewModel } from '#ui/mvvm/ViewModel';
 import { countryCodeItems } from './countryCodes';
 
 /** The number screens' state: the picked calling code, the digits typed, and "go on" once there are some. */

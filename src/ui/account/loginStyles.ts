@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { CustomTextStyles } from '../../common/styles/CustomTextStyles';
-import { AppColors } from '../../common/styles/colors';
-import { u } from '../../common/styles/scale';
+import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
+import { AppColors } from '#ui/common/styles/colors';
+import { u } from '#ui/common/styles/scale';
 
 // The layout the three sign-in screens share: a bar, then a column as tall as the rest of the screen
 // whose last line sits at the bottom.

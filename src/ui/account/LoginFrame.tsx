@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
-import type { AppLocale } from '../../../l10n/AppLocale';
-import { useLocale, useTexts } from '../../../l10n/useTexts';
-import { asset } from '../../common/assets';
-import { BottomCurvedView } from '../../common/BottomCurvedView';
-import { enterSubmits } from '../../common/fields/enterSubmits';
-import { HalvikPickerTextField } from '../../common/fields/HalvikPickerTextField';
-import { HalvikTextField } from '../../common/fields/HalvikTextField';
-import type { PickerItem } from '../../common/fields/PickerItem';
-import { HalvikTopBar } from '../../common/HalvikTopBar';
-import { HighlightedText } from '../../common/HighlightedText';
-import { CustomTextStyles } from '../../common/styles/CustomTextStyles';
-import { AppColors } from '../../common/styles/colors';
+import type { AppLocale } from '#l10n/AppLocale';
+import { useLocale, useTexts } from '#l10n/useTexts';
+import { asset } from '#ui/common/assets';
+import { BottomCurvedView } from '#ui/common/BottomCurvedView';
+import { enterSubmits } from '#ui/common/fields/enterSubmits';
+import { HalvikPickerTextField } from '#ui/common/fields/HalvikPickerTextField';
+import { HalvikTextField } from '#ui/common/fields/HalvikTextField';
+import type { PickerItem } from '#ui/common/fields/PickerItem';
+import { HalvikTopBar } from '#ui/common/HalvikTopBar';
+import { HighlightedText } from '#ui/common/HighlightedText';
+import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
+import { AppColors } from '#ui/common/styles/colors';
 import { loginStyles as s } from './loginStyles';
 import { screenHeightUnits } from './screenHeight';
 

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { useTexts } from '../../../l10n/useTexts';
-import { Barcode } from '../../common/Barcode';
-import { HalvikTopBar } from '../../common/HalvikTopBar';
-import { NetworkImage } from '../../common/NetworkImage';
-import { RichText } from '../../common/RichText';
-import { CustomTextStyles } from '../../common/styles/CustomTextStyles';
-import { AppColors } from '../../common/styles/colors';
-import { u } from '../../common/styles/scale';
-import { useScanMode } from '../../common/useScanMode';
+import { useTexts } from '#l10n/useTexts';
+import { Barcode } from '#ui/common/Barcode';
+import { HalvikTopBar } from '#ui/common/HalvikTopBar';
+import { NetworkImage } from '#ui/common/NetworkImage';
+import { RichText } from '#ui/common/RichText';
+import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
+import { AppColors } from '#ui/common/styles/colors';
+import { u } from '#ui/common/styles/scale';
+import { useScanMode } from '#ui/common/useScanMode';
 
 export interface CouponDetailContent {
   picture?: string;

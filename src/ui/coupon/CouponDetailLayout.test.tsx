@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { locator } from '../../../core/locator';
-import { LocaleModel } from '../../../l10n/LocaleModel';
-import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/memory/createMemoryPlatform';
-import { act } from '../../../testing/act';
-import { freshRegistry } from '../../../testing/freshRegistry';
-import { renderForTest } from '../../../testing/renderForTest';
+import { locator } from '#core/locator';
+import { LocaleModel } from '#l10n/LocaleModel';
+import { createMemoryPlatform, type MemoryPlatform } from '#platform/memory/createMemoryPlatform';
+import { act } from '#testing/act';
+import { freshRegistry } from '#testing/freshRegistry';
+import { renderForTest } from '#testing/renderForTest';
 import { CouponDetailContentView } from './CouponDetailLayout';
 
 let platform: MemoryPlatform;

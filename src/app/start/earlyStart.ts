@@ -1,22 +1,22 @@
-import { startRequests } from '../data/datasources/remote/startRequests';
-import { EarlyAnswers } from '../data/http/EarlyAnswers';
-import { HttpClient } from '../data/http/HttpClient';
-import type { HttpRequest } from '../data/http/HttpRequest';
-import { BaseInterceptor } from '../data/interceptors/BaseInterceptor';
-import { TokenInterceptor } from '../data/interceptors/TokenInterceptor';
-import { SharedPreferencesUtil } from '../data/local/SharedPreferencesUtil';
-import { normaliseLocale } from '../l10n/LocaleModel';
-import { loadTexts, textsLanguage } from '../l10n/textsLoader';
-import { isNativePlatform } from '../platform/nativeShell';
-import type { SecureStore } from '../platform/ports';
-import { WebKeyValueStore } from '../platform/web/WebKeyValueStore';
-import { IndexedDbKeyProvider, WebSecureStore } from '../platform/web/WebSecureStore';
-import { asset } from '../ui/common/assets';
-import { getSettings } from './settings';
+import { getSettings } from '#app/settings';
+import { HttpClient } from '#data/http/HttpClient';
+import type { HttpRequest } from '#data/http/HttpRequest';
+import { BaseInterceptor } from '#data/interceptors/BaseInterceptor';
+import { TokenInterceptor } from '#data/interceptors/TokenInterceptor';
+import { SharedPreferencesUtil } from '#data/local/SharedPreferencesUtil';
+import { EarlyAnswers } from '#data/start/EarlyAnswers';
+import { startRequests } from '#data/start/startRequests';
+import { normaliseLocale } from '#l10n/LocaleModel';
+import { loadTexts, textsLanguage } from '#l10n/textsLoader';
+import { isNativePlatform } from '#platform/nativeShell';
+import type { SecureStore } from '#platform/ports';
+import { WebKeyValueStore } from '#platform/web/WebKeyValueStore';
+import { IndexedDbKeyProvider, WebSecureStore } from '#platform/web/WebSecureStore';
+import { asset } from '#ui/common/assets';
 
 // The page's first script: the start's reads leave while the app's own code is still arriving, and the
 // first screen's pictures (and a member's card) are fetched as soon as the stored token says whose
-// start this is. The app takes the answers when it makes the same requests (data/http/EarlyAnswers).
+// start this is. The app takes the answers when it makes the same requests (data/start/EarlyAnswers).
 
 // a member's first screen draws only artwork the page itself carries (vite.config.ts)
 const guestPictures = ['bg_landing.png'];

@@ -1,8 +1,8 @@
-import { locator } from '../../../../core/locator';
-import { CustomerInformationRepository } from '../../../../data/repositories/CustomerInformationRepository';
-import { GetPointsBalanceUseCase } from '../../../../usecases/points/GetPointsBalanceUseCase';
-import type { MyPointsBalance } from '../../../../usecases/points/model/MyPointsBalance';
-import { ViewModel } from '../../../mvvm/ViewModel';
+import { locator } from '#core/locator';
+import { CustomerInformationRepository } from '#data/repositories/CustomerInformationRepository';
+import { ViewModel } from '#ui/mvvm/ViewModel';
+import { GetPointsBalanceUseCase } from '#usecases/points/GetPointsBalanceUseCase';
+import type { MyPointsBalance } from '#usecases/points/model/MyPointsBalance';
 
 /** The ePoint target the ring is drawn against. */
 export const POINTS_TARGET = 5000;

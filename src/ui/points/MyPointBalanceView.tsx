@@ -1,9 +1,9 @@
-import { useTexts } from '../../../../l10n/useTexts';
-import { CustomTextStyles } from '../../../common/styles/CustomTextStyles';
-import { AppColors } from '../../../common/styles/colors';
-import { u } from '../../../common/styles/scale';
-import { useFuture } from '../../../mvvm/useFuture';
-import { useViewModel } from '../../../mvvm/useViewModel';
+import { useTexts } from '#l10n/useTexts';
+import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
+import { AppColors } from '#ui/common/styles/colors';
+import { u } from '#ui/common/styles/scale';
+import { useFuture } from '#ui/mvvm/useFuture';
+import { useViewModel } from '#ui/mvvm/useViewModel';
 import { MyPointBalanceViewModel } from './MyPointBalanceViewModel';
 
 /** One line: "My ePoint", the balance, "ePoints". It asks for the balance each time it is built. */

@@ -1,6 +1,6 @@
-import { locator } from '../core/locator';
-import { SharedPreferencesUtil } from '../data/local/SharedPreferencesUtil';
-import { LocaleModel } from '../l10n/LocaleModel';
+import { locator } from '#core/locator';
+import { SharedPreferencesUtil } from '#data/local/SharedPreferencesUtil';
+import { LocaleModel } from '#l10n/LocaleModel';
 
 /**
  * Applies the stored language (or the device's on a first start) and waits for its texts; the root

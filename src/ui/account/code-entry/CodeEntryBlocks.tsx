@@ -1,5 +1,5 @@
-import { HalvikButton, HalvikButtonType } from '../../common/HalvikButton';
-import { loginStyles as s } from '../login/loginStyles';
+import { loginStyles as s } from '#ui/account/loginStyles';
+import { HalvikButton, HalvikButtonType } from '#ui/common/HalvikButton';
 import { type CodeEntryViewModel, type CountdownCodeViewModel, PIN_LENGTH } from './CodeEntryViewModel';
 import { PinCodeField } from './PinCodeField';
 import { ResendLine } from './ResendLine';

@@ -1,6 +1,6 @@
-import { CustomTextStyles } from '../../common/styles/CustomTextStyles';
-import { AppColors } from '../../common/styles/colors';
-import { u } from '../../common/styles/scale';
+import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
+import { AppColors } from '#ui/common/styles/colors';
+import { u } from '#ui/common/styles/scale';
 
 export interface ResendLineProps {
   text: string;

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { HomeViewArguments, PromotionDetailViewArguments } from '../../core/routes/arguments';
-import type { NavigationService, RouteEntry } from '../../core/routes/NavigationService';
-import { RouteError } from '../../core/routes/RouteError';
-import type { RouteName } from '../../core/routes/routeNames';
-import { RouteStack } from './NavigationService';
+import { HomeViewArguments, PromotionDetailViewArguments } from '#core/routes/arguments';
+import type { NavigationService, RouteEntry } from '#core/routes/NavigationService';
+import { RouteError } from '#core/routes/RouteError';
+import type { RouteName } from '#core/routes/routeNames';
+import { RouteStack } from './RouteStack';
 
 const names = (nav: NavigationService) =>
   nav.stack.map((e) => (e.kind === 'page' ? e.name : `modal:${e.modal.kind}`));

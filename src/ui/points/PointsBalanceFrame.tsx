@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useTexts } from '../../../../l10n/useTexts';
-import { HalvikTopBar } from '../../../common/HalvikTopBar';
-import { CustomTextStyles } from '../../../common/styles/CustomTextStyles';
-import { AppColors } from '../../../common/styles/colors';
+import { useTexts } from '#l10n/useTexts';
+import { HalvikTopBar } from '#ui/common/HalvikTopBar';
+import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
+import { AppColors } from '#ui/common/styles/colors';
 import { MyPointBalanceView } from './MyPointBalanceView';
 
 /** The ePoint pages' frame: a top bar with a way back, the balance strip, then the page's own column. */

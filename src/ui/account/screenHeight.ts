@@ -1,4 +1,4 @@
-import { unitPxFor } from '../../common/styles/scale';
+import { unitPxFor } from '#ui/common/styles/scale';
 
 /** The window's height in design units, for pieces sized as a share of the screen. */
 export function screenHeightUnits(win: Window = window): number {

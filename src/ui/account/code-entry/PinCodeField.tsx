@@ -1,8 +1,8 @@
 import { OTPInput, REGEXP_ONLY_DIGITS, type SlotProps } from 'input-otp';
 import { useEffect, useRef } from 'react';
-import { CustomTextStyles } from '../../common/styles/CustomTextStyles';
-import { AppColors } from '../../common/styles/colors';
-import { u } from '../../common/styles/scale';
+import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
+import { AppColors } from '#ui/common/styles/colors';
+import { u } from '#ui/common/styles/scale';
 
 export interface PinCodeFieldProps {
   length: number;
