@@ -3,17 +3,14 @@ import type { Page } from '@playwright/test';
 import type { AppLocalizations } from '../src/l10n/AppLocalizations';
 import { AppLocalizationsEn } from '../src/l10n/AppLocalizationsEn';
 import { AppLocalizationsZh } from '../src/l10n/AppLocalizationsZh';
-import { type AccountTexts, accountTextsEn, accountTextsZh } from '../src/l10n/accountTexts';
 import { expect, type Sandbox, test } from './fixtures';
 import { readMemberQr } from './memberCard';
 import { bannerShownRecently, startSignedIn, storeLanguage } from './shellSupport';
 
 const languages = [
-  { lang: 'en', t: accountTextsEn, c: AppLocalizationsEn },
-  { lang: 'tc', t: accountTextsZh, c: AppLocalizationsZh },
+  { lang: 'en', t: AppLocalizationsEn },
+  { lang: 'tc', t: AppLocalizationsZh },
 ] as const;
-
-type Texts = { t: AccountTexts; c: AppLocalizations };
 
 async function seriousViolations(page: Page, screen: string): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).analyze();
@@ -46,30 +43,29 @@ async function acknowledge(page: Page, name: string, action: string): Promise<vo
   await expect(dialog).toHaveCount(0);
 }
 
-async function openRegistration(page: Page, { t, c }: Texts): Promise<void> {
+async function openRegistration(page: Page, t: AppLocalizations): Promise<void> {
   await page.goto('/');
-  await page.getByTestId('welcome-view').getByRole('button', { name: c.joinUs, exact: true }).click();
+  await page.getByTestId('welcome-view').getByRole('button', { name: t.joinUs, exact: true }).click();
   await expect(page.getByRole('heading', { name: t.registerWithMobileNumber })).toBeVisible();
 }
 
-async function enterNumber(page: Page, { t, c }: Texts, number: string): Promise<void> {
-  await page.getByRole('textbox', { name: c.mobileNumber }).fill(number);
+async function enterNumber(page: Page, t: AppLocalizations, number: string): Promise<void> {
+  await page.getByRole('textbox', { name: t.mobileNumber }).fill(number);
   await page.getByRole('button', { name: t.next, exact: true }).click();
 }
 
 /** Turns the year wheel back one year from the latest allowed and confirms. */
-async function pickBirthday(page: Page, { t, c }: Texts): Promise<void> {
+async function pickBirthday(page: Page, t: AppLocalizations): Promise<void> {
   await page.getByRole('button', { name: new RegExp(t.dateOfBirth.replace('*', '\\*')) }).click();
   const sheet = page.getByTestId('picker-sheet');
   const year = sheet.getByRole('listbox').last();
   await year.focus();
   await page.keyboard.press('ArrowUp');
-  await sheet.getByRole('button', { name: c.confirm }).click();
+  await sheet.getByRole('button', { name: t.confirm }).click();
   await expect(sheet).toHaveCount(0);
 }
 
-for (const { lang, t, c } of languages) {
-  const texts = { t, c };
+for (const { lang, t } of languages) {
   test.describe(`registration (${lang})`, () => {
     test.beforeEach(async ({ page }) => {
       await storeLanguage(page, lang);
@@ -81,12 +77,12 @@ for (const { lang, t, c } of languages) {
       sandbox,
     }) => {
       const number = lang === 'en' ? '61234567' : '61234568';
-      await openRegistration(page, texts);
-      await enterNumber(page, texts, number);
+      await openRegistration(page, t);
+      await enterNumber(page, t, number);
       await expect(page.getByRole('heading', { name: t.personalInformationHeading })).toBeVisible();
       await page.getByRole('textbox', { name: t.firstName }).fill('Mei Ling');
       await page.getByRole('textbox', { name: t.lastName }).fill('陳');
-      await pickBirthday(page, texts);
+      await pickBirthday(page, t);
       await page.getByRole('button', { name: t.next, exact: true }).click();
 
       // no e-mail: the reminder; "OK" goes back to the form, "Ignore" registers without one
@@ -103,7 +99,7 @@ for (const { lang, t, c } of languages) {
       await page.getByRole('button', { name: t.done, exact: true }).click();
       await expect(marketing).toHaveCount(0);
 
-      const card = page.getByRole('tabpanel', { name: c.myPassport });
+      const card = page.getByRole('tabpanel', { name: t.myPassport });
       await expect(card).toBeVisible();
       const members = await sandbox.control<{ tel: string; memberCode: string }[]>('GET', '/sandbox/members');
       const memberCode = members.find((m) => m.tel === number)?.memberCode;
@@ -121,21 +117,21 @@ for (const { lang, t, c } of languages) {
       });
 
       // back on the home shell later in the same run: no second offer
-      await page.getByRole('button', { name: c.menu }).last().click();
-      await page.getByRole('button', { name: c.personalInformation }).click();
+      await page.getByRole('button', { name: t.menu }).last().click();
+      await page.getByRole('button', { name: t.personalInformation }).click();
       await expect(page.getByRole('heading', { name: t.profileTitle })).toBeVisible();
-      await page.getByRole('button', { name: c.back }).last().click();
+      await page.getByRole('button', { name: t.back }).last().click();
       await expect(card).toBeVisible();
       await expect(marketing).toHaveCount(0);
     });
 
     test('a taken number stops at the number screen with the service message', async ({ page }) => {
-      await openRegistration(page, texts);
-      await enterNumber(page, texts, '91234567');
+      await openRegistration(page, t);
+      await enterNumber(page, t, '91234567');
       await acknowledge(
         page,
         lang === 'en' ? 'An active member already uses this mobile number.' : '已有有效會員使用此手機號碼。',
-        c.ok,
+        t.ok,
       );
       await expect(page.getByRole('heading', { name: t.registerWithMobileNumber })).toBeVisible();
     });
@@ -143,12 +139,12 @@ for (const { lang, t, c } of languages) {
     test('invalid names and e-mail show their red captions together, each tied to its field', async ({
       page,
     }) => {
-      await openRegistration(page, texts);
-      await enterNumber(page, texts, '61234569');
+      await openRegistration(page, t);
+      await enterNumber(page, t, '61234569');
       await page.getByRole('textbox', { name: t.firstName }).fill("O'Neil");
       await page.getByRole('textbox', { name: t.lastName }).fill('Chan2');
       await page.getByRole('textbox', { name: t.emailAddress }).fill('mei@example');
-      await pickBirthday(page, texts);
+      await pickBirthday(page, t);
       await page.getByRole('button', { name: t.next, exact: true }).click();
 
       for (const [field, message] of [
@@ -181,10 +177,10 @@ async function memberProfile(sandbox: Sandbox, tel: string) {
 test('registration "Cancel" on the code screen ends with the closing message on the guest home', async ({
   page,
 }) => {
-  const texts = { t: accountTextsEn, c: AppLocalizationsEn };
+  const t = AppLocalizationsEn;
   await storeLanguage(page, 'en');
   await bannerShownRecently(page);
-  await openRegistration(page, texts);
+  await openRegistration(page, t);
   expect(await seriousViolations(page, 'number')).toEqual([]);
   // the consent phrases open the terms and the privacy pages
   for (const [phrase, route] of [
@@ -197,11 +193,11 @@ test('registration "Cancel" on the code screen ends with the closing message on 
     await opened.getByRole('button', { name: 'Back' }).first().click();
     await expect(opened).toHaveCount(0);
   }
-  await enterNumber(page, texts, '61234570');
+  await enterNumber(page, t, '61234570');
   await page.getByRole('textbox', { name: 'First Name*' }).fill('Siu');
   await page.getByRole('textbox', { name: 'Last Name*' }).fill('Ho');
   await page.getByRole('textbox', { name: 'Email address' }).fill('siu.ho@example.com');
-  await pickBirthday(page, texts);
+  await pickBirthday(page, t);
   expect(await seriousViolations(page, 'details')).toEqual([]);
   await page.getByRole('button', { name: 'Next', exact: true }).click();
   await expect(page.getByRole('heading', { name: /852 61234570/ })).toBeVisible();
@@ -213,7 +209,7 @@ test('registration "Cancel" on the code screen ends with the closing message on 
 });
 
 test.describe('the demo member', () => {
-  const t = accountTextsEn;
+  const t = AppLocalizationsEn;
   test.beforeEach(async ({ page, sandbox }) => {
     await storeLanguage(page, 'en');
     await bannerShownRecently(page);
@@ -261,7 +257,7 @@ test.describe('the demo member', () => {
   test('in Chinese: the profile reads in Chinese, links its terms page, and passes axe', async ({ page }) => {
     await storeLanguage(page, 'tc');
     await page.reload();
-    const z = accountTextsZh;
+    const z = AppLocalizationsZh;
     await page.getByRole('button', { name: AppLocalizationsZh.menu }).last().click();
     await page.getByRole('button', { name: AppLocalizationsZh.personalInformation }).click();
     await expect(page.getByRole('heading', { name: z.profileTitle })).toBeVisible();
@@ -427,8 +423,8 @@ test('the marketing question has no serious accessibility violations and links F
   await storeLanguage(page, 'en');
   await bannerShownRecently(page);
   await startSignedIn(page, sandbox);
-  await expect(page.getByRole('heading', { name: accountTextsEn.marketingQuestion })).toBeVisible();
+  await expect(page.getByRole('heading', { name: AppLocalizationsEn.marketingQuestion })).toBeVisible();
   expect(await seriousViolations(page, 'marketing')).toEqual([]);
-  await page.getByRole('button', { name: accountTextsEn.clickToLearnMore }).click();
+  await page.getByRole('button', { name: AppLocalizationsEn.clickToLearnMore }).click();
   await expect(page.locator('[data-route="/f-aq-view"]')).toBeVisible();
 });

@@ -1,6 +1,6 @@
-// The import-direction rule: ui and container -> usecases -> data -> platform; every layer may use core,
-// l10n and utils; only app wires everything and nothing imports app. Test files and the shared test kits
-// may reach anything, since they build the real wiring.
+// The import-direction rule: ui and container -> usecases -> data -> platform; every layer may use
+// core and utils, the screens and use cases l10n; only app wires everything and nothing imports app.
+// Test files and the shared test kits may reach anything, since they build the real wiring.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -13,7 +13,7 @@ export const allowed = {
   core: [],
   utils: ['core'],
   platform: [...bottom],
-  data: [...bottom, 'platform', 'l10n'],
+  data: [...bottom, 'platform'],
   l10n: [...bottom, 'platform', 'data'],
   usecases: [...bottom, 'l10n', 'platform', 'data'],
   ui: [...bottom, 'l10n', 'platform', 'data', 'usecases'],

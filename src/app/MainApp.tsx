@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useMemo, useSyncExternalStore } from 'react'
 import { AppErrorHandler } from '#app/handlers/AppErrorHandler';
 import { Navigator, RenderBoundary } from '#app/navigator/Navigator';
 import { AppRouter } from '#app/router/AppRouter';
+import { languageTag } from '#core/AppLocale';
 import { locator } from '#core/locator';
 import { NavigationService } from '#core/routes/NavigationService';
 import { LocaleModel } from '#l10n/LocaleModel';
@@ -14,11 +15,6 @@ export interface MainAppProps {
   navigation?: NavigationService;
   localeModel?: LocaleModel;
   browserHistory?: boolean;
-}
-
-/** The page language for the app's language: Chinese texts are Hong Kong's traditional ones. */
-export function documentLanguage(languageCode: string): string {
-  return languageCode === 'zh' ? 'zh-Hant-HK' : 'en';
 }
 
 /** A page or dialog that could not be drawn: the member is told, as for any unexpected error. */
@@ -99,7 +95,7 @@ function Root({
   const router = useMemo(() => new AppRouter(), [languageCode]);
   // screen readers and the browser's own texts (hyphenation, fonts) follow the page's language
   useEffect(() => {
-    document.documentElement.lang = documentLanguage(languageCode);
+    document.documentElement.lang = languageTag(languageCode);
   }, [languageCode]);
   return (
     <Navigator

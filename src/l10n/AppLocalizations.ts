@@ -151,4 +151,81 @@ export interface AppLocalizations {
   guideDescription2: string;
   guideDescription3: string;
   guideDescription4: string;
+
+  // registration, profile, change of number, account deletion, marketing question
+  registerWithMobileNumber: string;
+  registerConsent: string;
+  collectionStatement: string;
+  privacyPolicyPhrase: string;
+
+  personalInformationHeading: string;
+  title: string;
+  firstName: string;
+  lastName: string;
+  emailAddress: string;
+  dateOfBirth: string;
+  birthdayHint: string;
+  enterFirstName: string;
+  correctFirstName: string;
+  enterLastName: string;
+  correctLastName: string;
+  enterMobileNumber: string;
+  correctMobileNumber: string;
+  correctEmail: string;
+  selectDateOfBirth: string;
+  emailReminderTitle: string;
+  emailReminderContent: string;
+  ignore: string;
+
+  profileTitle: string;
+  edit: string;
+  countryAreaCode: string;
+  mobileNo: string;
+  area: string;
+  district: string;
+  estateOrStreet: string;
+  block: string;
+  floor: string;
+  unit: string;
+  addressNote: string;
+  agreeTerms: string;
+  agreeTermsPhrase: string;
+  agreePrivacy: string;
+  agreePrivacyPhrase: string;
+  acceptNews: string;
+  communicationChannel: string;
+  sms: string;
+  email: string;
+  submit: string;
+  deleteAccount: string;
+  selectChannel: string;
+  selectLanguage: string;
+  profileUpdated: string;
+  provideOtpToChangeNumber: string;
+
+  verificationCodeTitle: string;
+  enterVerificationCode: string;
+  mobileVerified: string;
+
+  accountDeletion: string;
+  deleteQuestion: string;
+  deleteReadTerms: string;
+  deleteConsequences: string;
+  deleteCodeBefore: string;
+  deleteCodeAfter: string;
+  sendVerificationCode: string;
+  cancelDeletion: string;
+  confirmDeletion: string;
+  accountDeleted: string;
+  done: string;
+
+  marketingQuestion: string;
+  marketingKeepUpdated: string;
+  clickToLearnMore: string;
+  marketingPurpose: string;
+  privacyPolicyLower: string;
+  marketingDecline: string;
+  marketingChangeLater: string;
+  /** the one action of the number-changed dialog: "OK" in both languages */
+  mobileVerifiedOk: string;
 }

@@ -1,8 +1,8 @@
+import { type AppLocale, parseLocaleTag } from '#core/AppLocale';
 import { ChangeNotifier } from '#core/ChangeNotifier';
 import { locator } from '#core/locator';
 import { reportGlobalError } from '#data/exceptions/globalErrorReporter';
 import { SharedPreferencesUtil } from '#data/local/SharedPreferencesUtil';
-import { type AppLocale, parseLocaleTag } from '#l10n/AppLocale';
 import { loadedTexts, loadTexts, textsLanguage } from '#l10n/textsLoader';
 import { Platform } from '#platform/platform';
 

@@ -1,4 +1,4 @@
-import type { AppLocale } from '#l10n/AppLocale';
+import type { AppLocale } from '#core/AppLocale';
 import type { AppLocalizations } from '#l10n/AppLocalizations';
 
 // Each language's texts are a chunk of their own: a start fetches only the stored language's (the

@@ -1,6 +1,6 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
+import type { AppLocale } from '#core/AppLocale';
 import { locator } from '#core/locator';
-import type { AppLocale } from '#l10n/AppLocale';
 import type { AppLocalizations } from '#l10n/AppLocalizations';
 import { LocaleModel } from '#l10n/LocaleModel';
 import { loadedTexts, textsLanguage } from '#l10n/textsLoader';

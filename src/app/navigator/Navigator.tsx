@@ -8,6 +8,7 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
+import { languageTag } from '#core/AppLocale';
 import {
   isBarrierDismissible,
   type ModalEntry,
@@ -102,7 +103,7 @@ export function Navigator({
   }
 
   return (
-    <div className="hv-navigator" lang={languageCode === 'zh' ? 'zh-Hant-HK' : languageCode}>
+    <div className="hv-navigator" lang={languageCode === undefined ? undefined : languageTag(languageCode)}>
       <style>{navigatorCss}</style>
       {stack.map((entry, index) => {
         const inert = index !== topIndex;

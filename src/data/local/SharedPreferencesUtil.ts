@@ -1,5 +1,5 @@
+import { type AppLocale, parseLocaleTag } from '#core/AppLocale';
 import { canTravelInHeader } from '#data/http/HttpRequest';
-import { type AppLocale, parseLocaleTag } from '#l10n/AppLocale';
 import type { KeyValueStore, PlatformPorts } from '#platform/ports';
 
 const AUTH_TOKEN = 'authToken';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { AppLocale } from '#l10n/AppLocale';
+import type { AppLocale } from '#core/AppLocale';
 import { useLocale, useTexts } from '#l10n/useTexts';
 import { asset } from '#ui/common/assets';
 import { BottomCurvedView } from '#ui/common/BottomCurvedView';

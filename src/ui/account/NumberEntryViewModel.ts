@@ -1,4 +1,4 @@
-import type { AppLocale } from '#l10n/AppLocale';
+import type { AppLocale } from '#core/AppLocale';
 import { findIndexByValue, type PickerItem } from '#ui/common/fields/PickerItem';
 import { ViewModel } from '#ui/mvvm/ViewModel';
 import { countryCodeItems } from './countryCodes';

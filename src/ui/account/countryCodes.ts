@@ -1,6 +1,6 @@
+import type { AppLocale } from '#core/AppLocale';
 import { locator } from '#core/locator';
 import { ConfigManager } from '#data/local/ConfigManager';
-import type { AppLocale } from '#l10n/AppLocale';
 import { PickerItem } from '#ui/common/fields/PickerItem';
 
 /** The configured calling codes, in the configuration's order: "852 Hong Kong" on the wheel, "852" in the box. */

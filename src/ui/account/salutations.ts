@@ -1,6 +1,6 @@
+import type { AppLocale } from '#core/AppLocale';
 import { locator } from '#core/locator';
 import { ConfigManager } from '#data/local/ConfigManager';
-import type { AppLocale } from '#l10n/AppLocale';
 import { PickerItem } from '#ui/common/fields/PickerItem';
 
 /** The configured salutations in order, named in the current language, valued by their key. */

@@ -1,6 +1,5 @@
 import type { ChangeMobileNumberOtpViewArguments } from '#core/routes/arguments';
 import type { ScreenProps } from '#core/routes/screenTypes';
-import { useAccountTexts } from '#l10n/accountTexts';
 import { useTexts } from '#l10n/useTexts';
 import { CodeConfirmButton, CodePinField } from '#ui/account/code-entry/CodeEntryBlocks';
 import { loginStyles as s } from '#ui/account/loginStyles';
@@ -14,11 +13,10 @@ export function ChangeMobileNumberOtpView({ args }: ScreenProps<ChangeMobileNumb
   const vm = useViewModel(() => new ChangeMobileNumberOtpViewModel(), {
     onReady: (model) => model.setArguments(args),
   });
-  const texts = useAccountTexts();
-  const common = useTexts();
+  const texts = useTexts();
   return (
     <div style={s.screen}>
-      <HalvikTopBar title={texts.verificationCodeTitle} backLabel={common.back} />
+      <HalvikTopBar title={texts.verificationCodeTitle} backLabel={texts.back} />
       <div style={s.scroll}>
         <div
           style={{

@@ -2,7 +2,7 @@ import { locator } from '#core/locator';
 import type { ChangeMobileNumberOtpViewArguments } from '#core/routes/arguments';
 import { NavigationService } from '#core/routes/NavigationService';
 import { CustomerVerificationRepository } from '#data/repositories/CustomerVerificationRepository';
-import { accountTextsEn, currentAccountTexts } from '#l10n/accountTexts';
+import { currentTexts } from '#l10n/useTexts';
 import { CodeEntryViewModel } from '#ui/account/code-entry/CodeEntryViewModel';
 import { LoadingHUD } from '#ui/dialogs/LoadingHUD';
 import { MessageViewDialog } from '#ui/dialogs/MessageViewDialog';
@@ -43,11 +43,10 @@ export class ChangeMobileNumberOtpViewModel extends CodeEntryViewModel {
     if (!info) return;
     signInWith(info);
     MessageViewDialog.showDialog({
-      title: currentAccountTexts().mobileVerified,
-      // "OK" in both languages
+      title: currentTexts().mobileVerified,
       actionList: [
         {
-          label: accountTextsEn.ok,
+          label: currentTexts().mobileVerifiedOk,
           onPress: () =>
             locator
               .get(NavigationService)

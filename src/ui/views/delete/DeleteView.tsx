@@ -1,7 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { DeleteViewArguments } from '#core/routes/arguments';
 import type { ScreenProps } from '#core/routes/screenTypes';
-import { useAccountTexts } from '#l10n/accountTexts';
 import { useTexts } from '#l10n/useTexts';
 import { CodeConfirmButton, CodePinField, ResendFooter } from '#ui/account/code-entry/CodeEntryBlocks';
 import { loginStyles as s } from '#ui/account/loginStyles';
@@ -16,8 +15,7 @@ import { DeleteViewModel } from './DeleteViewModel';
 
 export function DeleteView({ args }: ScreenProps<DeleteViewArguments>) {
   const vm = useViewModel(() => new DeleteViewModel(), { onReady: (model) => model.setArguments(args) });
-  const texts = useAccountTexts();
-  const common = useTexts();
+  const texts = useTexts();
   const paragraph: CSSProperties = {
     margin: 0,
     overflowWrap: 'anywhere',
@@ -25,7 +23,7 @@ export function DeleteView({ args }: ScreenProps<DeleteViewArguments>) {
   };
   return (
     <div style={s.screen}>
-      <HalvikTopBar title={texts.accountDeletion} backLabel={common.back} />
+      <HalvikTopBar title={texts.accountDeletion} backLabel={texts.back} />
       <div style={s.scroll}>
         <div style={s.column}>
           <div style={{ ...s.form, gap: u(16), alignItems: 'stretch' }}>

@@ -4,7 +4,7 @@ import { NavigationService } from '#core/routes/NavigationService';
 import { resetToDrawerContainer } from '#core/routes/navigation';
 import { DisableAccountVerification } from '#data/models/customer/accountRequests';
 import { CustomerAuthenticationRepository } from '#data/repositories/CustomerAuthenticationRepository';
-import { currentAccountTexts } from '#l10n/accountTexts';
+import { currentTexts } from '#l10n/useTexts';
 import { CountdownCodeViewModel } from '#ui/account/code-entry/CodeEntryViewModel';
 import { LoadingHUD } from '#ui/dialogs/LoadingHUD';
 import { MessageViewDialog } from '#ui/dialogs/MessageViewDialog';
@@ -44,7 +44,7 @@ export class DeleteViewModel extends CountdownCodeViewModel {
     if (!deleted) return;
     this.stopCountdown();
     void signOutLocally();
-    const texts = currentAccountTexts();
+    const texts = currentTexts();
     MessageViewDialog.showDialog({
       title: texts.accountDeleted,
       actionList: [{ label: texts.done, onPress: () => void resetToDrawerContainer() }],

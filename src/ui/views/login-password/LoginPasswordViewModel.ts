@@ -1,9 +1,9 @@
+import type { AppLocale } from '#core/AppLocale';
 import { locator } from '#core/locator';
 import { NavigationService } from '#core/routes/NavigationService';
 import { navigateToFAQView } from '#core/routes/navigation';
 import { LoginData } from '#data/models/customer/accountRequests';
 import { CustomerAuthenticationRepository } from '#data/repositories/CustomerAuthenticationRepository';
-import type { AppLocale } from '#l10n/AppLocale';
 import { completeSignIn } from '#ui/account/completeSignIn';
 import { countryCodeItems } from '#ui/account/countryCodes';
 import { findIndexByValue, type PickerItem } from '#ui/common/fields/PickerItem';

@@ -1,4 +1,4 @@
-import { useAccountTexts } from '#l10n/accountTexts';
+import { useTexts } from '#l10n/useTexts';
 import { loginStyles as s } from '#ui/account/loginStyles';
 import { screenHeightUnits } from '#ui/account/screenHeight';
 import { asset } from '#ui/common/assets';
@@ -15,7 +15,7 @@ import { MarketingPreferenceViewModel } from './MarketingPreferenceViewModel';
 
 export function MarketingPreferenceView() {
   const vm = useViewModel(() => new MarketingPreferenceViewModel());
-  const texts = useAccountTexts();
+  const texts = useTexts();
   const body = CustomTextStyles.getTextStyle(14, { color: AppColors.darkGrey });
   const red = CustomTextStyles.getTextStyle(14, { color: AppColors.brandRed });
   return (

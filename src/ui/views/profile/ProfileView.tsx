@@ -1,7 +1,7 @@
 import { type CSSProperties, useEffect } from 'react';
+import { CHINESE_LANGUAGE_TAG } from '#core/AppLocale';
 import { locator } from '#core/locator';
 import { NavigationService } from '#core/routes/NavigationService';
-import { useAccountTexts } from '#l10n/accountTexts';
 import { useLocale, useTexts } from '#l10n/useTexts';
 import { CheckBox } from '#ui/common/CheckBox';
 import { enterSubmits } from '#ui/common/fields/enterSubmits';
@@ -57,11 +57,10 @@ function useRebuildOnFocus(vm: ProfileViewModel) {
 export function ProfileView() {
   const vm = useViewModel(() => new ProfileViewModel(), { onReady: (model) => void model.reloadProfile() });
   useRebuildOnFocus(vm);
-  const texts = useAccountTexts();
-  const common = useTexts();
+  const texts = useTexts();
   const locale = useLocale();
   const editing = vm.isEditMode;
-  const sheetLabels = { cancel: common.cancel, confirm: common.confirm };
+  const sheetLabels = { cancel: texts.cancel, confirm: texts.confirm };
 
   const salutations = vm.getSalutations(locale);
   const countryCodes = vm.getCountryCodes(locale);
@@ -74,7 +73,7 @@ export function ProfileView() {
     <div style={styles.screen}>
       <HalvikTopBar
         title={texts.profileTitle}
-        backLabel={common.back}
+        backLabel={texts.back}
         action={
           <button
             type="button"
@@ -242,7 +241,7 @@ export function ProfileView() {
 }
 
 function EditModeSection({ vm }: { vm: ProfileViewModel }) {
-  const texts = useAccountTexts();
+  const texts = useTexts();
   const agreed = vm.getIsAgreedNotification();
   const consent = CustomTextStyles.getTextStyle(14, { color: AppColors.hintGrey });
   const link = CustomTextStyles.getTextStyle(14, { color: AppColors.hintGrey, isUnderLine: true });
@@ -315,7 +314,7 @@ function EditModeSection({ vm }: { vm: ProfileViewModel }) {
           disabled={!agreed}
           onChange={() => vm.setNewsLang('tc')}
           label={
-            <span style={choiceText} lang="zh-Hant-HK">
+            <span style={choiceText} lang={CHINESE_LANGUAGE_TAG}>
               繁中
             </span>
           }

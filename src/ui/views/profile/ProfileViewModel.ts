@@ -1,3 +1,4 @@
+import type { AppLocale } from '#core/AppLocale';
 import { locator } from '#core/locator';
 import {
   navigateToChangeMobileNumberOtpView,
@@ -10,8 +11,7 @@ import { SharedPreferencesUtil } from '#data/local/SharedPreferencesUtil';
 import type { CustomerInfo } from '#data/models/customer/CustomerInfo';
 import { ProfileData } from '#data/models/profile/ProfileData';
 import { CustomerInformationRepository } from '#data/repositories/CustomerInformationRepository';
-import type { AppLocale } from '#l10n/AppLocale';
-import { currentAccountTexts } from '#l10n/accountTexts';
+import { currentTexts } from '#l10n/useTexts';
 import { countryCodeItems } from '#ui/account/countryCodes';
 import { salutationItems } from '#ui/account/salutations';
 import { findIndexByValue, PickerItem } from '#ui/common/fields/PickerItem';
@@ -233,7 +233,7 @@ export class ProfileViewModel extends ViewModel {
 
   /** Marks every failing field in one pass; the marketing choices answer with one dialog. */
   validation(): boolean {
-    const texts = currentAccountTexts();
+    const texts = currentTexts();
     this.firstNameError = nameError(this.getFirstName(), texts.enterFirstName, texts.correctFirstName);
     this.lastNameError = nameError(this.getLastName(), texts.enterLastName, texts.correctLastName);
     const tel = this.getTel();
@@ -294,7 +294,7 @@ export class ProfileViewModel extends ViewModel {
     );
     hud.hide();
     if (!answer) return;
-    const texts = currentAccountTexts();
+    const texts = currentTexts();
     const oldCode = this.record?.tel_country_code ?? '';
     const oldTel = this.record?.tel ?? '';
     if (answer.tel_country_code === oldCode && answer.tel === oldTel) {

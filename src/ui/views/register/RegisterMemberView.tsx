@@ -1,6 +1,6 @@
+import { languageTag } from '#core/AppLocale';
 import type { RegisterMemberViewArguments } from '#core/routes/arguments';
 import type { ScreenProps } from '#core/routes/screenTypes';
-import { useAccountTexts } from '#l10n/accountTexts';
 import { useLocale, useTexts } from '#l10n/useTexts';
 import { loginStyles as s } from '#ui/account/loginStyles';
 import { enterSubmits } from '#ui/common/fields/enterSubmits';
@@ -22,8 +22,7 @@ export function RegisterMemberView({ args }: ScreenProps<RegisterMemberViewArgum
       model.setMobileNumber(args.mobileNumber);
     },
   });
-  const texts = useAccountTexts();
-  const common = useTexts();
+  const texts = useTexts();
   const locale = useLocale();
   const salutations = vm.getSalutations(locale);
   const setTitle = (value: string) => {
@@ -31,7 +30,7 @@ export function RegisterMemberView({ args }: ScreenProps<RegisterMemberViewArgum
   };
   return (
     <div style={s.screen}>
-      <HalvikTopBar implyBackButton backLabel={common.back} />
+      <HalvikTopBar implyBackButton backLabel={texts.back} />
       <div style={s.scroll}>
         <form
           style={s.column}
@@ -48,7 +47,7 @@ export function RegisterMemberView({ args }: ScreenProps<RegisterMemberViewArgum
               selectedIndex={vm.findIndexByValue(salutations, vm.title ?? '')}
               onInit={setTitle}
               onSelected={setTitle}
-              sheetLabels={{ cancel: common.cancel, confirm: common.confirm }}
+              sheetLabels={{ cancel: texts.cancel, confirm: texts.confirm }}
             />
             <HalvikTextField
               {...captionOrError(texts.firstName, vm.firstNameError)}
@@ -72,8 +71,8 @@ export function RegisterMemberView({ args }: ScreenProps<RegisterMemberViewArgum
               {...captionOrError(texts.dateOfBirth, vm.dobError)}
               hint={texts.birthdayHint}
               onChanged={(date) => vm.setDob(date)}
-              locale={locale.languageCode === 'zh' ? 'zh-Hant-HK' : 'en'}
-              sheetLabels={{ cancel: common.cancel, confirm: common.confirm }}
+              locale={languageTag(locale.languageCode)}
+              sheetLabels={{ cancel: texts.cancel, confirm: texts.confirm }}
             />
           </div>
           <div style={s.spacer} />

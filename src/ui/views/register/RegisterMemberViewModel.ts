@@ -1,8 +1,8 @@
+import type { AppLocale } from '#core/AppLocale';
 import { locator } from '#core/locator';
 import { navigateToLoginOtpView } from '#core/routes/navigation';
 import { CustomerRegistrationRepository } from '#data/repositories/CustomerRegistrationRepository';
-import type { AppLocale } from '#l10n/AppLocale';
-import { currentAccountTexts } from '#l10n/accountTexts';
+import { currentTexts } from '#l10n/useTexts';
 import { salutationItems } from '#ui/account/salutations';
 import { findIndexByValue, type PickerItem } from '#ui/common/fields/PickerItem';
 import { LoadingHUD } from '#ui/dialogs/LoadingHUD';
@@ -83,7 +83,7 @@ export class RegisterMemberViewModel extends ViewModel {
 
   /** Every check runs, so every rejected field shows its message at once. */
   validation(): boolean {
-    const texts = currentAccountTexts();
+    const texts = currentTexts();
     this.firstNameError = nameError(this.firstName, texts.enterFirstName, texts.correctFirstName);
     this.lastNameError = nameError(this.lastName, texts.enterLastName, texts.correctLastName);
     this.emailError =
@@ -99,7 +99,7 @@ export class RegisterMemberViewModel extends ViewModel {
       void this.nextStep();
       return;
     }
-    const texts = currentAccountTexts();
+    const texts = currentTexts();
     MessageViewDialog.showDialog({
       title: texts.emailReminderTitle,
       content: texts.emailReminderContent,

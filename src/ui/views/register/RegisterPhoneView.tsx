@@ -1,4 +1,4 @@
-import { useAccountTexts } from '#l10n/accountTexts';
+import { useTexts } from '#l10n/useTexts';
 import { LoginFrame } from '#ui/account/LoginFrame';
 import { loginStyles as s } from '#ui/account/loginStyles';
 import { HalvikButton, HalvikButtonType } from '#ui/common/HalvikButton';
@@ -10,7 +10,7 @@ import { RegisterPhoneViewModel } from './RegisterPhoneViewModel';
 
 export function RegisterPhoneView() {
   const vm = useViewModel(() => new RegisterPhoneViewModel());
-  const texts = useAccountTexts();
+  const texts = useTexts();
   const red = CustomTextStyles.getTextStyle(16, { color: AppColors.brandRed });
   const next = () => {
     if (vm.isEnabled) void vm.nextStep();

@@ -1,3 +1,4 @@
+import type { AppLocale } from '#core/AppLocale';
 import { locator } from '#core/locator';
 import {
   navigateToPrivacyView,
@@ -5,7 +6,6 @@ import {
   navigateToTncView,
 } from '#core/routes/navigation';
 import { CustomerRegistrationRepository } from '#data/repositories/CustomerRegistrationRepository';
-import type { AppLocale } from '#l10n/AppLocale';
 import { NumberEntryViewModel } from '#ui/account/NumberEntryViewModel';
 import type { PickerItem } from '#ui/common/fields/PickerItem';
 import { LoadingHUD } from '#ui/dialogs/LoadingHUD';

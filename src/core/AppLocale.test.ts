@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseLocaleTag } from '#l10n/AppLocale';
+import { parseLocaleTag } from '#core/AppLocale';
 
 describe('parseLocaleTag', () => {
   it.each([

@@ -19,3 +19,11 @@ export function parseLocaleTag(tag: string): AppLocale {
   const region = candidate && /^[A-Za-z]{2}$|^\d{3}$/.test(candidate) ? candidate : undefined;
   return region ? { languageCode, countryCode: region.toUpperCase() } : { languageCode };
 }
+
+/** Chinese texts are Hong Kong's traditional ones. */
+export const CHINESE_LANGUAGE_TAG = 'zh-Hant-HK';
+
+/** The language tag for pages, dates and pickers showing the texts of a language code ("zh" or "en"). */
+export function languageTag(languageCode: string): string {
+  return languageCode === 'zh' ? CHINESE_LANGUAGE_TAG : 'en';
+}
