@@ -50,18 +50,31 @@ describe('qrSvg', () => {
     expect(decoded?.data).toBe(content);
   });
 
-  // lengths that end just inside a version and just past it, across the count's change at version 10,
-  // the version information from 7, and up to the largest symbol
-  it.each([17, 18, 32, 154, 155, 230, 231, 367, 652, 1273, 2331, 2953])(
-    'round-trips %i bytes through a real decoder',
-    (length) => {
-      const content = Array.from({ length }, (_, i) => String.fromCharCode(33 + ((i * 7) % 90))).join('');
-      const svg = qrSvg(content);
-      const modules = Number(/viewBox="0 0 ([\d.]+)/.exec(svg)?.[1]);
-      const side = Math.ceil(modules) * 4;
-      expect(jsQR(rasterise(svg, side), side, side)?.data).toBe(content);
-    },
-  );
+  // lengths that end just inside a version and just past it (the byte capacities at level L), across
+  // the count's change at version 10, the version information from 7, and up to the largest symbol:
+  // each takes the smallest version that holds it
+  it.each([
+    [17, 1],
+    [18, 2],
+    [32, 2],
+    [154, 7],
+    [155, 8],
+    [230, 9],
+    [231, 10],
+    [367, 12],
+    [652, 18],
+    [1273, 25],
+    [2331, 36],
+    [2953, 40],
+  ])('round-trips %i bytes through a real decoder, in version %i', (length, version) => {
+    const content = Array.from({ length }, (_, i) => String.fromCharCode(33 + ((i * 7) % 90))).join('');
+    const svg = qrSvg(content);
+    const box = Number(/viewBox="0 0 ([\d.]+)/.exec(svg)?.[1]);
+    // the default 220 wide with a border of 25 draws the modules across 170
+    expect(Math.round((box * 170) / 220)).toBe(4 * version + 17);
+    const side = Math.ceil(box) * 4;
+    expect(jsQR(rasterise(svg, side), side, side)?.data).toBe(content);
+  });
 
   it('refuses a text no symbol can hold', () => {
     expect(() => qrSvg('x'.repeat(2954))).toThrow(RangeError);

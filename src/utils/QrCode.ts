@@ -1,4 +1,20 @@
-import { encodeQr } from './qrEncode';
+import { correction, generate, mode } from 'lean-qr';
+
+const LEVEL_L = { minCorrectionLevel: correction.L, maxCorrectionLevel: correction.L };
+
+/**
+ * The symbol of the text as UTF-8 bytes (byte mode, no ECI, as scanners at the till expect) at
+ * level L, in the smallest version that holds it. Throws a RangeError for a text beyond version 40.
+ */
+function encodeQr(text: string) {
+  const bytes = new TextEncoder().encode(text);
+  try {
+    return generate(mode.bytes(bytes), LEVEL_L);
+  } catch (cause) {
+    // with one mode and one level, the only refusal is a text too long for any version
+    throw new RangeError(`${bytes.length} bytes do not fit a QR code`, { cause });
+  }
+}
 
 export interface QrSvgOptions {
   /** the picture's side, in the units the caller draws it in */
@@ -32,14 +48,14 @@ export function qrDrawing(content: string, { size = 220, margin = 25 }: QrSvgOpt
   const count = symbol.size;
   const border = quietZoneInModules(count, size, margin);
   let path = '';
-  symbol.data.forEach((row, y) => {
+  for (let y = 0; y < count; y++) {
     for (let x = 0; x < count; x++) {
-      if (!row[x]) continue;
+      if (!symbol.get(x, y)) continue;
       const start = x;
-      while (x + 1 < count && row[x + 1]) x++;
+      while (x + 1 < count && symbol.get(x + 1, y)) x++;
       path += `M${start + border} ${y + border}h${x - start + 1}v1h${start - x - 1}z`;
     }
-  });
+  }
   return { box: count + 2 * border, path };
 }
 
