@@ -5,7 +5,14 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { startSandbox } from '../server/app';
 import { expect, type Sandbox, test } from './fixtures';
-import { bannerShownRecently, startOffline, startSignedIn, storeLanguage } from './shellSupport';
+import {
+  bannerShownRecently,
+  goOffline,
+  goOnline,
+  startOffline,
+  startSignedIn,
+  storeLanguage,
+} from './shellSupport';
 
 // these flows are about the service worker, which the other specs keep out
 test.use({ serviceWorkers: 'allow' });
@@ -30,7 +37,6 @@ async function keptCardShown(page: Page): Promise<void> {
 
 test('the shell starts with the network cut, showing the kept card and not a single service answer', async ({
   page,
-  context,
   sandbox,
 }) => {
   await storeLanguage(page, 'en');
@@ -48,7 +54,7 @@ test('the shell starts with the network cut, showing the kept card and not a sin
   page.on('response', (response) => {
     if (new URL(response.url()).pathname.startsWith('/api/')) answers.push(response.url());
   });
-  await context.setOffline(true);
+  await goOffline(page);
   await page.reload();
   await keptCardShown(page);
   await expect(page.getByTestId('member-code')).toHaveText(code);
@@ -57,18 +63,17 @@ test('the shell starts with the network cut, showing the kept card and not a sin
   expect(answers).toEqual([]);
 
   // back online, the start finishes behind the card: the member's own profile comes in
-  await context.setOffline(false);
-  await page.evaluate(() => window.dispatchEvent(new Event('online')));
+  await goOnline(page);
   await expect(page.getByTestId('offline-card-note')).toHaveCount(0);
   await expect(page.getByTestId('member-code')).toHaveText(code);
 });
 
-test('a guest without a network gets the shell and the network message', async ({ page, context }) => {
+test('a guest without a network gets the shell and the network message', async ({ page }) => {
   await storeLanguage(page, 'en');
   await page.goto('/');
   await expect(page.getByTestId('welcome-view')).toBeVisible();
   await installShell(page);
-  await context.setOffline(true);
+  await goOffline(page);
   await page.reload();
   await expect(splashMessage(page)).toContainText('Please check the network connection and retry');
   await expect(page.getByTestId('splash-view').getByRole('button', { name: 'Retry' })).toBeVisible();

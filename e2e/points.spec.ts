@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { decodeCode128 } from '../src/testing/decodeBarcode';
 import { XSS_FLAG, xssCorpus, xssCorpusHtml } from '../src/testing/xssCorpus';
 import { expect, type Sandbox, test } from './fixtures';
-import { bannerShownRecently, startSignedIn, storeLanguage } from './shellSupport';
+import { bannerShownRecently, reportOffline, startSignedIn, storeLanguage } from './shellSupport';
 
 const DEMO_BALANCE = 3680;
 
@@ -208,10 +208,7 @@ test.describe('pull to refresh', () => {
   }) => {
     await openApp(page, sandbox, 'en');
     await expect(ring(page)).toHaveText(String(DEMO_BALANCE));
-    // the probe reads navigator.onLine
-    await page.evaluate(() =>
-      Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false }),
-    );
+    await reportOffline(page);
     await page.getByRole('tab', { name: 'e-Coupon' }).click();
     // one request, so one message: the second sub-tab asks only when it is shown
     await expect(page.getByRole('alertdialog')).toHaveCount(1);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, type Sandbox, test } from './fixtures';
-import { bannerShownRecently, startSignedIn, storeLanguage } from './shellSupport';
+import { bannerShownRecently, inPlace, startSignedIn, storeLanguage } from './shellSupport';
 
 test.beforeEach(async ({ page }) => {
   await bannerShownRecently(page);
@@ -64,6 +64,8 @@ test('small links answer a finger over 44 × 44, but the plain text beside them 
 }) => {
   await openLogin(page, 'tc');
   const link = page.getByRole('button', { name: '密碼登入', exact: true });
+  // the page slides in: measure it where it stays
+  await inPlace(link);
   const box = (await link.boundingBox())!;
   expect(box.height).toBeLessThan(44); // the drawn look is unchanged
   const hits = await page.evaluate(({ x, y, width, height }) => {
@@ -161,6 +163,7 @@ test('a long service message scrolls inside the dialog and its OK stays on scree
   await page.getByRole('button', { name: 'Get verification code' }).click();
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toBeVisible();
+  await inPlace(dialog);
   const ok = dialog.getByRole('button', { name: 'OK' });
   await expect(ok).toBeInViewport({ ratio: 1 });
   const dialogBox = (await dialog.boundingBox())!;

@@ -1,7 +1,14 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { bannerShownRecently, reconnect, startOffline, startSignedIn, storeLanguage } from './shellSupport';
+import {
+  bannerShownRecently,
+  reconnect,
+  reportOffline,
+  startOffline,
+  startSignedIn,
+  storeLanguage,
+} from './shellSupport';
 
 const topBar = (page: Page) => page.getByTestId('halvik-top-bar').last();
 const drawer = (page: Page) => page.getByRole('dialog', { name: '選單' });
@@ -242,18 +249,8 @@ test.describe('start', () => {
   }) => {
     await storeLanguage(page, 'en');
     await sandbox.control('POST', '/sandbox/faults', { path: '/config/address', delayMs: 1500 });
-    await page.addInitScript(() => {
-      const state = window as unknown as { halvikOffline: boolean };
-      state.halvikOffline = false;
-      Object.defineProperty(Navigator.prototype, 'onLine', {
-        configurable: true,
-        get: () => !state.halvikOffline,
-      });
-    });
     await page.goto('/');
-    await page.evaluate(() => {
-      (window as unknown as { halvikOffline: boolean }).halvikOffline = true;
-    });
+    await reportOffline(page);
     const splash = page.getByTestId('splash-view');
     await expect(splash.getByRole('alert')).toContainText('Please check the network connection and retry');
     await expect(splash.getByRole('button', { name: 'Retry' })).toBeVisible();

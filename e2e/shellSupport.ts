@@ -1,5 +1,5 @@
-// Starting the app in a given state for the shell's browser tests.
-import type { Page } from '@playwright/test';
+// Starting the app in a given state for the shell's browser tests, and waiting for it to settle.
+import type { Disposable, Locator, Page } from '@playwright/test';
 import type { Sandbox } from './fixtures';
 
 /** A stored language before the app starts ("en" or "tc"); otherwise the browser's zh-HK applies. */
@@ -12,19 +12,24 @@ export async function bannerShownRecently(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('halvik.adBannerTimderiri', String(4_102_444_800)));
 }
 
-/**
- * The connectivity probe reads navigator.onLine: report "offline" from the first script on, until
- * `reconnect` says otherwise (a real offline context could not load the app at all).
- */
-export async function startOffline(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const state = window as unknown as { halvikOffline: boolean };
-    state.halvikOffline = true;
-    Object.defineProperty(Navigator.prototype, 'onLine', {
-      configurable: true,
-      get: () => !state.halvikOffline,
-    });
+// The connectivity probe reads navigator.onLine. Chromium's own offline emulation does not set it on
+// every build (a page loaded after `context.setOffline(true)` may still say online), so the tests report
+// it themselves, the same way on every build: `halvikOffline` in the page decides.
+function reportConnection(offline: boolean): void {
+  const state = window as unknown as { halvikOffline: boolean };
+  state.halvikOffline = offline;
+  Object.defineProperty(Navigator.prototype, 'onLine', {
+    configurable: true,
+    get: () => !state.halvikOffline,
   });
+}
+
+/**
+ * Every load reports "offline" from its first script on, until `reconnect` says otherwise (a real
+ * offline context could not load the app at all without the installed shell).
+ */
+export async function startOffline(page: Page): Promise<Disposable> {
+  return page.addInitScript(reportConnection, true);
 }
 
 export async function reconnect(page: Page): Promise<void> {
@@ -32,6 +37,52 @@ export async function reconnect(page: Page): Promise<void> {
     (window as unknown as { halvikOffline: boolean }).halvikOffline = false;
     window.dispatchEvent(new Event('online'));
   });
+}
+
+/**
+ * Waits until the element stands where it will stay: the finite animations on it and its ancestors
+ * (a page sliding in, a dialog growing in) have ended. Measure only after this.
+ */
+export async function inPlace(target: Locator): Promise<void> {
+  await target.evaluate(async (el) => {
+    const moving: Promise<unknown>[] = [];
+    for (let at: Element | null = el; at; at = at.parentElement) {
+      for (const animation of at.getAnimations()) {
+        if (animation.effect?.getComputedTiming().endTime === Number.POSITIVE_INFINITY) continue;
+        // a cancelled animation (its page gone) moves nothing either
+        moving.push(animation.finished.catch(() => undefined));
+      }
+    }
+    await Promise.all(moving);
+  });
+}
+
+/**
+ * The page as it is now reports "offline". Its requests still go through: without the installed
+ * shell the app's own lazy files could not load either, which no real start meets.
+ */
+export async function reportOffline(page: Page): Promise<void> {
+  await page.evaluate(reportConnection, true);
+  await page.evaluate(() => window.dispatchEvent(new Event('offline')));
+}
+
+const offlineLoads = new WeakMap<Page, Disposable>();
+
+/**
+ * The network goes (for a page with the installed shell): the context's requests fail, and the page
+ * reports "offline" now and on every later load until `goOnline`.
+ */
+export async function goOffline(page: Page): Promise<void> {
+  await page.context().setOffline(true);
+  offlineLoads.set(page, await startOffline(page));
+  await reportOffline(page);
+}
+
+export async function goOnline(page: Page): Promise<void> {
+  await page.context().setOffline(false);
+  await offlineLoads.get(page)?.dispose();
+  offlineLoads.delete(page);
+  await reconnect(page);
 }
 
 /**
