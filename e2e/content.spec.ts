@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { SEED_PAYLOAD_FLAG } from '../server/content-seed';
+import { SEED_PAYLOAD_FLAG } from '../server/seed/content';
 import { XSS_FLAG, xssCorpus, xssCorpusHtml } from '../src/testing/xssCorpus';
 import { expect, test } from './fixtures';
 import { bannerShownRecently, startSignedIn, storeLanguage } from './shellSupport';

@@ -1,7 +1,7 @@
 import { request as httpRequest } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { openDatabase } from './db';
-import { PasswordGuard } from './password-guard';
+import { openDatabase } from './store/db';
+import { PasswordGuard } from './store/password-guard';
 import { DEMO, startTestSandbox, type TestSandbox } from './test-support';
 
 const NEW = { telCountryCode: '852', tel: '61234567' };

@@ -4,13 +4,11 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import { parseFormEncoded } from './body';
-import { API_PREFIX, allowedMethods, type SandboxContext } from './context';
-import { openDatabase } from './db';
-import { failure } from './envelope';
-import { defaultContentType, type Fault, FaultQueue, rewriteBody } from './faults';
-import { languageOf } from './language';
-import { PasswordGuard } from './password-guard';
+import { parseFormEncoded } from './http/body';
+import { API_PREFIX, allowedMethods, type SandboxContext } from './http/context';
+import { failure } from './http/envelope';
+import { defaultContentType, type Fault, FaultQueue, rewriteBody } from './http/faults';
+import { languageOf } from './http/language';
 import { registerAboutUsRoutes } from './routes/about-us';
 import { registerConfigRoutes } from './routes/config';
 import { registerContentMediaRoutes } from './routes/content-media';
@@ -22,6 +20,8 @@ import { registerPromotionRoutes } from './routes/promotion';
 import { sandboxRoutes } from './routes/sandbox';
 import { registerShopRoutes } from './routes/shop';
 import { registerWebRoutes } from './routes/web';
+import { openDatabase } from './store/db';
+import { PasswordGuard } from './store/password-guard';
 
 export const DEFAULT_DEMO_PASSWORD = 'halvik1234';
 

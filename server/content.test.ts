@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEMO_INBOX_SIZE, SEED_PAYLOAD_FLAG } from './content-seed';
+import { DEMO_INBOX_SIZE, SEED_PAYLOAD_FLAG } from './seed/content';
 import { startTestSandbox, type TestSandbox } from './test-support';
 
 let sb: TestSandbox;

@@ -3,7 +3,7 @@ import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { isLocalControlRequest, isLoopbackAddress } from './loopback';
+import { isLocalControlRequest, isLoopbackAddress } from './http/loopback';
 import { DEMO, startTestSandbox, type TestSandbox } from './test-support';
 
 let sb: TestSandbox;

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { DEFAULT_DEMO_PASSWORD, startSandbox } from './app';
-import { DEMO_TEL, DEMO_TEL_COUNTRY_CODE } from './seed';
+import { DEMO_TEL, DEMO_TEL_COUNTRY_CODE } from './seed/members';
 
 function numberSetting(name: string, fallback: number): number {
   const raw = process.env[name];

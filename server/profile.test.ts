@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { parseFormEncoded } from './body';
+import { parseFormEncoded } from './http/body';
 import { startTestSandbox, type TestSandbox } from './test-support';
 
 let sb: TestSandbox;

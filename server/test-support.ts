@@ -2,15 +2,18 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type SandboxOptions, startSandbox } from './app';
+import { ApiFailure, type Envelope } from './http/envelope';
 
 export const DEMO = { telCountryCode: '852', tel: '91234567' };
 
-export interface Envelope {
-  status: boolean;
-  status_code: number;
-  message: string;
-  content?: unknown;
-  is_data_from_cache?: boolean;
+/** What a rule answers, or the failure code it throws. */
+export function outcomeOf<T>(rule: () => T): T | number {
+  try {
+    return rule();
+  } catch (err) {
+    if (err instanceof ApiFailure) return err.code;
+    throw err;
+  }
 }
 
 export type TestSandbox = Awaited<ReturnType<typeof startTestSandbox>>;

@@ -1,25 +1,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { hongKongTimestamp } from '../clock';
-import { apiRoute, type SandboxContext } from '../context';
-import { success } from '../envelope';
+import { apiRoute, type SandboxContext } from '../http/context';
+import { success } from '../http/envelope';
+import { hongKongTimestamp } from '../rules/clock';
+import { countryCodes, titles } from '../rules/programme';
 
 const CONFIG_VERSION = '1.0.0';
 const STORE_URL_ANDROID = 'https://play.google.com/store/apps/details?id=com.halvik.rewards';
 const STORE_URL_IOS = 'https://apps.apple.com/hk/app/halvik-rewards/id1234567890';
-
-const titles = [
-  { key: 'MR', title_en: 'Mr.', title_tc: '先生' },
-  { key: 'MRS', title_en: 'Mrs.', title_tc: '太太' },
-  { key: 'MS', title_en: 'Ms.', title_tc: '女士' },
-  { key: 'MISS', title_en: 'Miss', title_tc: '小姐' },
-];
-export const titleKeys = new Set(titles.map((t) => t.key));
-
-export const countryCodes = [
-  { name_en: 'Hong Kong', name_tc: '香港', code: '852' },
-  { name_en: 'Macau', name_tc: '澳門', code: '853' },
-  { name_en: 'Mainland China', name_tc: '中國內地', code: '86' },
-];
 
 // Absolute addresses point back at whichever origin the client reached us on (also through a dev proxy).
 export function originOf(request: FastifyRequest): string {

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { aboutUsPicture, promotionPicture, shopPicture } from '../media';
+import { aboutUsPicture, promotionPicture, shopPicture } from '../seed/pictures';
 
 // Pictures carry no script; the policy keeps it that way should one ever be opened on its own.
 const sendSvg = (reply: FastifyReply, svg: string | undefined) =>

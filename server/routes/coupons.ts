@@ -1,18 +1,20 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { hongKongTimestamp } from '../clock';
-import { apiRoute, type SandboxContext } from '../context';
-import type { DB } from '../db';
-import { ApiFailure, success } from '../envelope';
-import type { Lang } from '../language';
-import { type CouponTextColumns, couponTexts } from '../points';
-import { memberOfSession } from '../sessions';
+import { apiRoute, type SandboxContext } from '../http/context';
+import { ApiFailure, success } from '../http/envelope';
+import type { Lang } from '../http/language';
+import { hongKongTimestamp } from '../rules/clock';
+import { type Bucket, bucketOf, type CouponStatus, isExpired } from '../rules/coupons';
+import { wholeNumber } from '../rules/validation';
+import type { DB } from '../store/db';
+import { type CouponTextColumns, couponTexts } from '../store/points';
+import { memberOfSession } from '../store/sessions';
 import { originOf } from './config';
 import { registerArtworkRoute, rewardPicture } from './points';
 
 interface MemberCouponRow extends CouponTextColumns {
   id: number;
   coupon_code: string | null;
-  status: 'pending' | 'active' | 'used';
+  status: CouponStatus;
   expiry_date: string | null;
   created_at: string;
   redeem_point: number;
@@ -25,18 +27,6 @@ interface GeneralCouponRow extends CouponTextColumns {
   image: string | null;
   start_date: string;
   end_date: string;
-}
-
-type Bucket = 'pending_coupon' | 'active_coupon' | 'expired_coupon' | 'used_coupon';
-
-// Expiry is a date that passes, not a stored state: an active coupon becomes expired at its end of day.
-const isExpired = (c: Pick<MemberCouponRow, 'status' | 'expiry_date'>, stamp: string) =>
-  c.status === 'active' && c.expiry_date !== null && c.expiry_date < stamp;
-
-function bucketOf(c: MemberCouponRow, stamp: string): Bucket {
-  if (c.status === 'used') return 'used_coupon';
-  if (c.status === 'pending') return 'pending_coupon';
-  return isExpired(c, stamp) ? 'expired_coupon' : 'active_coupon';
 }
 
 function memberCouponJson(c: MemberCouponRow, lang: Lang, origin: string) {
@@ -110,12 +100,13 @@ export function registerCouponRoutes(app: FastifyInstance, ctx: SandboxContext):
 
   apiRoute(app, ctx, 'GET', '/customer/check_coupon_expired/:id', (request, lang) => {
     const { id: memberId } = member(request);
-    const raw = (request.params as { id: string }).id;
-    const coupon = /^\d{1,12}$/.test(raw)
-      ? (db
-          .prepare('SELECT status, expiry_date FROM member_coupons WHERE id = ? AND member_id = ?')
-          .get(Number(raw), memberId) as Pick<MemberCouponRow, 'status' | 'expiry_date'> | undefined)
-      : undefined;
+    const id = wholeNumber((request.params as { id: string }).id, 12);
+    const coupon =
+      id === undefined
+        ? undefined
+        : (db
+            .prepare('SELECT status, expiry_date FROM member_coupons WHERE id = ? AND member_id = ?')
+            .get(id, memberId) as Pick<MemberCouponRow, 'status' | 'expiry_date'> | undefined);
     if (!coupon) throw new ApiFailure(432);
     return success(lang, { is_expired: isExpired(coupon, hongKongTimestamp(Date.now())) });
   });

@@ -1,9 +1,14 @@
 import type { FastifyInstance } from 'fastify';
-import { type Fields, readFields, text } from '../body';
-import { hongKongTimestamp } from '../clock';
-import { apiRoute, type SandboxContext } from '../context';
-import { ApiFailure, success } from '../envelope';
-import type { Lang } from '../language';
+import { type Fields, readFields, text } from '../http/body';
+import { apiRoute, type SandboxContext } from '../http/context';
+import { ApiFailure, success } from '../http/envelope';
+import type { Lang } from '../http/language';
+import { credentialsMissing, passwordTooLong, signInRefusal } from '../rules/account';
+import { hongKongTimestamp } from '../rules/clock';
+import { isCodeMissing } from '../rules/otp';
+import { type Phone, requestPhone } from '../rules/phone';
+import { invalid, wholeNumber } from '../rules/validation';
+import { checkCode, issueCode } from '../store/codes';
 import {
   balanceOf,
   customerJson,
@@ -11,20 +16,17 @@ import {
   findMemberByNumber,
   type MemberRow,
   profileJson,
-} from '../members';
-import { checkCode, issueCode, type Phone } from '../otp';
-import { verifyPassword } from '../password';
-import { updateProfile } from '../profile-update';
-import { memberOfSession, openSession } from '../sessions';
-import { invalid } from '../validation';
+} from '../store/members';
+import { verifyPassword } from '../store/password';
+import { updateProfile } from '../store/profile-update';
+import { memberOfSession, openSession } from '../store/sessions';
 import { registerRegistrationRoutes } from './registration';
 
-function phoneOf(fields: Fields): Phone {
-  const phone = { telCountryCode: text(fields, 'telCountryCode').trim(), tel: text(fields, 'tel').trim() };
-  if (!/^\d{1,4}$/.test(phone.telCountryCode) || !/^\d{4,15}$/.test(phone.tel)) {
-    throw invalid('Please enter a valid mobile number.', '請輸入有效的手機號碼。');
-  }
-  return phone;
+const phoneOf = (fields: Fields): Phone => requestPhone(text(fields, 'telCountryCode'), text(fields, 'tel'));
+
+function maySignIn(member: MemberRow): void {
+  const refusal = signInRefusal(member);
+  if (refusal) throw new ApiFailure(refusal);
 }
 
 function existingMember(ctx: SandboxContext, phone: Phone): MemberRow {
@@ -59,9 +61,7 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: SandboxContext
 
   apiRoute(app, ctx, 'POST', '/customer/request_login', async (request, lang) => {
     const phone = phoneOf(await readFields(request));
-    const member = existingMember(ctx, phone);
-    if (!member.is_active) throw new ApiFailure(420);
-    if (!member.is_sms_verified) throw new ApiFailure(421);
+    maySignIn(existingMember(ctx, phone));
     issueCode(db, ctx.otp, phone, 'login', lang);
     return success(lang, { tel_country_code: phone.telCountryCode, tel: phone.tel });
   });
@@ -69,10 +69,9 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: SandboxContext
   apiRoute(app, ctx, 'POST', '/customer/verify_login_code', async (request, lang) => {
     const fields = await readFields(request);
     const phone = phoneOf(fields);
-    if (text(fields, 'smsCode').trim() === '') throw new ApiFailure(456);
+    if (isCodeMissing(fields.smsCode ?? undefined)) throw new ApiFailure(456);
     const member = existingMember(ctx, phone);
-    if (!member.is_active) throw new ApiFailure(420);
-    if (!member.is_sms_verified) throw new ApiFailure(421);
+    maySignIn(member);
     checkCode(db, ctx.otp, phone, 'login', text(fields, 'smsCode'));
     return success(lang, loginInformation(ctx, member, lang));
   });
@@ -80,9 +79,9 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: SandboxContext
   apiRoute(app, ctx, 'POST', '/customer/login', async (request, lang) => {
     const fields = await readFields(request);
     const password = text(fields, 'password');
-    if (text(fields, 'tel').trim() === '' || password === '') throw new ApiFailure(460);
+    if (credentialsMissing(text(fields, 'tel'), password)) throw new ApiFailure(460);
     const phone = phoneOf(fields);
-    if (password.length > 128) throw new ApiFailure(423);
+    if (passwordTooLong(password)) throw new ApiFailure(423);
     ctx.passwords.checkNotFrozen(phone);
     const member = findMemberByNumber(db, phone.telCountryCode, phone.tel);
     const stored =
@@ -92,8 +91,7 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: SandboxContext
     if (!member || !stored || !(await verifyPassword(password, stored)))
       throw await ctx.passwords.failed(phone);
     ctx.passwords.succeeded(phone);
-    if (!member.is_active) throw new ApiFailure(420);
-    if (!member.is_sms_verified) throw new ApiFailure(421);
+    maySignIn(member);
     return success(lang, loginInformation(ctx, member, lang));
   });
 
@@ -113,10 +111,10 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: SandboxContext
   apiRoute(app, ctx, 'PATCH', '/customer/verify_phone_number', async (request, lang) => {
     const fields = await readFields(request);
     const phone = phoneOf(fields);
-    if (text(fields, 'smsCode').trim() === '') throw new ApiFailure(456);
+    if (isCodeMissing(fields.smsCode ?? undefined)) throw new ApiFailure(456);
     const customerId = fields.customerID?.trim();
-    const changing =
-      customerId && /^\d{1,12}$/.test(customerId) ? findMemberById(db, Number(customerId)) : undefined;
+    const changingId = customerId ? wholeNumber(customerId, 12) : undefined;
+    const changing = changingId === undefined ? undefined : findMemberById(db, changingId);
     if (
       changing?.is_active &&
       changing.pending_tel_country_code === phone.telCountryCode &&

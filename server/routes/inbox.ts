@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { readFields, text } from '../body';
-import { INBOX_PAGE_SIZE } from '../content-seed';
-import { apiRoute, type SandboxContext } from '../context';
-import { ApiFailure, success } from '../envelope';
-import { memberOfSession } from '../sessions';
+import { readFields, text } from '../http/body';
+import { apiRoute, type SandboxContext } from '../http/context';
+import { success } from '../http/envelope';
+import { INBOX_PAGE_SIZE, pageNumber, pageOf } from '../rules/paging';
+import { memberOfSession } from '../store/sessions';
 
 interface MessageRow {
   id: number;
@@ -23,23 +23,17 @@ export function registerInboxRoutes(app: FastifyInstance, ctx: SandboxContext): 
   apiRoute(app, ctx, 'POST', '/inbox/inboxList', async (request, lang) => {
     const member = memberOfSession(ctx.db, request.headers.authentication);
     const fields = await readFields(request);
-    const pageText = text(fields, 'page').trim();
-    if (!/^\d{1,6}$/.test(pageText) || Number(pageText) < 1) {
-      throw new ApiFailure(400, {
-        en: 'The page must be a whole number from 1.',
-        tc: '頁數必須為 1 或以上的整數。',
-      });
-    }
-    const page = Number(pageText);
+    const page = pageNumber(text(fields, 'page'));
     const { total } = ctx.db
       .prepare('SELECT COUNT(*) AS total FROM inbox_messages WHERE member_id = ?')
       .get(member.id) as { total: number };
+    const { offset, limit, totalPages } = pageOf(page, total, INBOX_PAGE_SIZE);
     const rows = ctx.db
       .prepare(
         `SELECT * FROM inbox_messages WHERE member_id = ?
          ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
       )
-      .all(member.id, INBOX_PAGE_SIZE, (page - 1) * INBOX_PAGE_SIZE) as MessageRow[];
+      .all(member.id, limit, offset) as MessageRow[];
     const envelope = success(
       lang,
       rows.map((row) => ({
@@ -54,7 +48,7 @@ export function registerInboxRoutes(app: FastifyInstance, ctx: SandboxContext): 
     );
     return {
       ...envelope,
-      total_page: Math.ceil(total / INBOX_PAGE_SIZE),
+      total_page: totalPages,
       total_row: total,
       current_page: String(page),
       number_per_page: INBOX_PAGE_SIZE,

@@ -1,19 +1,14 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { artworkSvg, hasArtwork } from '../artwork';
-import { readFields, text } from '../body';
-import { apiRoute, type SandboxContext } from '../context';
-import { ApiFailure, success } from '../envelope';
-import type { Lang } from '../language';
-import { balanceOf } from '../members';
-import {
-  couponTexts,
-  historyOf,
-  MAX_COUPONS_PER_REDEMPTION,
-  type RewardRow,
-  redeem,
-  rewardsOnOffer,
-} from '../points';
-import { memberOfSession } from '../sessions';
+import { readFields, text } from '../http/body';
+import { apiRoute, type SandboxContext } from '../http/context';
+import { ApiFailure, success } from '../http/envelope';
+import type { Lang } from '../http/language';
+import { couponCount } from '../rules/points';
+import { wholeNumber } from '../rules/validation';
+import { artworkSvg, hasArtwork } from '../seed/artwork';
+import { balanceOf } from '../store/members';
+import { couponTexts, historyOf, type RewardRow, redeem, rewardsOnOffer } from '../store/points';
+import { memberOfSession } from '../store/sessions';
 import { originOf } from './config';
 
 const ARTWORK_POLICY = "default-src 'none'; style-src 'unsafe-inline'";
@@ -31,11 +26,6 @@ function rewardJson(r: RewardRow, lang: Lang, origin: string) {
     start_date: r.start_date,
     end_date: r.end_date,
   };
-}
-
-function wholeNumber(raw: string): number | undefined {
-  const value = raw.trim();
-  return /^\d{1,9}$/.test(value) ? Number(value) : undefined;
 }
 
 // Pictures served by the sandbox itself; a name that is not one of ours is a plain 404.
@@ -94,14 +84,8 @@ export function registerPointsRoutes(app: FastifyInstance, ctx: SandboxContext):
   apiRoute(app, ctx, 'POST', '/customer/earn_coupon', async (request, lang) => {
     const { id: memberId } = member(request);
     const fields = await readFields(request);
-    const count = wholeNumber(text(fields, 'couponNumber'));
-    if (count === undefined || count < 1 || count > MAX_COUPONS_PER_REDEMPTION) {
-      throw new ApiFailure(400, {
-        en: `Please choose 1 to ${MAX_COUPONS_PER_REDEMPTION} coupons.`,
-        tc: `請選擇 1 至 ${MAX_COUPONS_PER_REDEMPTION} 張優惠券。`,
-      });
-    }
-    const rewardId = wholeNumber(text(fields, 'rewardCouponTypeID'));
+    const count = couponCount(text(fields, 'couponNumber'));
+    const rewardId = wholeNumber(text(fields, 'rewardCouponTypeID').trim());
     if (rewardId === undefined) throw new ApiFailure(424);
     const done = redeem(db, memberId, rewardId, count, Date.now());
     return success(lang, {

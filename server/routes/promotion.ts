@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { apiRoute, type SandboxContext } from '../context';
-import { ApiFailure, success } from '../envelope';
-import type { Lang } from '../language';
+import { apiRoute, type SandboxContext } from '../http/context';
+import { ApiFailure, success } from '../http/envelope';
+import type { Lang } from '../http/language';
+import { wholeNumber } from '../rules/validation';
 import { originOf } from './config';
 
 interface PromotionRow {
@@ -56,10 +57,13 @@ export function registerPromotionRoutes(app: FastifyInstance, ctx: SandboxContex
     '/promotion/info/:id',
     (request, lang) => {
       const { id } = request.params as { id: string };
-      if (!/^\d{1,9}$/.test(id)) throw new ApiFailure(478);
-      const row = ctx.db.prepare('SELECT * FROM promotions WHERE id = ?').get(Number(id)) as
-        | PromotionRow
-        | undefined;
+      const promotionId = wholeNumber(id);
+      const row =
+        promotionId === undefined
+          ? undefined
+          : (ctx.db.prepare('SELECT * FROM promotions WHERE id = ?').get(promotionId) as
+              | PromotionRow
+              | undefined);
       if (!row) throw new ApiFailure(478);
       return success(lang, promotionJson(row, lang, originOf(request)));
     },

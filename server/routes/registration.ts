@@ -1,20 +1,24 @@
 import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { readFields } from '../body';
-import { hongKongTimestamp } from '../clock';
-import { apiRoute, type SandboxContext } from '../context';
-import type { DB } from '../db';
-import { ApiFailure, success } from '../envelope';
-import { balanceOf, findMemberById, findMemberByNumber, type MemberRow, profileJson } from '../members';
-import { issueCode, type Phone } from '../otp';
-import { validTitle } from '../profile-update';
-import { invalid, newMemberPhone, optionalEmail, requiredBirthday, requiredName } from '../validation';
+import { readFields } from '../http/body';
+import { apiRoute, type SandboxContext } from '../http/context';
+import { ApiFailure, success } from '../http/envelope';
+import { holdsNumber } from '../rules/account';
+import { hongKongTimestamp } from '../rules/clock';
+import { newMemberPhone, type Phone } from '../rules/phone';
+import {
+  optionalEmail,
+  registrationPlatform,
+  requiredBirthday,
+  requiredName,
+  validTitle,
+} from '../rules/validation';
+import { issueCode } from '../store/codes';
+import type { DB } from '../store/db';
+import { balanceOf, findMemberById, findMemberByNumber, type MemberRow, profileJson } from '../store/members';
 
-// A number is taken once an active member has verified it; an unfinished registration may be tried again.
-function takenBy(db: DB, phone: Phone): MemberRow | undefined {
-  const member = findMemberByNumber(db, phone.telCountryCode, phone.tel);
-  return member?.is_active && member.is_sms_verified ? member : undefined;
-}
+const isTaken = (db: DB, phone: Phone) =>
+  holdsNumber(findMemberByNumber(db, phone.telCountryCode, phone.tel));
 
 function newMemberCode(db: DB): string {
   for (;;) {
@@ -30,7 +34,7 @@ export function registerRegistrationRoutes(app: FastifyInstance, ctx: SandboxCon
     const query = (request.query ?? {}) as Record<string, unknown>;
     const asText = (v: unknown) => (typeof v === 'string' ? v : '');
     const phone = newMemberPhone(asText(query.telCountryCode), asText(query.tel));
-    if (takenBy(db, phone)) throw new ApiFailure(453);
+    if (isTaken(db, phone)) throw new ApiFailure(453);
     return success(lang);
   });
 
@@ -44,13 +48,11 @@ export function registerRegistrationRoutes(app: FastifyInstance, ctx: SandboxCon
       last_name: requiredName(fields.lastName, { en: 'last name', tc: '姓氏' }),
       birthday: requiredBirthday(fields.birthday),
       email: optionalEmail(fields.email),
-      registration_platform: (fields.registrationPlatform ?? '').trim() || 'android',
+      registration_platform: registrationPlatform(fields.registrationPlatform),
     };
-    if (!/^[a-z]{1,20}$/.test(details.registration_platform))
-      throw invalid('The registration platform is not known.', '未知的登記平台。');
 
     return db.transaction(() => {
-      if (takenBy(db, phone)) throw new ApiFailure(453);
+      if (isTaken(db, phone)) throw new ApiFailure(453);
       const now = hongKongTimestamp(Date.now());
       const unfinished = findMemberByNumber(db, phone.telCountryCode, phone.tel);
       let id: number;

@@ -1,10 +1,10 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import type { SandboxContext } from '../context';
-import { resetDatabase } from '../db';
-import { parseFault } from '../faults';
-import { isLocalControlRequest } from '../loopback';
-import { findMemberByNumber } from '../members';
-import { openSession } from '../sessions';
+import type { SandboxContext } from '../http/context';
+import { parseFault } from '../http/faults';
+import { isLocalControlRequest } from '../http/loopback';
+import { resetDatabase } from '../store/db';
+import { findMemberByNumber } from '../store/members';
+import { openSession } from '../store/sessions';
 
 const refuse = (reply: FastifyReply, status: number, error: string) =>
   reply.code(status).send({ ok: false, error });

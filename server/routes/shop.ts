@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { apiRoute, type SandboxContext } from '../context';
-import { success } from '../envelope';
+import { apiRoute, type SandboxContext } from '../http/context';
+import { success } from '../http/envelope';
 import { originOf } from './config';
 
 interface ShopRow {

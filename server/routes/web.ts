@@ -1,8 +1,8 @@
 import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import { languageOf } from '../language';
-import { bannerSvg, isPageName, renderPage } from '../pages';
+import { languageOf } from '../http/language';
+import { bannerSvg, isPageName, renderPage } from '../seed/pages';
 
 // Our own pages carry no scripts at all; the policy makes sure nothing else runs in them either.
 const PAGE_POLICY =

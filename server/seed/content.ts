@@ -1,6 +1,6 @@
-import { hongKongTimestamp } from './clock';
-import type { DB } from './db';
-import type { Text } from './language';
+import type { Text } from '../http/language';
+import { hongKongTimestamp } from '../rules/clock';
+import type { DB } from '../store/db';
 
 // The programme's own content: promotions, the inbox, the stores and the about-us page. Pictures are
 // paths under /media, answered as absolute addresses on whichever origin the client reached.
@@ -250,8 +250,7 @@ const aboutUs = {
   },
 };
 
-/** Ten messages a page; the demo member's inbox fills three pages. */
-export const INBOX_PAGE_SIZE = 10;
+/** The demo member's inbox fills three pages. */
 export const DEMO_INBOX_SIZE = 27;
 
 const inboxTopics: { title: Text; body: Text; link: string | null }[] = [

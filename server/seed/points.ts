@@ -1,6 +1,6 @@
-import { hongKongTimestamp } from './clock';
-import type { DB } from './db';
-import type { Text } from './language';
+import type { Text } from '../http/language';
+import { hongKongTimestamp } from '../rules/clock';
+import type { DB } from '../store/db';
 
 // The ePoint programme of the demo: a catalogue, the demo member's ledger and coupons, the general coupons.
 

@@ -1,21 +1,14 @@
+import { ApiFailure } from '../http/envelope';
+import {
+  afterWrongPassword,
+  type GuessRecord,
+  isFrozen,
+  type PasswordGuardSettings,
+} from '../rules/password-guesses';
+import type { Phone } from '../rules/phone';
 import type { DB } from './db';
-import { ApiFailure } from './envelope';
-import type { Phone } from './otp';
 
-export interface PasswordGuardSettings {
-  /** Wrong passwords within the window that freeze the number. */
-  maxFailures: number;
-  /** How long the count runs and how long a freeze lasts. */
-  freezeSeconds: number;
-  /** Extra wait before answering each wrong password, growing with the count. */
-  failureDelayMs: number;
-}
-
-interface FailureRow {
-  failures: number;
-  first_failure_ms: number;
-  frozen_until_ms: number;
-}
+export type { PasswordGuardSettings } from '../rules/password-guesses';
 
 const frozen = () =>
   new ApiFailure(458, {
@@ -25,12 +18,13 @@ const frozen = () =>
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-function rowOf(db: DB, phone: Phone): FailureRow | undefined {
+function recordOf(db: DB, phone: Phone): GuessRecord | undefined {
   return db
     .prepare(
-      'SELECT failures, first_failure_ms, frozen_until_ms FROM password_failures WHERE tel_country_code = ? AND tel = ?',
+      `SELECT failures, first_failure_ms AS firstFailureMs, frozen_until_ms AS frozenUntilMs
+       FROM password_failures WHERE tel_country_code = ? AND tel = ?`,
     )
-    .get(phone.telCountryCode, phone.tel) as FailureRow | undefined;
+    .get(phone.telCountryCode, phone.tel) as GuessRecord | undefined;
 }
 
 // Counted per number, known or not, so the answers tell nothing about which numbers are members.
@@ -42,17 +36,12 @@ export class PasswordGuard {
 
   /** Refuses while the number is frozen, before the password is even looked at. */
   checkNotFrozen(phone: Phone, now = Date.now()): void {
-    const row = rowOf(this.db, phone);
-    if (row && row.frozen_until_ms > now) throw frozen();
+    if (isFrozen(recordOf(this.db, phone), now)) throw frozen();
   }
 
   /** Counts a wrong password, waits a little longer each time, and answers the failure to send. */
   async failed(phone: Phone, now = Date.now()): Promise<ApiFailure> {
-    const windowMs = this.settings.freezeSeconds * 1000;
-    const row = rowOf(this.db, phone);
-    const fresh = !row || now - row.first_failure_ms >= windowMs;
-    const failures = fresh ? 1 : row.failures + 1;
-    const freezeUntil = failures >= this.settings.maxFailures ? now + windowMs : 0;
+    const next = afterWrongPassword(recordOf(this.db, phone), this.settings, now);
     this.db
       .prepare(
         `INSERT INTO password_failures (tel_country_code, tel, failures, first_failure_ms, frozen_until_ms)
@@ -63,12 +52,12 @@ export class PasswordGuard {
       .run({
         code: phone.telCountryCode,
         tel: phone.tel,
-        failures: freezeUntil ? 0 : failures,
-        first: fresh ? now : row.first_failure_ms,
-        frozen: freezeUntil,
+        failures: next.record.failures,
+        first: next.record.firstFailureMs,
+        frozen: next.record.frozenUntilMs,
       });
-    await sleep(Math.min(failures * this.settings.failureDelayMs, 2000));
-    return freezeUntil ? frozen() : new ApiFailure(423);
+    await sleep(next.delayMs);
+    return next.frozen ? frozen() : new ApiFailure(423);
   }
 
   succeeded(phone: Phone): void {

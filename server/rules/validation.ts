@@ -1,35 +1,16 @@
-import { ApiFailure } from './envelope';
-import type { Text } from './language';
-import type { Phone } from './otp';
-import { countryCodes } from './routes/config';
+import { ApiFailure } from '../http/envelope';
+import type { Text } from '../http/language';
+import { titleKeys } from './programme';
 
 // The same rules the app checks before sending; the service applies them again, since any client may call it.
 const NAME = /^[\u4e00-\u9fa5a-zA-Z ]+$/;
 const EMAIL = /^[a-zA-Z0-9_.+-]+@[a-zA-Z0-9-]+\.[a-zA-Z0-9-.]+$/;
-const DIGITS = /^[0-9]+$/;
 
 export const NAME_MAX = 50;
 export const EMAIL_MAX = 254;
 export const ADDRESS_PART_MAX = 100;
 
 export const invalid = (en: string, tc: string) => new ApiFailure(400, { en, tc });
-
-export function isMobileNumberValid(tel: string, code: string): boolean {
-  if (code.includes('852') && !/^[4-9][0-9]{7}$/.test(tel)) return false;
-  if (code.includes('853') && !/^[689][0-9]{7}$/.test(tel)) return false;
-  if (code.includes('86') && !(DIGITS.test(tel) && tel.length <= 13)) return false;
-  return DIGITS.test(tel) && tel.length <= 20;
-}
-
-const numberRefused = () => invalid('Please enter a correct mobile number.', '請輸入正確的電話號碼。');
-
-// Only for numbers that are about to belong to a member: one of the programme's country codes, a well-formed number.
-export function newMemberPhone(telCountryCode: string, tel: string): Phone {
-  const code = telCountryCode.trim();
-  const number = tel.trim();
-  if (!countryCodes.some((c) => c.code === code) || !isMobileNumberValid(number, code)) throw numberRefused();
-  return { telCountryCode: code, tel: number };
-}
 
 export function requiredName(value: string | null | undefined, label: Text): string {
   const name = (value ?? '').trim();
@@ -75,4 +56,39 @@ export function boundedText(value: string | null | undefined, max: number, label
   if (value === null || value === undefined || value.trim() === '') return null;
   if (value.length > max) throw invalid(`${label.en} is too long.`, `${label.tc}過長。`);
   return value.trim();
+}
+
+export function validTitle(value: string | null | undefined): string {
+  const title = (value ?? '').trim();
+  if (title !== '' && !titleKeys.has(title))
+    throw invalid('Please choose a valid salutation.', '請選擇有效的稱謂。');
+  return title;
+}
+
+/** A yes-or-no setting sent as "0" or "1". */
+export function flag(value: string, name: Text): number {
+  if (value === '0' || value === '1') return Number(value);
+  throw invalid(`${name.en} must be 0 or 1.`, `${name.tc}必須為 0 或 1。`);
+}
+
+/** The language of the member's news: English, Chinese, or none chosen (absent, "" or "0"). */
+export function newsLanguage(value: string | null): string | null {
+  const lang = (value ?? '').trim();
+  if (!['', '0', 'en', 'tc'].includes(lang)) {
+    throw invalid('Please choose English or Chinese for news.', '請選擇以英文或中文接收資訊。');
+  }
+  return lang === '' ? null : lang;
+}
+
+/** The platform a member registers on: lower-case letters; the app's own when none is named. */
+export function registrationPlatform(value: string | null | undefined): string {
+  const platform = (value ?? '').trim() || 'android';
+  if (!/^[a-z]{1,20}$/.test(platform))
+    throw invalid('The registration platform is not known.', '未知的登記平台。');
+  return platform;
+}
+
+/** A whole number written as 1 to `digits` digits and nothing else (no sign, no blanks). */
+export function wholeNumber(raw: string, digits = 9): number | undefined {
+  return new RegExp(`^\\d{1,${digits}}$`).test(raw) ? Number(raw) : undefined;
 }

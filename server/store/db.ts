@@ -1,9 +1,9 @@
 import Database from 'better-sqlite3';
-import { hongKongTimestamp } from './clock';
-import { CONTENT_TABLES_IN_WIPE_ORDER, seedContent } from './content-seed';
+import { hongKongTimestamp } from '../rules/clock';
+import { CONTENT_TABLES_IN_WIPE_ORDER, seedContent } from '../seed/content';
+import { members, regions } from '../seed/members';
+import { seedPointsAndCoupons } from '../seed/points';
 import { hashPasswordSync } from './password';
-import { members, regions } from './seed';
-import { seedPointsAndCoupons } from './seed-points';
 
 export type DB = Database.Database;
 

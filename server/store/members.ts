@@ -1,5 +1,5 @@
+import type { Lang } from '../http/language';
 import type { DB } from './db';
-import type { Lang } from './language';
 
 export interface MemberRow {
   id: number;

@@ -1,10 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { DB } from './db';
+import type { OtpSettings } from '../store/codes';
+import type { DB } from '../store/db';
+import type { PasswordGuard } from '../store/password-guard';
 import { ApiFailure, type Envelope, failure } from './envelope';
 import type { FaultQueue } from './faults';
 import { type Lang, languageOf } from './language';
-import type { OtpSettings } from './otp';
-import type { PasswordGuard } from './password-guard';
 
 export const API_PREFIX = '/api/v3';
 

@@ -1,4 +1,4 @@
-import type { Lang } from './language';
+import type { Lang } from '../http/language';
 
 export type PageName = 'faq' | 'privacy' | 'terms';
 

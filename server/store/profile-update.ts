@@ -1,23 +1,27 @@
-import type { Fields } from './body';
-import { hongKongTimestamp } from './clock';
-import type { SandboxContext } from './context';
-import { ApiFailure } from './envelope';
-import type { Lang, Text } from './language';
-import { balanceOf, customerJson, findMemberById, type MemberRow } from './members';
-import { issueCode } from './otp';
-import { hashPassword, type PasswordHash } from './password';
-import { titleKeys } from './routes/config';
-import { memberOfSession } from './sessions';
+import type { Fields } from '../http/body';
+import type { SandboxContext } from '../http/context';
+import { ApiFailure } from '../http/envelope';
+import type { Lang, Text } from '../http/language';
+import { newPassword } from '../rules/account';
+import { hongKongTimestamp } from '../rules/clock';
+import { newMemberPhone } from '../rules/phone';
 import {
   ADDRESS_PART_MAX,
   boundedText,
+  flag,
   invalid,
-  newMemberPhone,
+  newsLanguage,
   optionalEmail,
   optionalName,
   requiredName,
   validBirthday,
-} from './validation';
+  validTitle,
+  wholeNumber,
+} from '../rules/validation';
+import { issueCode } from './codes';
+import { balanceOf, customerJson, findMemberById, type MemberRow } from './members';
+import { hashPassword, type PasswordHash } from './password';
+import { memberOfSession } from './sessions';
 
 interface AreaRow {
   id: number;
@@ -28,26 +32,10 @@ interface AreaRow {
 const FIRST_NAME: Text = { en: 'first name', tc: '名字' };
 const LAST_NAME: Text = { en: 'last name', tc: '姓氏' };
 
-function flag(value: string, name: Text): number {
-  if (value === '0' || value === '1') return Number(value);
-  throw invalid(`${name.en} must be 0 or 1.`, `${name.tc}必須為 0 或 1。`);
-}
-
-export function validTitle(value: string | null | undefined): string {
-  const title = (value ?? '').trim();
-  if (title !== '' && !titleKeys.has(title))
-    throw invalid('Please choose a valid salutation.', '請選擇有效的稱謂。');
-  return title;
-}
-
 // Checked and hashed before anything is read, so the slow hash never sits between a read and its write.
 async function newPasswordHash(fields: Fields): Promise<PasswordHash | null> {
-  const password = fields.password ?? null;
-  if (password === null || password === '') return null;
-  if (password.length < 8 || password.length > 128) {
-    throw invalid('The password must have 8 to 128 characters.', '密碼必須為 8 至 128 個字元。');
-  }
-  return hashPassword(password);
+  const password = newPassword(fields.password);
+  return password === null ? null : hashPassword(password);
 }
 
 interface NumberChange {
@@ -103,7 +91,8 @@ function nextRow(
     if (!has(name)) return undefined;
     const raw = (value(name) ?? '').trim();
     if (raw === '') return null;
-    const row = /^\d{1,9}$/.test(raw) ? areaOf(Number(raw)) : undefined;
+    const id = wholeNumber(raw);
+    const row = id === undefined ? undefined : areaOf(id);
     if (!row || row.type !== type) {
       throw type === 'district'
         ? invalid('Please choose a valid district.', '請選擇有效的地區。')
@@ -132,13 +121,7 @@ function nextRow(
   part('floor', 'floor', { en: 'Floor', tc: '樓層' });
   part('unit', 'unit', { en: 'Unit', tc: '單位' });
 
-  if (has('newsLang')) {
-    const lang = (value('newsLang') ?? '').trim();
-    if (!['', '0', 'en', 'tc'].includes(lang)) {
-      throw invalid('Please choose English or Chinese for news.', '請選擇以英文或中文接收資訊。');
-    }
-    next.news_lang = lang === '' ? null : lang;
-  }
+  if (has('newsLang')) next.news_lang = newsLanguage(value('newsLang'));
   if (has('newsChannelSms')) {
     const v = value('newsChannelSms');
     next.news_channel_sms = v === null || v === '' ? 0 : flag(v, { en: 'SMS news', tc: '短訊資訊' });
@@ -148,10 +131,9 @@ function nextRow(
     next.news_channel_email = v === null || v === '' ? 0 : flag(v, { en: 'E-mail news', tc: '電郵資訊' });
   }
   if (has('pics') && value('pics') !== null && value('pics') !== '') {
-    const pics = value('pics') ?? '';
-    if (!/^\d{1,9}$/.test(pics))
-      throw invalid('The "pics" value must be a whole number.', '"pics" 必須為整數。');
-    next.pics = Number(pics);
+    const pics = wholeNumber(value('pics') ?? '');
+    if (pics === undefined) throw invalid('The "pics" value must be a whole number.', '"pics" 必須為整數。');
+    next.pics = pics;
   }
   return { next, change };
 }

@@ -1,9 +1,16 @@
 import { randomInt } from 'node:crypto';
-import { hongKongTimestamp } from './clock';
+import { ApiFailure } from '../http/envelope';
+import type { Lang } from '../http/language';
+import { hongKongTimestamp } from '../rules/clock';
+import {
+  couponExpiry,
+  HISTORY_LIMIT,
+  type RewardState,
+  rewardRefusal,
+  signedAdjustment,
+} from '../rules/points';
+import { REDEMPTION_SHOP } from '../seed/points';
 import type { DB } from './db';
-import { ApiFailure } from './envelope';
-import type { Lang } from './language';
-import { REDEMPTION_SHOP } from './seed-points';
 
 // The ePoint ledger: a balance changes only together with the transaction row that explains it.
 
@@ -17,22 +24,13 @@ export interface CouponTextColumns {
   tnc_tc: string;
 }
 
-export interface RewardRow extends CouponTextColumns {
+export interface RewardRow extends CouponTextColumns, RewardState {
   id: number;
   redeem_point: number;
   picture: string;
-  start_date: string;
-  end_date: string;
-  is_published: number;
-  is_active: number;
-  stock: number | null;
   validity_days: number | null;
 }
 
-export const HISTORY_LIMIT = 30;
-export const MAX_COUPONS_PER_REDEMPTION = 99;
-
-const DAY = 24 * 60 * 60 * 1000;
 const CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 const CODE_ATTEMPTS = 5;
 
@@ -77,8 +75,7 @@ export function historyOf(db: DB, memberId: number, lang: Lang) {
   }[];
   return rows.map((t) => ({
     id: String(t.id),
-    // The service writes the sign itself, also for a gain.
-    point_adjustment: t.point_adjustment > 0 ? `+${t.point_adjustment}` : String(t.point_adjustment),
+    point_adjustment: signedAdjustment(t.point_adjustment),
     shop_name: pick(lang, t.shop_name_en, t.shop_name_tc),
     coupon_title: pick(lang, t.coupon_title_en, t.coupon_title_tc),
     created_at: t.created_at,
@@ -111,11 +108,8 @@ export function redeem(db: DB, memberId: number, rewardId: number, count: number
       | RewardRow
       | undefined;
     const stamp = hongKongTimestamp(now);
-    if (!reward) throw new ApiFailure(424);
-    if (!reward.is_published) throw new ApiFailure(426);
-    if (stamp < reward.start_date || stamp > reward.end_date) throw new ApiFailure(425);
-    if (!reward.is_active) throw new ApiFailure(427);
-    if (reward.stock !== null && reward.stock < count) throw new ApiFailure(428);
+    const refusal = rewardRefusal(reward, count, stamp);
+    if (refusal || !reward) throw new ApiFailure(refusal ?? 424);
 
     const cost = reward.redeem_point * count;
     const spent = db
@@ -134,10 +128,7 @@ export function redeem(db: DB, memberId: number, rewardId: number, count: number
       )
       .run(memberId, -cost, REDEMPTION_SHOP.en, REDEMPTION_SHOP.tc, reward.id, stamp);
     const transactionId = Number(lastInsertRowid);
-    const expiry =
-      reward.validity_days === null
-        ? null
-        : `${hongKongTimestamp(now + reward.validity_days * DAY).slice(0, 10)} 23:59:59`;
+    const expiry = couponExpiry(now, reward.validity_days);
     const insertCoupon = db.prepare(
       `INSERT INTO member_coupons (member_id, reward_coupon_id, coupon_code, status, expiry_date, created_at,
         transaction_id) VALUES (?, ?, ?, 'active', ?, ?, ?)`,

@@ -1,7 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
-import { hongKongTimestamp } from './clock';
+import { ApiFailure } from '../http/envelope';
+import { hongKongTimestamp } from '../rules/clock';
 import type { DB } from './db';
-import { ApiFailure } from './envelope';
 import { findMemberById, type MemberRow } from './members';
 
 // Only a digest of each token is stored, so a copy of the database opens no sessions.
