@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { InputValidator } from './InputValidator';
+import { emailError, InputValidator, mobileNumberError, nameError } from './InputValidator';
 
 describe('InputValidator.isNameValid', () => {
   it.each([
@@ -61,5 +61,35 @@ describe('InputValidator.isMobileNumberValid', () => {
     ['44', '+4412345', false],
   ])('code %s, number %j → %s', (code, number, valid) => {
     expect(InputValidator.isMobileNumberValid(number, code)).toBe(valid);
+  });
+});
+
+describe("the forms' messages", () => {
+  const E = 'empty';
+  const W = 'wrong';
+  it.each([
+    [undefined, E],
+    ['', E],
+    ['Chan', undefined],
+    ['Chan1', W],
+  ])('name %j → %j', (name, message) => {
+    expect(nameError(name, E, W)).toBe(message);
+  });
+
+  it.each([
+    ['', E],
+    ['91234567', undefined],
+    ['9123456', W],
+  ])('number %j for 852 → %j', (number, message) => {
+    expect(mobileNumberError(number, '852', E, W)).toBe(message);
+  });
+
+  it.each([
+    [undefined, undefined],
+    ['', undefined],
+    ['a@b.c', undefined],
+    ['a@b', W],
+  ])('e-mail %j → %j', (email, message) => {
+    expect(emailError(email, W)).toBe(message);
   });
 });

@@ -26,8 +26,24 @@ export class InputValidator {
   }
 }
 
-/** The form's message for a name: `empty` when nothing is typed, `wrong` when the name is not valid. */
+// The forms' messages: `empty` when nothing is typed, `wrong` when the text is not valid, none when it is.
+
 export function nameError(name: string | undefined, empty: string, wrong: string): string | undefined {
   if (name === undefined || name === '') return empty;
   return InputValidator.isNameValid(name) ? undefined : wrong;
+}
+
+export function mobileNumberError(
+  number: string,
+  countryCode: string,
+  empty: string,
+  wrong: string,
+): string | undefined {
+  if (number === '') return empty;
+  return InputValidator.isMobileNumberValid(number, countryCode) ? undefined : wrong;
+}
+
+/** The e-mail address may be left out. */
+export function emailError(email: string | undefined, wrong: string): string | undefined {
+  return email === undefined || email === '' || InputValidator.isEmailValid(email) ? undefined : wrong;
 }

@@ -1,12 +1,10 @@
 import type { CustomerInformationRepository } from '#data/repositories/CustomerInformationRepository';
-import { succeeded } from '#usecases/succeeded';
+import { isExpiredByAnswer } from './couponRules';
 
 export class IsMyCouponExpiredUseCase {
   constructor(private readonly repository: CustomerInformationRepository) {}
 
-  /** True only when the service answers, with its status true, that the coupon has expired. */
   async isMyCouponExpired(id: number): Promise<boolean> {
-    const state = await this.repository.isMyCouponExpired(id);
-    return succeeded(state) && state.data.content?.is_expired === true;
+    return isExpiredByAnswer(await this.repository.isMyCouponExpired(id));
   }
 }

@@ -1,15 +1,19 @@
-export const COUNTDOWN_SECONDS = 60;
+import { type CountdownState, countdownStarted, countdownTick } from '#usecases/account/countdownRules';
 
-/**
- * The code screens' 60-second wait before a code may be sent again: one timer at most, a tick a second,
- * resend open on the tick after the one that reached zero (so "(0)" shows for a whole second).
- */
+/** The code screens' wait as a timer: one at most, a tick a second, stopped once resend is open. */
 export class Countdown {
-  countdown = COUNTDOWN_SECONDS;
-  canResend = false;
+  private state: CountdownState = countdownStarted();
   private timer: ReturnType<typeof setInterval> | undefined;
 
   constructor(private readonly onTick: () => void) {}
+
+  get countdown(): number {
+    return this.state.countdown;
+  }
+
+  get canResend(): boolean {
+    return this.state.canResend;
+  }
 
   get isRunning(): boolean {
     return this.timer !== undefined;
@@ -17,8 +21,7 @@ export class Countdown {
 
   start(): void {
     this.stop();
-    this.canResend = false;
-    this.countdown = COUNTDOWN_SECONDS;
+    this.state = countdownStarted();
     this.timer = setInterval(() => this.tick(), 1000);
   }
 
@@ -28,12 +31,8 @@ export class Countdown {
   }
 
   private tick(): void {
-    if (this.countdown < 1) {
-      this.stop();
-      this.canResend = true;
-    } else {
-      this.countdown -= 1;
-    }
+    this.state = countdownTick(this.state);
+    if (this.state.canResend) this.stop();
     this.onTick();
   }
 }

@@ -1,6 +1,7 @@
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
 import { u } from '#ui/common/styles/scale';
+import { resendLineText } from '#usecases/account/countdownRules';
 
 export interface ResendLineProps {
   text: string;
@@ -32,7 +33,7 @@ export function ResendLine({ text, countdown, canResend, onResend }: ResendLineP
         }),
       }}
     >
-      {canResend ? text : `${text} (${countdown})`}
+      {resendLineText(text, { countdown, canResend })}
     </button>
   );
 }

@@ -16,8 +16,6 @@ import { GetVerificationCodeUseCase } from '#usecases/account/GetVerificationCod
 import { VerifyLoginCodeUseCase } from '#usecases/account/VerifyLoginCodeUseCase';
 import { VerifyPhoneNumberUseCase } from '#usecases/account/VerifyPhoneNumberUseCase';
 
-export { COUNTDOWN_SECONDS } from '#ui/account/code-entry/Countdown';
-
 export class LoginOtpViewModel extends CountdownCodeViewModel {
   isRegistration = false;
   countryCode = '';

@@ -10,6 +10,7 @@ import { EarnCouponUseCase } from '#usecases/points/EarnCouponUseCase';
 import { GetPointsBalanceUseCase } from '#usecases/points/GetPointsBalanceUseCase';
 import type { MyPointsBalance } from '#usecases/points/model/MyPointsBalance';
 import type { RewardECoupon } from '#usecases/points/model/RewardECoupon';
+import { redeemControls } from '#usecases/points/redemptionRules';
 
 /** The tab the home shell opens on after a redemption: "My ePoint". */
 const MY_POINT_TAB = 0;
@@ -41,11 +42,10 @@ export class MyPointRewardDetailViewModel extends ViewModel {
   }
 
   setButtonStatus(): void {
-    const price = this.eCoupon?.redeem_point;
-    // one more coupon must be paid in full by the balance
-    this.canAdd = price !== undefined && this.pointsBalance >= (this.redeemCount + 1) * price;
-    this.canRemove = this.redeemCount !== 0;
-    this.canRedeem = this.redeemCount !== 0;
+    const controls = redeemControls(this.pointsBalance, this.eCoupon?.redeem_point, this.redeemCount);
+    this.canAdd = controls.canAdd;
+    this.canRemove = controls.canRemove;
+    this.canRedeem = controls.canRedeem;
     this.rebuild();
   }
 

@@ -19,7 +19,7 @@ import { LoadingHUD } from '#ui/dialogs/LoadingHUD';
 import { MessageViewDialog } from '#ui/dialogs/MessageViewDialog';
 import { ViewModel } from '#ui/mvvm/ViewModel';
 import { CustomerMapper } from '#usecases/account/CustomerMapper';
-import { InputValidator, nameError } from '#usecases/account/InputValidator';
+import { emailError, mobileNumberError, nameError } from '#usecases/account/InputValidator';
 import { GetProfileUseCase } from '#usecases/profile/GetProfileUseCase';
 import { UpdateProfileUseCase } from '#usecases/profile/UpdateProfileUseCase';
 import { maskedBirthday } from './maskedBirthday';
@@ -236,15 +236,13 @@ export class ProfileViewModel extends ViewModel {
     const texts = currentTexts();
     this.firstNameError = nameError(this.getFirstName(), texts.enterFirstName, texts.correctFirstName);
     this.lastNameError = nameError(this.getLastName(), texts.enterLastName, texts.correctLastName);
-    const tel = this.getTel();
-    this.telError =
-      tel === ''
-        ? texts.enterMobileNumber
-        : InputValidator.isMobileNumberValid(tel, this.getCountryCode())
-          ? undefined
-          : texts.correctMobileNumber;
-    const email = this.getEmail();
-    this.emailError = email !== '' && !InputValidator.isEmailValid(email) ? texts.correctEmail : undefined;
+    this.telError = mobileNumberError(
+      this.getTel(),
+      this.getCountryCode(),
+      texts.enterMobileNumber,
+      texts.correctMobileNumber,
+    );
+    this.emailError = emailError(this.getEmail(), texts.correctEmail);
 
     let dialog: string | undefined;
     if (this.getIsAgreedNotification()) {

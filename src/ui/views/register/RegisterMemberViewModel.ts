@@ -8,7 +8,7 @@ import { findIndexByValue, type PickerItem } from '#ui/common/fields/PickerItem'
 import { LoadingHUD } from '#ui/dialogs/LoadingHUD';
 import { MessageViewDialog } from '#ui/dialogs/MessageViewDialog';
 import { ViewModel } from '#ui/mvvm/ViewModel';
-import { InputValidator, nameError } from '#usecases/account/InputValidator';
+import { emailError, nameError } from '#usecases/account/InputValidator';
 import { RegisterUseCase } from '#usecases/registration/RegisterUseCase';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -86,8 +86,7 @@ export class RegisterMemberViewModel extends ViewModel {
     const texts = currentTexts();
     this.firstNameError = nameError(this.firstName, texts.enterFirstName, texts.correctFirstName);
     this.lastNameError = nameError(this.lastName, texts.enterLastName, texts.correctLastName);
-    this.emailError =
-      filled(this.email) && !InputValidator.isEmailValid(this.email) ? texts.correctEmail : undefined;
+    this.emailError = emailError(this.email, texts.correctEmail);
     this.dobError = filled(this.dobMonth) && filled(this.dobYear) ? undefined : texts.selectDateOfBirth;
     this.rebuild();
     return !this.firstNameError && !this.lastNameError && !this.emailError && !this.dobError;

@@ -13,8 +13,9 @@ import { u } from '#ui/common/styles/scale';
 import { TapRow } from '#ui/common/TapRow';
 import { useFuture } from '#ui/mvvm/useFuture';
 import { useViewModel } from '#ui/mvvm/useViewModel';
-import { formatKm } from './distance';
-import { type ShopEntry, StoreLocationViewModel, type StoreOrder } from './StoreLocationViewModel';
+import type { ShopEntry } from '#usecases/shop/nearestFirst';
+import { formatKm } from './formatKm';
+import { StoreLocationViewModel, type StoreOrder } from './StoreLocationViewModel';
 
 export function StoreLocationView() {
   const texts = useTexts();

@@ -6,19 +6,13 @@ import type { GeoPosition } from '#platform/ports';
 import { UrlHandler } from '#platform/UrlHandler';
 import { ViewModel } from '#ui/mvvm/ViewModel';
 import { GetShopListUseCase } from '#usecases/shop/GetShopListUseCase';
-import { distanceKm, shopPosition } from './distance';
+import { nearestFirst, type ShopEntry } from '#usecases/shop/nearestFirst';
 
 export const MAPS_SEARCH_URL = 'https://www.google.com/maps/search/';
 
 export type StoreOrder = 'service' | 'nearest';
 /** locating: waiting for the position; refused / unavailable: the service's order stays, with a note */
 export type LocationState = 'idle' | 'locating' | 'located' | 'refused' | 'unavailable';
-
-export interface ShopEntry {
-  shop: Shop;
-  /** from the member, when the stores are ordered by distance */
-  distanceKm?: number;
-}
 
 /** The store list. Keeps no list: every build of the screen fetches anew. */
 export class StoreLocationViewModel extends ViewModel {
@@ -39,25 +33,11 @@ export class StoreLocationViewModel extends ViewModel {
     return this.getShopListUseCase.getShopList();
   }
 
-  /**
-   * The stores as the member chose to see them: the service's order, or nearest first with each
-   * distance. Stores without a usable position follow the others, in the service's order.
-   */
+  /** The stores as the member chose to see them: the service's order, or nearest first with each distance. */
   arrange(shops: readonly Shop[]): ShopEntry[] {
     const from = this.position;
     if (this._order !== 'nearest' || !from) return shops.map((shop) => ({ shop }));
-    const entries = shops.map((shop, index) => {
-      const at = shopPosition(shop);
-      return { shop, index, distanceKm: at ? distanceKm(from, at) : undefined };
-    });
-    entries.sort((a, b) => {
-      if (a.distanceKm === undefined || b.distanceKm === undefined) {
-        if (a.distanceKm !== b.distanceKm) return a.distanceKm === undefined ? 1 : -1;
-        return a.index - b.index;
-      }
-      return a.distanceKm - b.distanceKm || a.index - b.index;
-    });
-    return entries.map(({ shop, distanceKm }) => ({ shop, distanceKm }));
+    return nearestFirst(shops, from);
   }
 
   /** Nearest first needs the member's position; without it the service's order stays, with a note. */

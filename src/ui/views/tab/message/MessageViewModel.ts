@@ -4,15 +4,12 @@ import { InboxRepository } from '#data/repositories/InboxRepository';
 import { Platform } from '#platform/platform';
 import { ViewModel } from '#ui/mvvm/ViewModel';
 import { GetInboxListByPageUseCase } from '#usecases/inbox/GetInboxListByPageUseCase';
+import { inboxPageStep } from '#usecases/inbox/inboxPaging';
 import { parseUri } from '#utils/Uri';
 
 /**
- * The inbox, page by page. The service says which page it served in "current_page"; the next request
- * asks for the page after it (or for the page it names, should a service answer with the next page
- * instead). Each request asks for a higher page than the last, so no page is asked for or appended
- * twice: an answer that does not move forward, an empty later page or reaching "total_page" ends
- * the paging. A later page lost in transport keeps its number and is asked for again on the next
- * scroll.
+ * The inbox, page by page, as the paging rule leads: no page is asked for or appended twice. A later
+ * page lost in transport keeps its number and is asked for again on the next scroll.
  */
 export class MessageViewModel extends ViewModel {
   private readonly getInboxListByPageUseCase = new GetInboxListByPageUseCase(locator.get(InboxRepository));
@@ -44,17 +41,10 @@ export class MessageViewModel extends ViewModel {
     }
     this.retryPending = false;
     this.isListEmpty = page === 1 && info.inboxItems.length === 0;
-    const served = Number.parseInt(info.current_page, 10);
-    if (!(served >= page)) {
-      // an answer for an earlier page than asked (or none) would repeat what is shown: the paging ends
-      this.hasMore = false;
-      this.rebuild();
-      return;
-    }
-    const next = served === page ? page + 1 : served;
-    this.messageList = [...this.messageList, ...info.inboxItems];
-    this.hasMore = Number.isSafeInteger(next) && next <= info.total_page && info.inboxItems.length > 0;
-    if (this.hasMore) this.pageNumber = next;
+    const { append, next } = inboxPageStep(page, info);
+    if (append) this.messageList = [...this.messageList, ...info.inboxItems];
+    this.hasMore = next !== undefined;
+    if (next !== undefined) this.pageNumber = next;
     this.rebuild();
   }
 

@@ -25,7 +25,27 @@ export function shopPosition(shop: Shop): GeoPosition | undefined {
   return { latitude, longitude };
 }
 
-/** "1.2" under 10 km, whole kilometres beyond. */
-export function formatKm(km: number): string {
-  return km < 10 ? km.toFixed(1) : String(Math.round(km));
+export interface ShopEntry {
+  shop: Shop;
+  /** from the member, when the stores are ordered by distance */
+  distanceKm?: number;
+}
+
+/**
+ * The stores nearest first, each with its distance. Stores without a usable position follow the
+ * others; equal distances and the positionless keep the service's order.
+ */
+export function nearestFirst(shops: readonly Shop[], from: GeoPosition): ShopEntry[] {
+  const entries = shops.map((shop, index) => {
+    const at = shopPosition(shop);
+    return { shop, index, distanceKm: at ? distanceKm(from, at) : undefined };
+  });
+  entries.sort((a, b) => {
+    if (a.distanceKm === undefined || b.distanceKm === undefined) {
+      if (a.distanceKm !== b.distanceKm) return a.distanceKm === undefined ? 1 : -1;
+      return a.index - b.index;
+    }
+    return a.distanceKm - b.distanceKm || a.index - b.index;
+  });
+  return entries.map(({ shop, distanceKm }) => ({ shop, distanceKm }));
 }
