@@ -51,6 +51,9 @@ export interface DataServiceOptions {
   /** defaults to the installed platform's probe, asked at each request */
   connectivity?: ConnectivityProbe;
   fetch?: typeof fetch;
+  /** the client's limits (15 s to begin an answer, 30 s to receive it); tests give short ones */
+  connectTimeoutMs?: number;
+  receiveTimeoutMs?: number;
 }
 
 /** What the process keeps about itself: the platform adapters, the stored values and the configuration. */
@@ -78,6 +81,8 @@ export function registerDataServices(registry: Registry, options: DataServiceOpt
       baseUrl: options.baseUrl ?? getSettings().apiBaseUrl,
       interceptors: [new BaseInterceptor(options.connectivity), new TokenInterceptor()],
       fetch: options.fetch,
+      connectTimeoutMs: options.connectTimeoutMs,
+      receiveTimeoutMs: options.receiveTimeoutMs,
     }),
   );
   const client = registry.get(HttpClient);

@@ -188,6 +188,19 @@ describe('NavigationService back action', () => {
       ['/splash-view', '/lang-view', 'modal:hud'],
     ],
     [
+      'closes a wait given up on, after telling it',
+      (n) => {
+        n.push('/lang-view');
+        n.openModal({
+          kind: 'hud',
+          render: () => null,
+          onBackAction: () => n.push('/about-us-view'),
+        });
+      },
+      true,
+      ['/splash-view', '/lang-view', '/about-us-view'],
+    ],
+    [
       'closes a sheet',
       (n) => {
         n.push('/lang-view');

@@ -148,8 +148,8 @@ export class RouteStack extends NavigationService {
 
   /**
    * The system back action (browser back button, Android back). Interceptors go first, newest first;
-   * then a dismissible modal closes, while dialogs that need an answer and the progress HUD stay; the
-   * home shell and the root page stay. Returns false when nothing took the action, so a native shell
+   * then a dismissible modal closes, and so does a wait given up on (the progress HUD), while dialogs
+   * that need an answer stay; the home shell and the root page stay. Returns false when nothing took the action, so a native shell
    * may leave the app.
    */
   handleBackAction(): boolean {
@@ -158,7 +158,8 @@ export class RouteStack extends NavigationService {
     }
     const top = this.top;
     if (top.kind === 'modal') {
-      if (isBarrierDismissible(top.modal)) this.back();
+      top.modal.onBackAction?.();
+      if (top.modal.onBackAction || isBarrierDismissible(top.modal)) this.remove(top.id);
       return true;
     }
     if (backRefusingRoutes.has(top.name)) return true;

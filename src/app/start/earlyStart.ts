@@ -113,6 +113,9 @@ export function sendStartReads(
       new TokenInterceptor(() => preferences),
     ],
     fetch: answers.sendAndKeep,
+    // the app's own client bounds its wait for these answers; given up here, they would only be sent again
+    connectTimeoutMs: Number.POSITIVE_INFINITY,
+    receiveTimeoutMs: Number.POSITIVE_INFINITY,
   });
   // the answers are read by the app, not here; a failure is the app's to meet when it asks again
   const ignore = () => undefined;

@@ -13,6 +13,11 @@ export interface ModalSpec<T> {
   barrierDismissible?: boolean;
   /** accessible name of the modal */
   label?: string;
+  /**
+   * A wait the member may give up on (the progress HUD): the system back action calls this, then closes
+   * the modal.
+   */
+  onBackAction?: () => void;
 }
 
 export interface ModalHandle<T> {

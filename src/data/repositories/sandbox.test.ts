@@ -7,6 +7,9 @@ import { locator, Registry } from '#core/locator';
 import { AppException } from '#data/exceptions/AppException';
 import { TokenExpiredException, TokenInvalidException } from '#data/exceptions/appExceptions';
 import { DecodingFailure } from '#data/exceptions/DecodingFailure';
+import { HttpClient } from '#data/http/HttpClient';
+import { request } from '#data/http/HttpRequest';
+import { TransportFailure } from '#data/http/TransportFailure';
 import { SharedPreferencesUtil } from '#data/local/SharedPreferencesUtil';
 import { ProfileData } from '#data/models/profile/ProfileData';
 import { createMemoryPlatform } from '#platform/memory/createMemoryPlatform';
@@ -100,6 +103,35 @@ describe.skipIf(!sandboxPresent)('against the sandbox service', () => {
   it('gives DataFailed when the connection is dropped', async () => {
     await fault({ drop: true });
     expect(await profileState()).toBeInstanceOf(DataFailed);
+  });
+
+  describe('an answer slower than the client waits', () => {
+    // the limits are settings of the client: short ones here, 15 s and 30 s in the app
+    const slowClient = () =>
+      new HttpClient({ baseUrl: `${sandbox.url}/api/v3`, connectTimeoutMs: 200, receiveTimeoutMs: 200 });
+
+    it('fails as a connection time-out, and the repository gives DataFailed', async () => {
+      await fault({ path: '/config/general', delayMs: 5_000, times: 2 });
+      const started = Date.now();
+      const failure = await slowClient()
+        .send(request('GET', '/config/general'), (json) => json)
+        .catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(TransportFailure);
+      expect(failure).toMatchObject({ kind: 'connectionTimeout' });
+      expect(Date.now() - started).toBeLessThan(4_000);
+
+      const slowRegistry = new Registry();
+      registerDataServices(slowRegistry, { baseUrl: `${sandbox.url}/api/v3`, connectTimeoutMs: 200 });
+      expect(await slowRegistry.get(ConfigRepository).getGeneralConfig()).toBeInstanceOf(DataFailed);
+    });
+
+    it('leaves the next request unharmed', async () => {
+      await fault({ path: '/config/general', delayMs: 5_000 });
+      const client = slowClient();
+      await client.send(request('GET', '/config/general'), (json) => json).catch(() => undefined);
+      const answer = await client.send(request('GET', '/config/general'), (json) => json);
+      expect(answer.data).toMatchObject({ status_code: 200 });
+    });
   });
 
   it('fails with the invalid-token code when the token is not known', async () => {

@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { RouteStack } from '#app/navigator/RouteStack';
 import { locator } from '#core/locator';
 import { NavigationService } from '#core/routes/NavigationService';
+import { HttpClient } from '#data/http/HttpClient';
+import { request } from '#data/http/HttpRequest';
 import { LoadingHUD } from './LoadingHUD';
 import { MessageViewDialog } from './MessageViewDialog';
 
@@ -51,5 +53,30 @@ describe('LoadingHUD', () => {
     expect(hud.isShowing).toBe(false);
     hud.show();
     expect(kinds()).toEqual(['/splash-view', '/lang-view', '/home-view', 'hud']);
+  });
+});
+
+describe('the back action during a wait', () => {
+  it('closes the HUD and abandons the requests sent since it showed, so the call ends', async () => {
+    // a service that never answers
+    const client = new HttpClient({ baseUrl: 'http://service.test', fetch: () => new Promise(() => {}) });
+    hud = new LoadingHUD(
+      () => nav,
+      () => client,
+    );
+    const ask = () =>
+      client.send(request('GET', '/customer/profile'), (json) => json).catch((e: unknown) => e);
+    const earlier = ask();
+    hud.show();
+    const waited = ask();
+
+    expect(nav.handleBackAction()).toBe(true);
+    expect(kinds()).toEqual(['/splash-view', '/lang-view']);
+    expect(hud.isShowing).toBe(false);
+    expect(await waited).toMatchObject({ kind: 'cancel' });
+    // the call's own hide then tells it the member gave up
+    expect(hud.hide()).toBe(false);
+    // a request from before the HUD is not the member's to give up here
+    expect(await Promise.race([earlier, Promise.resolve('pending')])).toBe('pending');
   });
 });

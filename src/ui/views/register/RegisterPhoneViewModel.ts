@@ -27,7 +27,8 @@ export class RegisterPhoneViewModel extends NumberEntryViewModel {
       this.countryCode,
       this.mobileNumber,
     );
-    hud.hide();
+    // given up with the back action, the member stays on this screen
+    if (!hud.hide()) return;
     void navigateToRegisterMemberView(this.countryCode, this.mobileNumber);
   }
 

@@ -1,0 +1,58 @@
+// Slow, silent and returning services, and the browser's back button around them.
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { bannerShownRecently, storeLanguage } from './shellSupport';
+
+const NUMBER = '91234567';
+// longer than the client waits for an answer to begin (15 s), short enough to be over by the test's end
+const SILENT_MS = 40_000;
+
+test.beforeEach(async ({ page }) => {
+  await bannerShownRecently(page);
+  await storeLanguage(page, 'en');
+});
+
+const hud = (page: Page) => page.getByRole('progressbar', { name: 'Loading' });
+const codeHeading = (page: Page) =>
+  page.getByRole('heading', { name: `Please enter the verification code sent to +852 ${NUMBER}` });
+
+async function askForCodeOnLogin(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Mobile number' }).fill(NUMBER);
+  await page.getByRole('button', { name: 'Get verification code' }).click();
+}
+
+test.describe('a service that does not answer', () => {
+  test.beforeEach(async ({ sandbox }) => {
+    await sandbox.control('POST', '/sandbox/faults', { path: '/customer/request_login', delayMs: SILENT_MS });
+  });
+
+  test('gives up after the connect limit: the spinner goes and the screen works again', async ({ page }) => {
+    // the page's clock runs as usual until the test moves it on
+    await page.clock.install();
+    await askForCodeOnLogin(page);
+    await expect(hud(page)).toBeVisible();
+    await page.clock.fastForward('00:14');
+    await expect(hud(page)).toBeVisible();
+    await page.clock.fastForward('00:02');
+    await expect(hud(page)).toHaveCount(0);
+
+    // a failure in transport says nothing; the member simply asks again, and this time it is answered
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Get verification code' }).click();
+    await expect(codeHeading(page)).toBeVisible();
+  });
+
+  test("the browser's back button gives the wait up and stays on the screen", async ({ page }) => {
+    await askForCodeOnLogin(page);
+    await expect(hud(page)).toBeVisible();
+    await page.goBack();
+    await expect(hud(page)).toHaveCount(0);
+    const field = page.getByRole('textbox', { name: 'Mobile number' });
+    await expect(field).toHaveValue(NUMBER);
+
+    await page.getByRole('button', { name: 'Get verification code' }).click();
+    await expect(codeHeading(page)).toBeVisible();
+  });
+});
