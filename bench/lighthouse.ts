@@ -1,6 +1,7 @@
 // Lighthouse's mobile audit of the guest start (its own simulated slow phone), several runs.
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import { benchPorts } from './ports';
 
 export interface LighthouseRun {
   performance: number;
@@ -18,6 +19,7 @@ export async function lighthouseRuns(url: string, runs: number): Promise<Lightho
   const results: LighthouseRun[] = [];
   for (let i = 0; i < runs; i++) {
     const chrome = await chromeLauncher.launch({
+      port: await benchPorts.lighthouse(),
       chromePath: process.env.CHROME_PATH ?? process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
       chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'],
     });

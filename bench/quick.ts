@@ -6,12 +6,18 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startSandbox } from '../server/app';
 import { gzipBytes, initialJavaScript } from './bundleSize';
+import { benchPorts } from './ports';
 import { coldStart, memberStarts, targets } from './startTime';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 2);
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const work = mkdtempSync(join(tmpdir(), 'halvik-quick-'));
-const app = await startSandbox({ dbFile: join(work, 'app.db'), port: 0, quiet: true, staticDir: 'dist' });
+const app = await startSandbox({
+  dbFile: join(work, 'app.db'),
+  port: benchPorts.app(),
+  quiet: true,
+  staticDir: 'dist',
+});
 try {
   const page = initialJavaScript('dist');
   console.log(`entry and modulepreloads: ${kb(page.totalGzipBytes)}`);

@@ -10,6 +10,7 @@ import { build } from 'vite';
 import { type RunningSandbox, startSandbox } from '../server/app';
 import { gzipBytes, initialJavaScript } from './bundleSize';
 import { lighthouseRuns } from './lighthouse';
+import { benchPorts } from './ports';
 import { SLOW_PHONE } from './profile';
 import {
   baselineTabSwitches,
@@ -52,10 +53,15 @@ for (const file of walk(baselineDist).filter((f) => /\.(js|css|html)$/.test(f)))
 }
 
 const results: Record<string, unknown> = { runs: RUNS, profile: SLOW_PHONE };
-const app = await startSandbox({ dbFile: join(work, 'app.db'), port: 0, quiet: true, staticDir: 'dist' });
+const app = await startSandbox({
+  dbFile: join(work, 'app.db'),
+  port: benchPorts.app(),
+  quiet: true,
+  staticDir: 'dist',
+});
 const bare = await startSandbox({
   dbFile: join(work, 'baseline.db'),
-  port: 0,
+  port: benchPorts.baseline(),
   quiet: true,
   staticDir: baselineDist,
 });
