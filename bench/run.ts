@@ -20,6 +20,7 @@ import {
   type StartRun,
   targets,
 } from './startTime';
+import { SUMMARY_BUDGET_MS, summaryTimings } from './summaries';
 
 const KB = 1024;
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -67,6 +68,11 @@ const bare = await startSandbox({
 });
 
 try {
+  console.log(`\nList summaries of service HTML (slowest of 5, budget ${SUMMARY_BUDGET_MS} ms each):`);
+  const summaries = summaryTimings();
+  for (const s of summaries) console.log(`  ${s.name}: ${s.ms} ms ${verdict(s.ms <= SUMMARY_BUDGET_MS)}`);
+  results.summaries = summaries;
+
   const bundle = initialJavaScript('dist');
   console.log('\nInitial JavaScript named by the page (entry and modulepreloads, gzip):');
   for (const f of bundle.files) console.log(`  ${f.file}  ${kb(f.gzipBytes)}`);

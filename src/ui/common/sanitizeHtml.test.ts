@@ -102,17 +102,77 @@ describe('text reductions', () => {
     ['<p>a&nbsp;b &amp; c</p>', 'a\u00a0b & c'],
     ['plain', 'plain'],
     ['', ''],
+    // blocks and line breaks part words, as they do on screen; inline tags do not
+    ['<p>Title</p><p>Body <b>bold</b>er</p>', 'Title Body bolder'],
+    ['HK$1<br>spent', 'HK$1 spent'],
+    ['<div>مرحبا</div><div>بكم</div>', 'مرحبا بكم'],
+    ['<ul><li>one </li><li>two</li></ul>', 'one two'],
+    ['<p>a</p><script>b</script><style>c</style>', 'a'],
   ])('the body text of %j is %j', (html, text) => {
     expect(htmlToText(html, parser)).toBe(text);
   });
 
-  it('the card summary drops tags and entities without replacement', () => {
-    expect(stripTagsAndEntities('<p>Fresh&nbsp;fruit <b>20%</b> off &amp; more</p>')).toBe(
-      'Freshfruit 20% off  more',
-    );
-    expect(stripTagsAndEntities(undefined)).toBe('');
-    expect(
-      stripTagsAndEntities('<p>a</p><SCRIPT type="x">window.x=1</script ><style>p{}</style>b<script>c'),
-    ).toBe('ab');
+  it.each([
+    ['<p>Fresh&nbsp;fruit <b>20%</b> off &amp; more</p>', 'Freshfruit 20% off  more'],
+    ['<p>a</p><SCRIPT type="x">window.x=1</script ><style>p{}</style>b<script>c', 'a b'],
+    ['HK$1<br>spent', 'HK$1 spent'],
+    ['HK$1<BR/>spent<br />', 'HK$1 spent'],
+    ['<p>Buy 1 &amp; get 1</p><p>free</p>', 'Buy 1  get 1 free'],
+    ['<div>مرحبا</div><div>بكم</div>', 'مرحبا بكم'],
+    ['one <br> two', 'one  two'],
+    ['<b>bold</b>er<span>s</span>', 'bolders'],
+    ['<pre>x</pre><presto>y</presto>', 'x y'],
+    ['a < b and c > d', 'a  d'],
+    ['a & b', 'a & b'],
+    ['a &; b;', 'a &; b;'],
+    ['&&&;', ''],
+    ['<script', '<script'],
+    [undefined, ''],
+  ])('the summary of %j is %j', (html, text) => {
+    expect(stripTagsAndEntities(html)).toBe(text);
+  });
+
+  it('keeps long unclosed markup as it is and closes a long open entity', () => {
+    const n = 50_000;
+    expect(stripTagsAndEntities('&'.repeat(n))).toBe('&'.repeat(n));
+    expect(stripTagsAndEntities(`${'<'.repeat(n)}x`)).toBe(`${'<'.repeat(n)}x`);
+    expect(stripTagsAndEntities(`x${'&'.repeat(n)};y`)).toBe('xy');
+    expect(stripTagsAndEntities(`${'<script>'.repeat(n)}x`)).toBe('');
+    expect(stripTagsAndEntities(`${'<p'.repeat(n)}>x`)).toBe('x');
+  });
+
+  // the reduction as first written, one regular expression per step: slow on unclosed markup, but
+  // the reference for any text without block or line breaks
+  const reference = (html: string) =>
+    html.replace(/<(script|style)\b[^>]*>[\s\S]*?(<\/\1\s*>|$)/gi, '').replace(/<[^>]*>|&[^;]+;/g, '');
+
+  it('gives the reference result on markup without breaks, however it is cut', () => {
+    const pieces = [
+      '<',
+      '>',
+      '&',
+      ';',
+      '/',
+      ' ',
+      'a',
+      'x',
+      '\n',
+      'script',
+      'STYLE',
+      '</script>',
+      '<b>',
+      '&amp;',
+    ];
+    let seed = 7;
+    const random = () => {
+      seed = (seed * 1103515245 + 12345) % 2 ** 31;
+      return seed / 2 ** 31;
+    };
+    for (let n = 0; n < 2000; n++) {
+      let html = '';
+      const length = Math.floor(random() * 24);
+      for (let k = 0; k < length; k++) html += pieces[Math.floor(random() * pieces.length)];
+      expect(stripTagsAndEntities(html), JSON.stringify(html)).toBe(reference(html));
+    }
   });
 });

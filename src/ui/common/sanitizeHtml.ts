@@ -97,19 +97,132 @@ export function sanitizeHtml(html: string | undefined | null): string {
   return pageSanitizer(html);
 }
 
-/** What a member reads of some HTML: the text of its body, tags gone, entities decoded. */
-export function htmlToText(html: string | undefined | null, parser: DOMParser = new DOMParser()): string {
-  if (!html) return '';
-  // a parsed document is inert: its scripts do not run and its pictures do not load
-  return parser.parseFromString(html, 'text/html').body.textContent ?? '';
+// Elements that break a line: their text is a word apart from what stands before and after them.
+const BREAKS = new Set(
+  (
+    'address article aside blockquote br dd div dl dt figcaption figure footer h1 h2 h3 h4 h5 h6 header ' +
+    'hr li main nav ol p pre section table tbody td tfoot th thead tr ul'
+  ).split(' '),
+);
+
+const BLANK = /\s/;
+const TEXT_NODE = 3;
+const ELEMENT_NODE = 1;
+
+/** Gathers text in order; a break between two words becomes one blank, and none at either end. */
+class TextJoiner {
+  private readonly parts: string[] = [];
+  private pendingBreak = false;
+  private endsInBlank = true;
+
+  text(chunk: string): void {
+    if (!chunk) return;
+    if (this.pendingBreak && !this.endsInBlank && !BLANK.test(chunk[0])) this.parts.push(' ');
+    this.pendingBreak = false;
+    this.parts.push(chunk);
+    this.endsInBlank = BLANK.test(chunk[chunk.length - 1]);
+  }
+
+  break(): void {
+    this.pendingBreak = true;
+  }
+
+  toString(): string {
+    return this.parts.join('');
+  }
 }
 
 /**
- * The card summary's reduction: tags and character entities removed without replacement. The body of a
- * script or style element is code, not words for the member, so it goes with its tags.
+ * What a member reads of some HTML: the text of its body, tags gone, entities decoded, and a blank
+ * where a block or a line break parts two words.
+ */
+export function htmlToText(html: string | undefined | null, parser: DOMParser = new DOMParser()): string {
+  if (!html) return '';
+  // a parsed document is inert: its scripts do not run and its pictures do not load
+  const body = parser.parseFromString(html, 'text/html').body;
+  const out = new TextJoiner();
+  // depth-first without recursion: service markup may nest deeper than the call stack allows
+  const pending: (Node | 'break')[] = [body];
+  while (pending.length > 0) {
+    const node = pending.pop() as Node | 'break';
+    if (node === 'break') {
+      out.break();
+    } else if (node.nodeType === TEXT_NODE) {
+      out.text((node as Text).data);
+    } else if (node.nodeType === ELEMENT_NODE) {
+      const name = node.nodeName.toLowerCase();
+      if (name === 'script' || name === 'style') continue;
+      const breaks = BREAKS.has(name);
+      if (breaks) pending.push('break');
+      for (let child = node.lastChild; child; child = child.previousSibling) pending.push(child);
+      if (breaks) pending.push('break');
+    }
+  }
+  return out.toString();
+}
+
+const SCRIPT_OR_STYLE = /<(script|style)\b/gi;
+const CLOSING: Record<string, RegExp> = { script: /<\/script\s*>/gi, style: /<\/style\s*>/gi };
+const TAG_NAME = /^\/?([a-z][a-z0-9]*)(?:[\s/]|$)/i;
+
+/** Removes script and style elements, contents and all; one left open runs to the end. */
+function withoutScriptsAndStyles(html: string): string {
+  const parts: string[] = [];
+  let at = 0;
+  for (;;) {
+    SCRIPT_OR_STYLE.lastIndex = at;
+    const open = SCRIPT_OR_STYLE.exec(html);
+    if (!open) break;
+    const openEnd = html.indexOf('>', open.index + open[0].length);
+    // no '>' further on: no later opening tag can end either
+    if (openEnd < 0) break;
+    parts.push(html.slice(at, open.index));
+    const closing = CLOSING[open[1].toLowerCase()];
+    closing.lastIndex = openEnd + 1;
+    const close = closing.exec(html);
+    at = close ? close.index + close[0].length : html.length;
+  }
+  parts.push(html.slice(at));
+  return parts.join('');
+}
+
+/**
+ * The card summary's reduction: every tag ("<" to the next ">") and every character entity ("&" to
+ * the next ";", with something between) is removed without replacement, except that a block or line
+ * break keeps the words it parts apart. The body of a script or style element is code, not words for
+ * the member, so it goes with its tags. One pass, each character looked at a bounded number of
+ * times, so unclosed markup costs no more than any other text.
  */
 export function stripTagsAndEntities(html: string | undefined | null): string {
-  return (html ?? '')
-    .replace(/<(script|style)\b[^>]*>[\s\S]*?(<\/\1\s*>|$)/gi, '')
-    .replace(/<[^>]*>|&[^;]+;/g, '');
+  const text = withoutScriptsAndStyles(html ?? '');
+  const out = new TextJoiner();
+  // the next '>' and ';' at or after the scan, found again only once the scan has passed them
+  let nextGt = -2;
+  let nextSemicolon = -2;
+  let runStart = 0;
+  let i = 0;
+  while (i < text.length) {
+    const c = text[i];
+    let end = -1;
+    if (c === '<') {
+      if (nextGt !== -1 && nextGt < i) nextGt = text.indexOf('>', i);
+      end = nextGt;
+    } else if (c === '&') {
+      if (nextSemicolon !== -1 && nextSemicolon <= i) nextSemicolon = text.indexOf(';', i + 1);
+      if (nextSemicolon > i + 1) end = nextSemicolon;
+    }
+    if (end < 0) {
+      i++;
+      continue;
+    }
+    out.text(text.slice(runStart, i));
+    if (c === '<') {
+      const name = TAG_NAME.exec(text.slice(i + 1, end));
+      if (name && BREAKS.has(name[1].toLowerCase())) out.break();
+    }
+    i = end + 1;
+    runStart = i;
+  }
+  out.text(text.slice(runStart));
+  return out.toString();
 }
