@@ -31,9 +31,9 @@ describe('RichText', () => {
     expect(open).toHaveBeenCalledWith('tel:+85221234567');
     expect(row).not.toHaveBeenCalled();
 
-    // a link stripped of its address opens nothing, but is still not the row's tap
-    click(links[1]);
-    expect(open).toHaveBeenCalledTimes(1);
+    // a refused link is plain text: nothing to open, and a tap on it is the row's
+    expect(links).toHaveLength(1);
+    expect(mounted.container.textContent).toBe('Call 2123 or x');
 
     click(mounted.container.querySelector('p'));
     expect(row).toHaveBeenCalledTimes(1);

@@ -25,7 +25,7 @@ function expectOnlyAllowed(html: string) {
       expect(allowedAttributes[el.tagName] ?? ['title'], `${el.tagName} ${attr}`).toContain(attr);
     }
     const href = el.getAttribute('href');
-    if (href !== null) expect(href).toMatch(/^(https?|tel|mailto):/i);
+    if (href !== null) expect(href).toMatch(/^(https?|tel|mailto|sms):/i);
     const src = el.getAttribute('src');
     if (src !== null) expect(src).toMatch(/^https?:\/\//i);
   }
@@ -71,14 +71,25 @@ describe('sanitizeHtml', () => {
   });
 
   it.each([
-    ['a relative link', '<a href="/pages/x">x</a>'],
-    ['a file link', '<a href="file:///etc/passwd">x</a>'],
-    ['a link made of blanks', '<a href="   ">x</a>'],
-  ])('drops %s but keeps its text', (_name, html) => {
-    const box = parse(sanitize(html));
-    expect(box.querySelector('a')?.hasAttribute('href')).toBe(false);
-    expect(box.textContent).toBe('x');
+    ['a relative link', '<p>a <a href="/pages/x" title="t"><b>x</b></a> b</p>'],
+    ['a file link', '<p>a <a href="file:///etc/passwd"><b>x</b></a> b</p>'],
+    ['a script link', '<p>a <a href="javascript:alert(1)"><b>x</b></a> b</p>'],
+    ['a link made of blanks', '<p>a <a href="   "><b>x</b></a> b</p>'],
+    ['a link without an address', '<p>a <a name="x"><b>x</b></a> b</p>'],
+  ])('shows %s as its plain text', (_name, html) => {
+    expect(sanitize(html)).toBe('<p>a <b>x</b> b</p>');
   });
+
+  it.each(['sms:+85261230001', 'SMS:61230001?body=Hi', 'tel:+85221234567', 'mailto:a@b.example'])(
+    'keeps a link to %s',
+    (href) => {
+      expect(
+        parse(sanitize(`<a href="${href}">x</a>`))
+          .querySelector('a')
+          ?.getAttribute('href'),
+      ).toBe(href);
+    },
+  );
 
   it.each(['data:image/png;base64,AAAA', 'javascript:alert(1)', '/media/x.png', 'tel:123'])(
     'drops a picture from %s',

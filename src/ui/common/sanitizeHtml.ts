@@ -2,7 +2,8 @@ import createDOMPurify, { type Config, type DOMPurify, type WindowLike } from 'd
 
 // The one gate for HTML from the service. Formatting survives; nothing that runs script, loads a
 // frame or a remote style, submits a form or can be positioned over the app does. Links keep only
-// http, https, tel and mailto addresses; pictures only http(s) ones.
+// http, https, tel, mailto and sms addresses (a link with any other shows as its plain text); pictures
+// only http(s) ones.
 
 const ALLOWED_TAGS = [
   'a',
@@ -26,7 +27,7 @@ const ALLOWED_TAGS = [
   'img',
 ];
 
-const LINK = /^(?:https?|tel|mailto):/i;
+const LINK = /^(?:https?|tel|mailto|sms):/i;
 const PICTURE = /^https?:\/\//i;
 
 const CONFIG: Config = {
@@ -86,7 +87,14 @@ export function createSanitizer(win: WindowLike): Sanitizer {
       el.removeAttribute('href');
     }
   });
-  return (html) => (html ? (purify.sanitize(html, CONFIG) as string) : '');
+  return (html) => {
+    if (!html) return '';
+    const body = purify.sanitize(html, { ...CONFIG, RETURN_DOM: true });
+    if (!body) return '';
+    // a link that goes nowhere must not look like one: its contents take its place
+    for (const dead of body.querySelectorAll('a:not([href])')) dead.replaceWith(...dead.childNodes);
+    return body.innerHTML;
+  };
 }
 
 let pageSanitizer: Sanitizer | undefined;
