@@ -1,5 +1,6 @@
 // Texts as the service and the catalogue write them: what its HTML may do, and what reaches the reader.
 import type { Page } from '@playwright/test';
+import { AppLocalizationsZh } from '../src/l10n/AppLocalizationsZh';
 import { expect, test } from './fixtures';
 import { bannerShownRecently, startSignedIn, storeLanguage } from './shellSupport';
 
@@ -75,4 +76,23 @@ test.describe('in English', () => {
         .getByRole('button', { name: 'Thank you for shopping', exact: true }),
     ).toHaveCount(1);
   });
+});
+
+test('the deletion buttons show both blanks of their texts', async ({ page, sandbox }) => {
+  const z = AppLocalizationsZh;
+  await storeLanguage(page, 'tc');
+  await bannerShownRecently(page);
+  await startSignedIn(page, sandbox);
+  await page.getByRole('button', { name: z.menu }).last().click();
+  await page.getByRole('button', { name: z.personalInformation }).click();
+  await page.getByRole('button', { name: z.edit, exact: true }).click();
+  await page.getByRole('button', { name: z.deleteAccount }).click();
+  const deletion = route(page, '/delete-view');
+  await expect(deletion.getByRole('heading', { name: z.deleteQuestion })).toBeVisible();
+  const drawn = await deletion.getByRole('button').evaluateAll((buttons) =>
+    // biome-ignore lint/performance/useDomNodeTextContent: the text as drawn, without the blanks the layout folds away
+    buttons.map((b) => (b as HTMLElement).innerText),
+  );
+  expect(z.cancelDeletion).toContain('  ');
+  expect(drawn).toEqual(expect.arrayContaining([z.cancelDeletion, z.confirmDeletion]));
 });

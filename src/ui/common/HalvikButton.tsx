@@ -73,6 +73,8 @@ export function HalvikButton({ type, title, onPressed, style }: HalvikButtonProp
         background: look.fill,
         border: look.border ? `1px solid ${look.border}` : '0 solid transparent',
         boxShadow: 'none',
+        // a title shows as written: "取消  刪除帳戶" keeps both its blanks
+        whiteSpace: 'pre-wrap',
         ...style,
         ...CustomTextStyles.getBoldTextStyle(18, { color: look.titleColor }),
       }}
