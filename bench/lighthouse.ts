@@ -1,6 +1,10 @@
-// Lighthouse's mobile audit of the guest start (its own simulated slow phone), several runs.
+// Lighthouse's mobile audit of a guest's or a member's start (its own simulated slow phone), several runs.
+// A member's token is written into a fresh browser's secure store first, on a page that loads nothing of
+// the app, and Lighthouse is told to keep the storage (the cache is still cold: the browser is new).
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import { chromium } from 'playwright-core';
+import { storeSecureValue } from '../e2e/shellSupport';
 import { benchPorts } from './ports';
 
 export interface LighthouseRun {
@@ -15,7 +19,11 @@ export interface LighthouseRun {
 
 const score = (value: number | null | undefined) => Math.round((value ?? 0) * 100);
 
-export async function lighthouseRuns(url: string, runs: number): Promise<LighthouseRun[]> {
+export async function lighthouseRuns(
+  url: string,
+  runs: number,
+  memberToken?: string,
+): Promise<LighthouseRun[]> {
   const results: LighthouseRun[] = [];
   for (let i = 0; i < runs; i++) {
     const chrome = await chromeLauncher.launch({
@@ -24,8 +32,10 @@ export async function lighthouseRuns(url: string, runs: number): Promise<Lightho
       chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'],
     });
     try {
+      if (memberToken) await seedToken(chrome.port, url, memberToken);
       const result = await lighthouse(url, {
         port: chrome.port,
+        disableStorageReset: memberToken !== undefined,
         output: 'json',
         logLevel: 'error',
         onlyCategories: ['performance', 'accessibility', 'best-practices'],
@@ -45,4 +55,21 @@ export async function lighthouseRuns(url: string, runs: number): Promise<Lightho
     }
   }
   return results;
+}
+
+async function seedToken(port: number, url: string, token: string): Promise<void> {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  try {
+    const context = browser.contexts()[0] ?? (await browser.newContext());
+    await context.addInitScript('globalThis.__name = (fn) => fn;');
+    const page = await context.newPage();
+    await page.goto(new URL('/bench-no-such-page.txt', url).href);
+    await storeSecureValue(page, 'authToken', token);
+    // the pop-up banner would cover the card; it has its own cool time
+    await page.evaluate(() => localStorage.setItem('halvik.adBannerTimderiri', String(4_102_444_800)));
+    await page.close();
+  } finally {
+    // leaves the browser running for Lighthouse
+    await browser.close().catch(() => undefined);
+  }
 }

@@ -16,39 +16,42 @@ export async function throttle(
 ): Promise<void> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_PHONE.cpuSlowdown });
-  // an offline start is cut by the context (as the browser tests do), which leaves the service worker
-  // serving the shell
-  if (network && !offline) {
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: SLOW_PHONE.roundTripMs,
-      downloadThroughput: SLOW_PHONE.downloadBytesPerSecond,
-      uploadThroughput: SLOW_PHONE.uploadBytesPerSecond,
-    });
-  }
+  if (!network && !offline) return;
+  await cdp.send('Network.enable');
+  // offline is the emulation that also tells the page (navigator.onLine), as a phone without signal
+  // does; the context is cut as well, which the service worker's own fetches obey
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline,
+    latency: offline ? 0 : SLOW_PHONE.roundTripMs,
+    downloadThroughput: offline ? -1 : SLOW_PHONE.downloadBytesPerSecond,
+    uploadThroughput: offline ? -1 : SLOW_PHONE.uploadBytesPerSecond,
+  });
 }
 
-const VISIBLE_AT = 'halvik-bench visible at ';
+const VISIBLE_AT = 'halvik-bench visible ';
 
-/** Something that must be on screen: an element by selector, or the element that holds a text. */
+/**
+ * Something that must be on screen: an element by selector, the element that holds a text, or the
+ * element of a selector that holds a text.
+ */
 export interface Target {
   selector?: string;
   text?: string;
 }
 
 /**
- * Installed before the page's own scripts. Every frame it looks for all targets; a target counts when
- * it lies in the viewport, is the topmost thing at its centre (not covered, not sliding in from off
- * screen) and its pictures are decoded. The time is taken at the frame after that, from the start of
- * navigation, and told on the console: the harness neither polls the page nor evaluates its own
- * helpers there (Playwright's take a good part of a slow phone's main thread at start).
+ * Installed before the page's own scripts. It defines `__halvikBenchWatch(label, targets)`: every frame
+ * after the page changed it looks for all targets; they count when each lies in the viewport, is the
+ * topmost thing at its centre (not covered, not sliding in from off screen) and its pictures are
+ * decoded. The time is taken at the frame after that and told on the console: the harness neither
+ * polls the page nor evaluates its own helpers there while a figure is being taken (Playwright's take a
+ * good part of a slow phone's main thread). The start's own targets are watched at once, as "start".
  * (A string: the bench runs through a transpiler whose helpers do not exist in the page.)
  */
-export function visibilityProbe(targets: Target[]): string {
+export function visibilityProbe(startTargets: Target[]): string {
   return `(() => {
-    const targets = ${JSON.stringify(targets)};
     const find = (t) => {
+      if (t.selector && t.text) return [...document.querySelectorAll(t.selector)].find((el) => el.textContent.includes(t.text)) ?? null;
       if (t.selector) return document.querySelector(t.selector);
       const hit = document.evaluate('//*[text()[contains(., ' + JSON.stringify(t.text) + ')]]', document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null);
       return hit.singleNodeValue;
@@ -75,42 +78,42 @@ export function visibilityProbe(targets: Target[]): string {
       }
       return decoded(el);
     };
-    // checked at frames after the page changed (or while a target is still moving), so the probe's own
-    // work stays small beside the page's
+    // checked at frames after the page changed, and every frame while all targets are there but not yet
+    // visible (sliding in, a picture still decoding), so the probe's own work stays small beside the page's
+    const watches = [];
     let dirty = true;
-    let moving = false;
-    new MutationObserver(() => { dirty = true; }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
-    addEventListener('load', () => { dirty = true; }, true);
+    let scheduled = false;
     const check = () => {
-      if (dirty || moving) {
-        dirty = false;
-        const found = targets.map(find);
-        if (found.every(Boolean)) {
-          moving = found.some((el) => hasOffset(el));
-          if (found.every(visible)) {
-            requestAnimationFrame(() => { console.debug(${JSON.stringify(VISIBLE_AT)} + performance.now()); });
-            return;
-          }
+      scheduled = false;
+      const wasDirty = dirty;
+      dirty = false;
+      for (const watch of [...watches]) {
+        if (!wasDirty && !watch.pending) continue;
+        const found = watch.targets.map(find);
+        watch.pending = found.every(Boolean);
+        if (watch.pending && found.every(visible)) {
+          watches.splice(watches.indexOf(watch), 1);
+          requestAnimationFrame(() => { console.debug(${JSON.stringify(VISIBLE_AT)} + watch.label + ' at ' + performance.now()); });
         }
       }
-      requestAnimationFrame(check);
+      if (watches.some((watch) => watch.pending)) schedule();
     };
-    const hasOffset = (el) => {
-      for (let node = el; node; node = node.parentElement) {
-        const style = getComputedStyle(node);
-        if (style.animationName !== 'none' || Number(style.opacity) < 0.99) return true;
-      }
-      return false;
-    };
-    requestAnimationFrame(check);
+    const schedule = () => { if (!scheduled) { scheduled = true; requestAnimationFrame(check); } };
+    const mark = () => { dirty = true; if (watches.length) schedule(); };
+    new MutationObserver(mark).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+    // a picture's load reaches the document, not the window
+    document.addEventListener('load', mark, true);
+    globalThis.__halvikBenchWatch = (label, targets) => { watches.push({ label, targets, pending: false }); dirty = true; schedule(); };
+    globalThis.__halvikBenchWatch('start', ${JSON.stringify(startTargets)});
   })();`;
 }
 
 /**
- * The time (ms from the start of navigation) at which every target was visible, or undefined on
- * timeout. Called before the page navigates, as the probe tells it once.
+ * The time (ms from the start of navigation) at which the watch of this label saw every target, or
+ * undefined on timeout. Called before the watch can report, as the probe tells it once.
  */
-export function visibleAt(page: Page, timeoutMs = 30_000): Promise<number | undefined> {
+export function visibleAt(page: Page, label = 'start', timeoutMs = 30_000): Promise<number | undefined> {
+  const prefix = `${VISIBLE_AT}${label} at `;
   return new Promise((resolve) => {
     const done = (ms: number | undefined) => {
       clearTimeout(timer);
@@ -119,7 +122,7 @@ export function visibleAt(page: Page, timeoutMs = 30_000): Promise<number | unde
     };
     const listener = (message: ConsoleMessage) => {
       const text = message.text();
-      if (text.startsWith(VISIBLE_AT)) done(Math.round(Number(text.slice(VISIBLE_AT.length))));
+      if (text.startsWith(prefix)) done(Number(text.slice(prefix.length)));
     };
     const timer = setTimeout(() => done(undefined), timeoutMs);
     page.on('console', listener);

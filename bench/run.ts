@@ -14,10 +14,12 @@ import { benchPorts } from './ports';
 import { SLOW_PHONE } from './profile';
 import {
   baselineTabSwitches,
+  type ColdStart,
   coldStart,
+  firstTaps,
   type MemberStarts,
+  memberScreens,
   memberStarts,
-  type StartRun,
   targets,
 } from './startTime';
 import { SUMMARY_BUDGET_MS, summaryTimings } from './summaries';
@@ -26,13 +28,24 @@ const KB = 1024;
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5);
 
+const HEAP_RUNS = Number(process.env.BENCH_HEAP_RUNS ?? 2);
+const HEAP_ROUNDS = 5;
+
 const budgets = {
   initialJsGzipBytes: 100 * KB,
-  guestColdRatio: 1.3,
-  memberColdRatio: 1.5,
-  warmRatio: 0.8,
-  offlineRatio: 0.8,
+  guestColdRatio: 1.1,
+  memberColdRatio: 1.2,
+  /** a returning member's start against the bare page's own warm start, and against its cold start */
+  warmToWarmRatio: 1.0,
+  warmToColdRatio: 0.5,
+  offlineRatio: 0.5,
   tabSwitchP90Ms: 100,
+  /** the guest's first tap against the bare page's */
+  firstTapRatio: 2,
+  /** tap to content: this many times one round trip plus the bare page's tap-to-paint */
+  tapToContentFactor: 1.5,
+  /** the heap after the last round against the first */
+  heapGrowth: 0.05,
 };
 
 const work = mkdtempSync(join(tmpdir(), 'halvik-bench-'));
@@ -79,47 +92,62 @@ try {
   console.log(`  total ${kb(bundle.totalGzipBytes)}`);
   results.initialJavaScriptOfPage = bundle;
 
-  const baseline: StartRun[] = [];
-  const guest: StartRun[] = [];
+  const baseline: ColdStart[] = [];
+  const guest: ColdStart[] = [];
   const member: MemberStarts[] = [];
   const token = await openSession(app);
   console.log(`\nStarts on the slow phone (${describeProfile()}), ${RUNS} runs each, alternating:`);
   for (let run = 0; run < RUNS; run++) {
-    baseline.push(await coldStart(bare.url, targets.baseline));
-    guest.push(await coldStart(app.url, targets.guest));
-    member.push(await memberStarts(app, token));
+    baseline.push(await coldStart(bare.url, targets.baseline, { firstTap: firstTaps.baseline, warm: true }));
+    guest.push(await coldStart(app.url, targets.guest, { firstTap: firstTaps.guest }));
+    member.push(await memberStarts(app, token, { heapRoundCount: run < HEAP_RUNS ? HEAP_ROUNDS : 0 }));
     process.stdout.write('.');
   }
   process.stdout.write('\n');
 
   const base = median(baseline.map((r) => r.ms));
+  const baseWarm = median(baseline.map((r) => r.warm?.ms));
   const rows: Row[] = [
     { name: 'bare React page: heading visible (cold)', runs: baseline.map((r) => r.ms) },
     {
+      name: 'bare React page: heading visible (warm, from its cache)',
+      runs: baseline.map((r) => r.warm?.ms),
+    },
+    {
       name: 'guest: "Enjoy Fabulous Offers" visible (cold)',
       runs: guest.map((r) => r.ms),
-      budgetRatio: budgets.guestColdRatio,
+      budgets: [{ ratio: budgets.guestColdRatio, base, of: 'cold' }],
     },
     {
-      name: 'member: "My Passport" and QR visible (cold)',
+      name: 'member: bar title "My Passport" and QR visible (cold)',
       runs: member.map((r) => r.cold.ms),
-      budgetRatio: budgets.memberColdRatio,
+      budgets: [{ ratio: budgets.memberColdRatio, base, of: 'cold' }],
     },
     {
-      name: 'member: QR visible, service worker installed (warm)',
+      name: 'member: bar title and QR visible, service worker installed (warm)',
       runs: member.map((r) => r.warm?.ms),
-      budgetRatio: budgets.warmRatio,
+      budgets: [
+        { ratio: budgets.warmToWarmRatio, base: baseWarm, of: 'warm' },
+        { ratio: budgets.warmToColdRatio, base, of: 'cold' },
+      ],
     },
     {
       name: 'member offline: kept card and its note visible',
       runs: member.map((r) => r.offline?.ms),
-      budgetRatio: budgets.offlineRatio,
+      budgets: [{ ratio: budgets.offlineRatio, base, of: 'cold' }],
     },
   ];
-  for (const row of rows) printRow(row, base);
-  const offlineAnswers = member.reduce((sum, r) => sum + (r.offline?.serviceAnswers ?? 0), 0);
-  console.log(`  service answers that arrived during the offline starts: ${offlineAnswers} (must be 0)`);
-  results.starts = { baselineMedianMs: base, rows, offlineServiceAnswers: offlineAnswers };
+  for (const row of rows) printRow(row);
+  const offlineRequests = member.reduce((sum, r) => sum + (r.offline?.serviceRequests ?? 0), 0);
+  console.log(
+    `  requests sent to the service during the offline starts: ${offlineRequests} (must be 0) ${verdict(offlineRequests === 0)}`,
+  );
+  results.starts = {
+    baselineMedianMs: base,
+    baselineWarmMedianMs: baseWarm,
+    rows,
+    offlineServiceRequests: offlineRequests,
+  };
 
   const guestJs = gzipBytes('dist', guest[0]?.scripts ?? []);
   const memberJs = gzipBytes('dist', member[0]?.cold.scripts ?? []);
@@ -140,12 +168,22 @@ try {
     memberGzipBytes: memberJs,
   };
 
+  const bareTap = median(baseline.map((r) => r.firstTapMs));
+  console.log('\nThe first tap, as soon as the first screen shows, to the frame that answers it:');
+  printRow({ name: 'bare page: its other tab', runs: baseline.map((r) => r.firstTapMs) });
+  printRow({
+    name: 'guest: "Login" to its screen',
+    runs: guest.map((r) => r.firstTapMs),
+    budgets: [{ ratio: budgets.firstTapRatio, base: bareTap, of: 'first tap' }],
+  });
+
   const appSwitches = member.flatMap((r) => r.tabSwitchMs ?? []);
   const bareSwitches = await baselineTabSwitches(bare.url);
   const appP90 = percentile(appSwitches, 0.9);
   const bareP90 = percentile(bareSwitches, 0.9);
+  const bareTapToPaint = percentile(bareSwitches, 0.5);
   console.log(`\nTab switch, tap to painted frame (${SLOW_PHONE.cpuSlowdown}x CPU):`);
-  console.log(`  bare page median ${percentile(bareSwitches, 0.5)} ms, p90 ${bareP90} ms`);
+  console.log(`  bare page median ${bareTapToPaint} ms, p90 ${bareP90} ms`);
   if (appP90 === undefined) console.log('  app: not measured (the member start did not reach the tabs)');
   else
     console.log(
@@ -153,24 +191,83 @@ try {
     );
   results.tabSwitch = { appMs: appSwitches, baselineMs: bareSwitches, appP90, baselineP90: bareP90 };
 
-  if (LIGHTHOUSE_RUNS > 0) {
-    console.log(`\nLighthouse (mobile), guest start, ${LIGHTHOUSE_RUNS} runs:`);
-    try {
-      const audits = await lighthouseRuns(app.url, LIGHTHOUSE_RUNS);
-      for (const a of audits)
-        console.log(
-          `  performance ${a.performance}, accessibility ${a.accessibility}, best practices ${a.bestPractices}, largest paint ${a.largestPaintScored ? `${a.largestPaintMs} ms` : `not scored (${a.runtimeError ?? 'NO_LCP'})`}`,
-        );
-      const allHundred = audits.every(
-        (a) =>
-          a.performance === 100 && a.accessibility === 100 && a.bestPractices === 100 && a.largestPaintScored,
-      );
+  const contentBudget =
+    bareTapToPaint === undefined
+      ? undefined
+      : Math.round(budgets.tapToContentFactor * (SLOW_PHONE.roundTripMs + bareTapToPaint));
+  console.log(
+    `\nTap to content on the slow phone, each screen's first visit of a member's first session (budget ${contentBudget ?? '?'} ms = ${budgets.tapToContentFactor} x (${SLOW_PHONE.roundTripMs} ms round trip + the bare page's ${bareTapToPaint ?? '?'} ms tap-to-paint); a first picture within one more round trip and its transfer):`,
+  );
+  const screenResults: Record<string, unknown> = {};
+  for (const screen of memberScreens) {
+    const content = member.map((r) => r.screens?.[screen.name]?.contentMs);
+    printRow({ name: `${screen.name}: content`, runs: content, limitMs: contentBudget });
+    const pictures = member.map((r) => r.screens?.[screen.name]?.pictureMs);
+    const transfers = member
+      .map((r) => r.screens?.[screen.name]?.pictureBytes)
+      .filter((b) => b !== undefined);
+    const pictureBytes = median(transfers);
+    const pictureBudget =
+      contentBudget === undefined || pictureBytes === undefined
+        ? undefined
+        : Math.round(
+            contentBudget +
+              SLOW_PHONE.roundTripMs +
+              (1000 * pictureBytes) / SLOW_PHONE.downloadBytesPerSecond,
+          );
+    if (screen.picture)
+      printRow({
+        name: `${screen.name}: first picture (${pictureBytes === undefined ? '?' : kb(pictureBytes)})`,
+        runs: pictures,
+        limitMs: pictureBudget,
+      });
+    screenResults[screen.name] = { contentMs: content, pictureMs: pictures, contentBudget, pictureBudget };
+  }
+  results.tapToContent = screenResults;
+
+  const heaps = member.flatMap((r) => (r.heap ? [r.heap] : []));
+  if (heaps.length > 0) {
+    console.log(
+      `\nHeap after rounds of every screen (${heaps.length} browsers, ${HEAP_ROUNDS} rounds each):`,
+    );
+    for (const heap of heaps) {
+      const first = heap.heapBytes[0];
+      const last = heap.heapBytes[heap.heapBytes.length - 1];
+      const growth = (last - first) / first;
       console.log(
-        `  budget: 100 / 100 / 100 with a scored largest paint in every run ${verdict(allHundred)}`,
+        `  JS heap ${heap.heapBytes.map((b) => kb(b)).join(' → ')}, DOM nodes ${heap.domNodes.join(' → ')}, listeners ${heap.listeners.join(' → ')}: round ${HEAP_ROUNDS} ${(100 * growth).toFixed(1)} % over round 1, budget ${100 * budgets.heapGrowth} % ${verdict(growth <= budgets.heapGrowth)}`,
       );
-      results.lighthouse = audits;
-    } catch (error) {
-      console.log(`  not measured (${error instanceof Error ? error.message : String(error)})`);
+    }
+    results.heap = heaps;
+  }
+
+  if (LIGHTHOUSE_RUNS > 0) {
+    for (const start of ['guest', 'member'] as const) {
+      console.log(`\nLighthouse (mobile), ${start} start, ${LIGHTHOUSE_RUNS} runs:`);
+      try {
+        const audits = await lighthouseRuns(
+          app.url,
+          LIGHTHOUSE_RUNS,
+          start === 'member' ? await openSession(app) : undefined,
+        );
+        for (const a of audits)
+          console.log(
+            `  performance ${a.performance}, accessibility ${a.accessibility}, best practices ${a.bestPractices}, largest paint ${a.largestPaintScored ? `${a.largestPaintMs} ms` : `not scored (${a.runtimeError ?? 'NO_LCP'})`}`,
+          );
+        const allHundred = audits.every(
+          (a) =>
+            a.performance === 100 &&
+            a.accessibility === 100 &&
+            a.bestPractices === 100 &&
+            a.largestPaintScored,
+        );
+        console.log(
+          `  budget: 100 / 100 / 100 with a scored largest paint in every run ${verdict(allHundred)}`,
+        );
+        results[`lighthouse-${start}`] = audits;
+      } catch (error) {
+        console.log(`  not measured (${error instanceof Error ? error.message : String(error)})`);
+      }
     }
   }
 } finally {
@@ -185,17 +282,24 @@ writeFileSync('bench/results/latest.json', `${JSON.stringify(results, null, 2)}\
 interface Row {
   name: string;
   runs: (number | undefined)[];
-  budgetRatio?: number;
+  /** ratios to medians of the bare page measured in the same run */
+  budgets?: { ratio: number; base: number | undefined; of: string }[];
+  /** an absolute limit derived from the same run's figures */
+  limitMs?: number;
 }
 
-function printRow({ name, runs, budgetRatio }: Row, base: number | undefined): void {
+function printRow({ name, runs, budgets: limits = [], limitMs }: Row): void {
   const m = median(runs);
   const missed = runs.filter((r) => r === undefined).length;
   const shown = runs.map((r) => (r === undefined ? '-' : String(r))).join(', ');
   let line = `  ${name}: ${m === undefined ? 'not reached' : `median ${m} ms`} (runs ${shown})`;
-  if (budgetRatio !== undefined && m !== undefined && base !== undefined) {
-    const r = m / base;
-    line += `, ${r.toFixed(2)}x the bare page, budget ${budgetRatio}x (${Math.round((100 * r) / budgetRatio)} %) ${verdict(r <= budgetRatio && missed === 0)}`;
+  if (m !== undefined) {
+    for (const { ratio: limit, base, of } of limits) {
+      if (base === undefined) continue;
+      const r = m / base;
+      line += `, ${r.toFixed(2)}x the bare page's ${of}, budget ${limit}x ${verdict(r <= limit && missed === 0)}`;
+    }
+    if (limitMs !== undefined) line += `, budget ${limitMs} ms ${verdict(m <= limitMs && missed === 0)}`;
   }
   if (missed) line += ` [${missed} runs never showed the target]`;
   console.log(line);
