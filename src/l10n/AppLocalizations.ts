@@ -118,6 +118,10 @@ export interface AppLocalizations {
   termsAndConditionsHeading: string;
   /** the barcode's text alternative */
   barcodeOf: (code: string) => string;
+  /** a coupon's or promotion's first and last day ("dd/MM/yyyy"); either may be empty, not both */
+  validity: (from: string, to: string) => string;
+  /** on a coupon's row when its last day is at most a week away; 0 is today */
+  endsInDays: (days: number) => string;
 
   // promotions, inbox, stores, information pages
   noPromotionAvailable: string;

@@ -100,6 +100,9 @@ export const AppLocalizationsEn: AppLocalizations = {
   couponIsUsed: 'Coupon is used',
   termsAndConditionsHeading: 'Terms & Conditions:',
   barcodeOf: (code) => `Barcode of ${code}`,
+  validity: (from, to) =>
+    from && to ? `Valid from ${from} to ${to}` : from ? `Valid from ${from}` : `Valid until ${to}`,
+  endsInDays: (days) => (days === 0 ? 'Ends today' : days === 1 ? 'Ends tomorrow' : `Ends in ${days} days`),
 
   noPromotionAvailable: 'No Promotion Available',
   unknownError: 'There is an unknown error. Please try again later',

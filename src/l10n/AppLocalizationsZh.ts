@@ -99,6 +99,9 @@ export const AppLocalizationsZh: AppLocalizations = {
   couponIsUsed: '現金券已試用',
   termsAndConditionsHeading: '條款及細則：',
   barcodeOf: (code) => `條碼：${code}`,
+  validity: (from, to) =>
+    from && to ? `有效期：${from} 至 ${to}` : from ? `${from} 起有效` : `有效期至 ${to}`,
+  endsInDays: (days) => (days === 0 ? '今天到期' : days === 1 ? '明天到期' : `${days} 天後到期`),
 
   noPromotionAvailable: '暫未有推廣優惠',
   unknownError: '稍後再試',

@@ -18,6 +18,8 @@ const textFunctions: Record<TextFunction, true> = {
   lastUpdatedAt: true,
   ringChartLabel: true,
   barcodeOf: true,
+  validity: true,
+  endsInDays: true,
 };
 const TEXT_FUNCTIONS = new Set<string>(Object.keys(textFunctions));
 

@@ -24,6 +24,17 @@ describe('DateFormatUtil', () => {
     expect(DateFormatUtil.dateFormat(stamp)).toBe(date);
   });
 
+  it('counts the days between two shown days, and reads nothing but a shown day', () => {
+    const day = DateFormatUtil.dayNumber;
+    expect(day('01/03/2024')! - day('28/02/2024')!).toBe(2);
+    expect(day('01/01/2025')! - day('31/12/2024')!).toBe(1);
+    expect(day(DateFormatUtil.dateFormat('2024-03-05 23:59:59'))).toBe(
+      DateFormatUtil.dayNumberOf(new Date(2024, 2, 5, 0, 1)),
+    );
+    for (const other of ['', '2024-03-05', '5/3/2024', '05/13/2024', '00/03/2024'])
+      expect(day(other)).toBeUndefined();
+  });
+
   it('gives the empty text for an absent date', () => {
     expect(DateFormatUtil.dateFormat(undefined)).toBe('');
     expect(DateFormatUtil.dateFormat(null)).toBe('');

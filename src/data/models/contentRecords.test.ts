@@ -21,6 +21,12 @@ describe('content records', () => {
       content: [{ id: '7', title: 'T', image: null, shared_link: 'https://x' }],
     }).content[0];
     expect(promotion).toEqual({ id: '7', title: 'T', shared_link: 'https://x' });
+    // the offer's days are extras: one of another type is left out instead of failing the list
+    const dated = PromotionDetailResponse.fromMap({
+      ...envelope,
+      content: { id: '7', start_date: '2024-03-01 00:00:00', end_date: 20240331 },
+    }).content;
+    expect(dated).toEqual({ id: '7', start_date: '2024-03-01 00:00:00' });
   });
 
   it('read the inbox paging fields, with numbers cut and a page number sent as a number', () => {

@@ -15,6 +15,13 @@ export const optionalText = (): Schema<string | undefined> =>
     v.transform((value) => value ?? undefined),
   );
 
+/** A text nothing depends on: any other value is absent rather than a failure of the answer. */
+export const lenientText = (): Schema<string | undefined> =>
+  v.pipe(
+    v.optional(v.unknown()),
+    v.transform((value) => (typeof value === 'string' ? value : undefined)),
+  );
+
 export const bool = (): Schema<boolean> => v.boolean();
 
 export const optionalBool = (): Schema<boolean | undefined> =>

@@ -8,12 +8,15 @@ import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
 import { u } from '#ui/common/styles/scale';
 import { useScanMode } from '#ui/common/useScanMode';
+import { TermsSection } from '#ui/common/ValidityAndTerms';
 
 export interface CouponDetailContent {
   picture?: string;
   title?: string;
   description?: string;
   tnc?: string;
+  /** the coupon's dates under its title (validity, creation) */
+  dates?: ReactNode;
   /** "dd/MM/yyyy"; no line when absent */
   expiryDate?: string;
   /** the barcode's content; no barcode when absent */
@@ -40,6 +43,7 @@ export function CouponDetailContentView({
   title,
   description,
   tnc,
+  dates,
   expiryDate,
   code,
 }: CouponDetailContent) {
@@ -58,13 +62,13 @@ export function CouponDetailContentView({
           <h2 style={{ ...CustomTextStyles.getBoldTextStyle(18), overflowWrap: 'anywhere' }}>
             {title ?? ''}
           </h2>
+          {dates}
           <RichText
             html={description}
             testId="coupon-detail-description"
             style={CustomTextStyles.getTextStyle(14)}
           />
-          <h3 style={CustomTextStyles.getBoldTextStyle(16)}>{texts.termsAndConditionsHeading}</h3>
-          <RichText html={tnc} testId="coupon-detail-tnc" style={CustomTextStyles.getTextStyle(14)} />
+          <TermsSection tnc={tnc} always testId="coupon-detail-tnc" />
         </div>
       </section>
       {footer && (

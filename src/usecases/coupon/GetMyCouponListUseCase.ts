@@ -3,16 +3,21 @@ import type { CustomerInformationRepository } from '#data/repositories/CustomerI
 import { DataSuccess } from '#data/repositories/DataState';
 import { CouponStatus, type MyRewardCoupon } from '#usecases/coupon/model/MyRewardCoupon';
 import { CouponMapper } from './CouponMapper';
+import { endingSoonFirst } from './couponValidity';
 
 // "yyyy-MM-dd HH:mm:ss" stamps sort as text; newest first.
 const newestFirst = (coupons: readonly MyCoupon[]) =>
   [...coupons].sort((a, b) => (a.created_at < b.created_at ? 1 : a.created_at > b.created_at ? -1 : 0));
 
 export class GetMyCouponListUseCase {
-  constructor(private readonly repository: CustomerInformationRepository) {}
+  constructor(
+    private readonly repository: CustomerInformationRepository,
+    private readonly now: () => Date = () => new Date(),
+  ) {}
 
   /**
-   * Pending coupons, then active, then expired, each newest first; used ones are left out. Throws
+   * Pending coupons, then active, then expired, each newest first, except that the active coupons ending
+   * within the week come first among the active ones, soonest first; used ones are left out. Throws
    * NumberFormatError when a coupon's "redeem_point" is not a decimal integer.
    */
   async getMyCouponList(): Promise<MyRewardCoupon[]> {
@@ -24,8 +29,10 @@ export class GetMyCouponListUseCase {
       [lists.active_coupon, CouponStatus.active],
       [lists.expired_coupon, CouponStatus.expired],
     ];
-    return groups.flatMap(([coupons, status]) =>
-      newestFirst(coupons).map((coupon) => CouponMapper.mapToMyRewardCoupon(coupon, status)),
-    );
+    const today = this.now();
+    return groups.flatMap(([coupons, status]) => {
+      const mapped = newestFirst(coupons).map((coupon) => CouponMapper.mapToMyRewardCoupon(coupon, status));
+      return status === CouponStatus.active ? endingSoonFirst(mapped, (c) => c.expiry_date, today) : mapped;
+    });
   }
 }

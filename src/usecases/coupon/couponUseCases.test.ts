@@ -52,6 +52,24 @@ describe('GetMyCouponListUseCase', () => {
     expect(couponStatusText(list[0].status)).toBe('CouponStatus.pending');
   });
 
+  it('lists the active coupons ending within the week first among the active ones, soonest first', async () => {
+    answer({
+      pending_coupon: [coupon('1', '2024-01-01 00:00:00', { expiry_date: '2024-03-11 23:59:59' })],
+      active_coupon: [
+        coupon('2', '2024-03-01 00:00:00', { expiry_date: '2024-06-01 23:59:59' }),
+        coupon('3', '2024-02-01 00:00:00', { expiry_date: '2024-03-13 23:59:59' }),
+        coupon('4', '2024-01-01 00:00:00', { expiry_date: '2024-03-10 23:59:59' }),
+        coupon('5', '2023-12-01 00:00:00', { expiry_date: undefined }),
+      ],
+      expired_coupon: [coupon('6', '2023-01-01 00:00:00', { expiry_date: '2024-03-09 23:59:59' })],
+    });
+    const list = await new GetMyCouponListUseCase(
+      locator.get(CustomerInformationRepository),
+      () => new Date(2024, 2, 10, 12, 0),
+    ).getMyCouponList();
+    expect(list.map((c) => c.id)).toEqual(['1', '4', '3', '2', '5', '6']);
+  });
+
   it.each([
     ['no content', envelope()],
     ['lists all absent', envelope({})],
@@ -125,5 +143,19 @@ describe('GetGeneralCouponListUseCase', () => {
       },
       { bar_code: 'GC2', start_date: '', end_date: '' },
     ]);
+  });
+
+  it('lists the coupons ending within the week first', async () => {
+    const general = (bar_code: string, end_date: string) => ({ bar_code, start_date: '', end_date });
+    rig.answers['/coupon/general_coupon_list'] = envelope([
+      general('later', '2024-05-01 23:59:59'),
+      general('in 3 days', '2024-03-13 23:59:59'),
+      general('in 8 days', '2024-03-18 23:59:59'),
+    ]);
+    const list = await new GetGeneralCouponListUseCase(
+      locator.get(CouponRepository),
+      () => new Date(2024, 2, 10, 9, 0),
+    ).getGeneralCouponList();
+    expect(list.map((c) => c.bar_code)).toEqual(['in 3 days', 'later', 'in 8 days']);
   });
 });

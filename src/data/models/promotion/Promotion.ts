@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { optionalText, recordCodec, text } from '#data/models/decoding';
+import { lenientText, optionalText, recordCodec, text } from '#data/models/decoding';
 
 /** One promotion; its identifier stays text everywhere but in the detail request. */
 export interface Promotion {
@@ -12,6 +12,9 @@ export interface Promotion {
   /** the full-size picture */
   readonly image?: string;
   readonly shared_link?: string;
+  /** "yyyy-MM-dd HH:mm:ss": the first and last day of the offer, shown when the service sends them */
+  readonly start_date?: string;
+  readonly end_date?: string;
 }
 
 export const Promotion = recordCodec<Promotion>(
@@ -24,5 +27,7 @@ export const Promotion = recordCodec<Promotion>(
     thumbnail_image: optionalText(),
     image: optionalText(),
     shared_link: optionalText(),
+    start_date: lenientText(),
+    end_date: lenientText(),
   }),
 );

@@ -1,5 +1,6 @@
 import type { GeneralCouponDetailViewArguments } from '#core/routes/arguments';
 import type { ScreenProps } from '#core/routes/screenTypes';
+import { ValidityLine } from '#ui/common/ValidityAndTerms';
 import { CouponDetailContentView, CouponDetailFrame } from '#ui/coupon/CouponDetailLayout';
 import { detailPicture } from '#ui/coupon/couponDisplay';
 import { useViewModel } from '#ui/mvvm/useViewModel';
@@ -15,6 +16,7 @@ export function GeneralCouponDetailView({ args }: ScreenProps<GeneralCouponDetai
         title={coupon.title}
         description={coupon.description}
         tnc={coupon.tnc}
+        dates={<ValidityLine from={coupon.start_date} to={coupon.end_date} />}
         expiryDate={coupon.end_date}
         code={coupon.bar_code}
       />

@@ -4,6 +4,8 @@ import type { ScreenProps } from '#core/routes/screenTypes';
 import { useTexts } from '#l10n/useTexts';
 import { currentNavigation } from '#ui/common/navigation';
 import { CentredProgress } from '#ui/common/ProgressCircle';
+import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
+import { AppColors } from '#ui/common/styles/colors';
 import { CouponDetailContentView, CouponDetailFrame } from '#ui/coupon/CouponDetailLayout';
 import { detailPicture } from '#ui/coupon/couponDisplay';
 import { useFuture } from '#ui/mvvm/useFuture';
@@ -37,6 +39,16 @@ export function MyCouponDetailView({ args }: ScreenProps<MyCouponDetailViewArgum
           title={coupon.title}
           description={coupon.description}
           tnc={coupon.tnc}
+          dates={
+            coupon.created_at ? (
+              <p
+                data-testid="created-date"
+                style={CustomTextStyles.getTextStyle(14, { color: AppColors.hintGrey })}
+              >
+                {texts.createdDate} {coupon.created_at}
+              </p>
+            ) : undefined
+          }
           expiryDate={coupon.hasExpiryDate ? coupon.expiry_date : undefined}
           code={coupon.hasCouponCode ? coupon.coupon_code : undefined}
         />

@@ -7,6 +7,7 @@ import { RichText } from '#ui/common/RichText';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
 import { u } from '#ui/common/styles/scale';
+import { TermsSection, ValidityLine } from '#ui/common/ValidityAndTerms';
 import { useViewModel } from '#ui/mvvm/useViewModel';
 import { PointsBalanceFrame, RewardPrice } from '#ui/points/PointsBalanceFrame';
 import { parseDecimalInteger } from '#utils/decimalInteger';
@@ -41,10 +42,16 @@ export function MyPointRewardDetailView({ args }: ScreenProps<MyPointRewardDetai
           </h2>
           <RewardPrice points={eCoupon.redeem_point} size={16} />
         </div>
+        <div style={{ marginTop: u(8) }}>
+          <ValidityLine from={eCoupon.start_date} to={eCoupon.end_date} />
+        </div>
         <RichText
           html={eCoupon.description ?? ''}
           style={{ marginTop: u(12), ...CustomTextStyles.getTextStyle(14) }}
         />
+        <div style={{ marginTop: u(12), display: 'flex', flexDirection: 'column', gap: u(8) }}>
+          <TermsSection tnc={eCoupon.tnc} />
+        </div>
       </section>
       <div
         style={{

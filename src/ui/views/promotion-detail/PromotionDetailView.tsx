@@ -11,8 +11,10 @@ import { RichText } from '#ui/common/RichText';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
 import { u } from '#ui/common/styles/scale';
+import { TermsSection, ValidityLine } from '#ui/common/ValidityAndTerms';
 import { useFuture } from '#ui/mvvm/useFuture';
 import { useViewModel } from '#ui/mvvm/useViewModel';
+import { DateFormatUtil } from '#utils/DateFormatUtil';
 import { PromotionDetailViewModel } from './PromotionDetailViewModel';
 
 export function PromotionDetailView({ args }: ScreenProps<PromotionDetailViewArguments>) {
@@ -89,21 +91,26 @@ function PromotionBody({ promotion, vm }: { promotion: Promotion; vm: PromotionD
             <NetworkImage src={thumbnail} alt={promotion.title ?? ''} aspectRatio={1.5} />
           )
         ) : null}
-        <div style={{ padding: u(15) }}>
+        <div style={{ padding: u(15), display: 'flex', flexDirection: 'column', gap: u(10) }}>
           <h2
             style={{
               ...CustomTextStyles.getBoldTextStyle(14),
-              margin: `0 0 ${u(10)}`,
+              margin: 0,
               overflowWrap: 'anywhere',
             }}
           >
             {promotion.title ?? ''}
           </h2>
+          <ValidityLine
+            from={DateFormatUtil.dateFormat(promotion.start_date)}
+            to={DateFormatUtil.dateFormat(promotion.end_date)}
+          />
           <RichText
             html={promotion.description}
             style={CustomTextStyles.getTextStyle(14)}
             testId="promotion-description"
           />
+          <TermsSection tnc={promotion.tnc} />
         </div>
       </main>
       {link?.trim() ? <ShareSection link={link} vm={vm} /> : null}

@@ -10,6 +10,8 @@ export interface CouponRowProps {
   title?: string;
   /** the member's coupon's status label; none for active and general coupons */
   statusLabel?: string;
+  /** "Ends in 3 days", for a coupon whose last day is near */
+  endsSoon?: string;
   description?: string;
   /** the date lines */
   dates: ReactNode;
@@ -17,7 +19,15 @@ export interface CouponRowProps {
 }
 
 /** One coupon in either list: picture and title, the description as text, the dates, a rule. */
-export function CouponRow({ picture, title, statusLabel, description, dates, onTap }: CouponRowProps) {
+export function CouponRow({
+  picture,
+  title,
+  statusLabel,
+  endsSoon,
+  description,
+  dates,
+  onTap,
+}: CouponRowProps) {
   return (
     <li style={{ borderBottom: `1px solid ${AppColors.ruleGrey}` }}>
       <button
@@ -53,6 +63,14 @@ export function CouponRow({ picture, title, statusLabel, description, dates, onT
             {statusLabel && (
               <span data-testid="coupon-status" style={CustomTextStyles.getTextStyle(14)}>
                 {statusLabel}
+              </span>
+            )}
+            {endsSoon && (
+              <span
+                data-testid="coupon-ends-soon"
+                style={CustomTextStyles.getBoldTextStyle(14, { color: AppColors.brandRedOnPink })}
+              >
+                {endsSoon}
               </span>
             )}
           </span>
