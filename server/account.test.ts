@@ -1,5 +1,6 @@
 import { request as httpRequest } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiFailure } from './http/envelope';
 import { openDatabase } from './store/db';
 import { PasswordGuard } from './store/password-guard';
 import { DEMO, startTestSandbox, type TestSandbox } from './test-support';
@@ -280,21 +281,60 @@ describe('password guesses', () => {
     ).toBe(200);
   });
 
-  it('the freeze and the count end after their time', () => {
+  it('the freeze and the count end after their time', async () => {
     const db = openDatabase(':memory:', 'x');
     const guard = new PasswordGuard(db, { maxFailures: 3, freezeSeconds: 60, failureDelayMs: 0 });
     const at = (seconds: number) => 1_000_000 + seconds * 1000;
-    const fail = (seconds: number) => guard.failed(DEMO, at(seconds)).then((f) => f.code);
-    return (async () => {
-      expect([await fail(0), await fail(1)]).toEqual([423, 423]);
-      // the third failure comes after the window: counting starts again
-      expect(await fail(61)).toBe(423);
-      expect([await fail(62), await fail(63)]).toEqual([423, 458]);
-      expect(() => guard.checkNotFrozen(DEMO, at(122))).toThrow();
-      expect(() => guard.checkNotFrozen(DEMO, at(123))).not.toThrow();
-      db.close();
-    })();
+    const fail = async (seconds: number) => {
+      try {
+        return (await guard.wrong(DEMO, guard.admit(DEMO, at(seconds)), at(seconds))).code;
+      } catch (err) {
+        return (err as ApiFailure).code;
+      }
+    };
+    expect([await fail(0), await fail(1)]).toEqual([423, 423]);
+    // the third failure comes after the window: counting starts again
+    expect(await fail(61)).toBe(423);
+    expect([await fail(62), await fail(63)]).toEqual([423, 458]);
+    expect(await fail(122)).toBe(458);
+    expect(await fail(123)).toBe(423);
+    db.close();
   });
+
+  it('a right password compared while the number froze is refused', async () => {
+    const db = openDatabase(':memory:', 'x');
+    const guard = new PasswordGuard(db, { maxFailures: 3, freezeSeconds: 60, failureDelayMs: 0 });
+    const right = guard.admit(DEMO);
+    const wrong = [guard.admit(DEMO), guard.admit(DEMO)];
+    expect(right).toBe(1);
+    expect(() => guard.admit(DEMO)).toThrow(ApiFailure);
+    const answers = await Promise.all(wrong.map((guess) => guard.wrong(DEMO, guess)));
+    expect(answers.map((a) => a.code)).toEqual([423, 458]);
+    expect(() => guard.right(DEMO)).toThrow(expect.objectContaining({ code: 458 }));
+    db.close();
+  });
+
+  it.each([6, 48])(
+    '%i wrong passwords sent at once: four 423, then only 458, and the right one stays refused',
+    async (burst) => {
+      const answers = await Promise.all(Array.from({ length: burst }, (_, i) => passwordLogin(`wrong ${i}`)));
+      const codes = answers.map((a) => a.status_code);
+      expect(codes.filter((c) => c === 423)).toHaveLength(4);
+      expect(codes.filter((c) => c === 458)).toHaveLength(burst - 4);
+      expect((await passwordLogin('halvik1234')).status_code).toBe(458);
+      // a right password sent in a second burst changes nothing either
+      const again = await Promise.all([passwordLogin('halvik1234'), passwordLogin('wrong again')]);
+      expect(again.map((a) => a.status_code)).toEqual([458, 458]);
+
+      vi.useFakeTimers({ toFake: ['Date'] });
+      try {
+        vi.setSystemTime(Date.now() + 10 * 60 * 1000);
+        expect((await passwordLogin('halvik1234')).status_code).toBe(200);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 
   it('starts counting again after a right password', async () => {
     for (let i = 0; i < 4; i += 1) await passwordLogin('wrong');

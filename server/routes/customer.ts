@@ -81,16 +81,20 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: SandboxContext
     const password = text(fields, 'password');
     if (credentialsMissing(text(fields, 'tel'), password)) throw new ApiFailure(460);
     const phone = phoneOf(fields);
-    if (passwordTooLong(password)) throw new ApiFailure(423);
-    ctx.passwords.checkNotFrozen(phone);
+    // Counted before the slow comparison, so guesses sent at once are counted one after another.
+    const guess = ctx.passwords.admit(phone);
     const member = findMemberByNumber(db, phone.telCountryCode, phone.tel);
     const stored =
       member?.password_hash && member.password_salt
         ? { hash: member.password_hash, salt: member.password_salt }
         : null;
-    if (!member || !stored || !(await verifyPassword(password, stored)))
-      throw await ctx.passwords.failed(phone);
-    ctx.passwords.succeeded(phone);
+    const right =
+      member !== undefined &&
+      stored !== null &&
+      !passwordTooLong(password) &&
+      (await verifyPassword(password, stored));
+    if (!right || !member) throw await ctx.passwords.wrong(phone, guess);
+    ctx.passwords.right(phone);
     maySignIn(member);
     return success(lang, loginInformation(ctx, member, lang));
   });
@@ -188,7 +192,7 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: SandboxContext
         'UPDATE members SET is_active = 0, pending_tel_country_code = NULL, pending_tel = NULL, updated_at = ? WHERE id = ?',
       ).run(now, member.id);
       db.prepare('DELETE FROM sessions WHERE member_id = ?').run(member.id);
-      ctx.passwords.succeeded(phone);
+      ctx.passwords.forget(phone);
       return success(lang, { tel_country_code: phone.telCountryCode, tel: phone.tel });
     })();
   });
