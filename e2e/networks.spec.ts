@@ -1,7 +1,7 @@
 // Slow, silent and returning services, and the browser's back button around them.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { bannerShownRecently, storeLanguage } from './shellSupport';
+import { bannerShownRecently, startSignedIn, storeLanguage } from './shellSupport';
 
 const NUMBER = '91234567';
 // longer than the client waits for an answer to begin (15 s), short enough to be over by the test's end
@@ -55,4 +55,34 @@ test.describe('a service that does not answer', () => {
     await page.getByRole('button', { name: 'Get verification code' }).click();
     await expect(codeHeading(page)).toBeVisible();
   });
+});
+
+test("at the home shell with nothing open, the browser's back button leaves the app", async ({
+  page,
+  sandbox,
+}) => {
+  await startSignedIn(page, sandbox);
+  // the page the app is opened from
+  await page.goto('/sandbox/members');
+  await page.goto('/');
+  await expect(page.getByTestId('member-qr')).toBeVisible();
+  const menu = page.getByTestId('halvik-top-bar').last().getByRole('button', { name: 'Menu' });
+  const drawer = page.getByRole('dialog', { name: 'Menu' });
+  const about = page.locator('[data-route="/about-us-view"]');
+
+  // a page opened and closed inside the app leaves no back press behind
+  await menu.click();
+  await drawer.getByRole('button', { name: 'About Us' }).click();
+  await expect(about).toBeVisible();
+  await about.getByRole('button', { name: 'Back' }).click();
+  await expect(about).toHaveCount(0);
+  // an open drawer takes one back press of its own
+  await menu.click();
+  await expect(drawer).toBeVisible();
+  await page.goBack();
+  await expect(drawer).toHaveCount(0);
+  await expect(page.getByTestId('member-qr')).toBeVisible();
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/sandbox\/members$/);
 });

@@ -157,12 +157,12 @@ describe('logout', () => {
 });
 
 describe('system back action', () => {
-  it('closes an open drawer and otherwise leaves the shell where it is', () => {
+  it('closes an open drawer, and otherwise leaves the app from the shell at the root', () => {
     const viewModel = new DrawerViewModel(undefined, shell.showDialog);
     viewModel.openDrawer();
     expect(shell.navigation.handleBackAction()).toBe(true);
     expect(viewModel.isDrawerOpen).toBe(false);
-    expect(shell.navigation.handleBackAction()).toBe(true);
+    expect(shell.navigation.handleBackAction()).toBe(false);
     expect(pageNames(shell.navigation)).toEqual(['/home-view']);
   });
 

@@ -98,25 +98,58 @@ describe('Navigator', () => {
 });
 
 describe('browser back button', () => {
+  const nextPopState = () =>
+    new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
   const browserBack = async () => {
     await act(async () => {
+      const popped = nextPopState();
       window.history.back();
-      await new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+      await popped;
     });
     await settle(1);
   };
+  const depth = () => (window.history.state as { hvDepth?: number } | null)?.hvDepth;
 
-  it('goes back one route, and never leaves the root', async () => {
+  it('goes back one route at a time, and at the root with nothing open leaves the app', async () => {
+    // the page the app was opened from, then the app's own entry
+    window.history.replaceState({ before: true }, '');
+    window.history.pushState({}, '');
     view = await mountNavigator(nav, true);
     await run(() => nav.push('/lang-view'));
     await run(() => nav.push('/tnc-view'));
+    expect(depth()).toBe(2);
     await browserBack();
     expect(nav.stack.map((e) => (e.kind === 'page' ? e.name : e.kind))).toEqual([
       '/splash-view',
       '/lang-view',
     ]);
+
+    // a page closed inside the app takes its entry with it
+    await act(async () => {
+      const trimmed = nextPopState();
+      nav.back();
+      await trimmed;
+    });
+    expect(depth()).toBe(0);
+
+    // something at the root that takes the back action (an open drawer) holds an entry while it is open
+    let closed = 0;
+    let remove = () => {};
+    await run(() => {
+      remove = nav.addBackInterceptor(() => {
+        closed++;
+        remove();
+        return true;
+      });
+    });
+    expect(depth()).toBe(1);
     await browserBack();
+    expect(closed).toBe(1);
+    expect(depth()).toBe(0);
+
+    // now nothing takes it: the back button goes past the app's entry
     await browserBack();
+    expect(window.history.state).toEqual({ before: true });
     expect(nav.stack).toHaveLength(1);
     expect(page('/splash-view')).not.toBeNull();
   });

@@ -161,6 +161,12 @@ describe('NavigationService back action', () => {
     ['pops an ordinary page', (n) => n.push('/lang-view'), true, ['/splash-view']],
     ['leaves the root to the platform', () => {}, false, ['/splash-view']],
     [
+      'leaves the home shell at the root to the platform',
+      (n) => n.replace('/home-view'),
+      false,
+      ['/home-view'],
+    ],
+    [
       'keeps the home shell even above other pages',
       (n) => {
         n.push('/login-view');

@@ -15,7 +15,10 @@ import {
 import { RouteError } from '#core/routes/RouteError';
 import { isRouteName, type RouteName } from '#core/routes/routeNames';
 
-/** The home shell is the root of the member's journey: the system back action never pops it. */
+/**
+ * The home shell is the root of the member's journey: the system back action never pops it (at the
+ * root of the stack it leaves the app, like any root page).
+ */
 const backRefusingRoutes: ReadonlySet<RouteName> = new Set<RouteName>(['/home-view', '/drawer-container']);
 
 export interface NavigationServiceOptions {
@@ -149,8 +152,9 @@ export class RouteStack extends NavigationService {
   /**
    * The system back action (browser back button, Android back). Interceptors go first, newest first;
    * then a dismissible modal closes, and so does a wait given up on (the progress HUD), while dialogs
-   * that need an answer stay; the home shell and the root page stay. Returns false when nothing took the action, so a native shell
-   * may leave the app.
+   * that need an answer stay; the home shell stays above other pages. At the root of the stack, with
+   * nothing open, nothing takes the action: false, so the app leaves (a native shell exits, the browser
+   * goes back past the app's entry).
    */
   handleBackAction(): boolean {
     for (let i = this.backInterceptors.length - 1; i >= 0; i--) {
@@ -162,18 +166,24 @@ export class RouteStack extends NavigationService {
       if (top.modal.onBackAction || isBarrierDismissible(top.modal)) this.remove(top.id);
       return true;
     }
-    if (backRefusingRoutes.has(top.name)) return true;
     if (this.entries.length <= 1) return false;
-    this.back();
+    if (!backRefusingRoutes.has(top.name)) this.back();
     return true;
+  }
+
+  takesBackAction(): boolean {
+    return this.backInterceptors.length > 0 || this.entries.length > 1;
   }
 
   /** For a screen that handles back itself while it shows (an open drawer); returns the remover. */
   addBackInterceptor(interceptor: BackInterceptor): () => void {
     this.backInterceptors.push(interceptor);
+    this.tellListeners();
     return () => {
       const index = this.backInterceptors.lastIndexOf(interceptor);
-      if (index >= 0) this.backInterceptors.splice(index, 1);
+      if (index < 0) return;
+      this.backInterceptors.splice(index, 1);
+      this.tellListeners();
     };
   }
 
@@ -224,6 +234,10 @@ export class RouteStack extends NavigationService {
 
   private commit(next: readonly RouteEntry[]): void {
     this.entries = next;
+    this.tellListeners();
+  }
+
+  private tellListeners(): void {
     for (const listener of [...this.listeners]) listener();
   }
 

@@ -64,7 +64,10 @@ export abstract class NavigationService {
   abstract contains(id: number): boolean;
   /** The system back action: false when nothing took it (the app may then close). */
   abstract handleBackAction(): boolean;
+  /** Whether the system back action would be taken now; false when it would leave the app. */
+  abstract takesBackAction(): boolean;
   abstract addBackInterceptor(interceptor: BackInterceptor): () => void;
+  /** Hears every change of the stack, and of what takes the back action. */
   abstract readonly subscribe: (listener: () => void) => () => void;
   abstract addObserver(observer: NavigationObserver): () => void;
 }
