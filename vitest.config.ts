@@ -7,7 +7,7 @@ export default defineConfig({
   },
   resolve: { alias: reactOnPreact },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts', 'lint/**/*.test.ts'],
     environment: 'node',
     setupFiles: ['src/testing/loadTexts.ts'],
     testTimeout: 20000,

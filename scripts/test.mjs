@@ -34,7 +34,7 @@ function readJson(path) {
 
 single('Type check', bin('tsc'), ['-p', 'tsconfig.json']);
 single('Lint', bin('biome'), ['ci', '.']);
-single('Import direction', process.execPath, [`${root}scripts/check-imports.mjs`]);
+single('Dependency rules', bin('depcruise'), ['src', 'server', '--config', '.dependency-cruiser.cjs']);
 
 const vitestJson = `${results}/vitest.json`;
 rmSync(vitestJson, { force: true });

@@ -13,10 +13,11 @@ import { RecordingAnalyticsService } from '#platform/recording/RecordingAnalytic
 import { RecordingPushService } from '#platform/recording/RecordingPushService';
 import { NativeScanMode } from '#platform/scan-mode/NativeScanMode';
 import { CountedScanMode } from '#platform/scan-mode/ScanMode';
-import { type PlatformOptions, preferredLocales } from './createPlatform';
 import { FailSoftAnalytics, FailSoftPush } from './failSoft';
 import { nativePlatformName } from './nativeShell';
+import type { PlatformOptions } from './PlatformOptions';
 import type { AnalyticsService, PlatformPorts, PushService } from './ports';
+import { preferredLocales } from './preferredLocales';
 
 function pushService({ oneSignalAppId }: PlatformOptions): PushService {
   return oneSignalAppId

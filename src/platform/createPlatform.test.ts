@@ -4,8 +4,9 @@ import { OneSignalPushService } from '#platform/native/OneSignalPushService';
 import { RecordingAnalyticsService } from '#platform/recording/RecordingAnalyticsService';
 import { RecordingPushService } from '#platform/recording/RecordingPushService';
 import { WebFirebaseAnalytics } from '#platform/web/WebFirebaseAnalytics';
-import { createPlatform, type PlatformOptions } from './createPlatform';
+import { createPlatform } from './createPlatform';
 import { FailSoftAnalytics, FailSoftPush } from './failSoft';
+import type { PlatformOptions } from './PlatformOptions';
 
 const firebaseConfig = { apiKey: 'k', appId: 'a', projectId: 'p' };
 

@@ -15,21 +15,9 @@ import { WebShareSheet } from '#platform/web/WebShareSheet';
 import { WebUrlLauncher } from '#platform/web/WebUrlLauncher';
 import { FailSoftAnalytics } from './failSoft';
 import { isNativePlatform } from './nativeShell';
-import type { AnalyticsService, PlatformPorts, PushService, SecureStore } from './ports';
-
-export function preferredLocales(): readonly string[] {
-  const nav = globalThis.navigator;
-  if (nav?.languages?.length) return nav.languages;
-  return nav?.language ? [nav.language] : [];
-}
-
-/** The deployment settings the adapters need; main passes them from app/settings. */
-export interface PlatformOptions {
-  oneSignalAppId?: string;
-  firebaseConfig?: Readonly<Record<string, unknown>>;
-  /** the web's secure store as the page's first script opened it, so its key is read once */
-  secureStore?: SecureStore;
-}
+import type { PlatformOptions } from './PlatformOptions';
+import type { AnalyticsService, PlatformPorts, PushService } from './ports';
+import { preferredLocales } from './preferredLocales';
 
 function pushService({ oneSignalAppId }: PlatformOptions): PushService {
   // Web push would mean OneSignal's own script from its CDN; the web only records for now.

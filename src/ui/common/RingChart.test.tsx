@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderForTest } from '#testing/renderForTest';
-import { ringShare } from '#ui/views/tab/my-point/MyPointView';
+import { ringShare } from '#ui/points/MyPointBalanceViewModel';
 import { RingChart } from './RingChart';
 
 let mounted: ReturnType<typeof renderForTest> | undefined;

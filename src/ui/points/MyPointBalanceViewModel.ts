@@ -7,6 +7,11 @@ import type { MyPointsBalance } from '#usecases/points/model/MyPointsBalance';
 /** The ePoint target the ring is drawn against. */
 export const POINTS_TARGET = 5000;
 
+/** The red part of the ring: the balance against the target, a full ring from the target up. */
+export function ringShare(balance: number): number {
+  return Math.max(0, Math.min(1, balance / POINTS_TARGET));
+}
+
 /** The balance strip at the top of the history, catalogue and reward pages. */
 export class MyPointBalanceViewModel extends ViewModel {
   private readonly getPointsBalanceUseCase = new GetPointsBalanceUseCase(

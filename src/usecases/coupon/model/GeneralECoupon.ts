@@ -11,7 +11,7 @@ export interface GeneralECoupon {
 }
 
 // The coupon page of this record is opened with it.
-declare module '../../../core/routes/arguments' {
+declare module '#core/routes/arguments' {
   interface RouteRecordTypes {
     generalECoupon: GeneralECoupon;
   }

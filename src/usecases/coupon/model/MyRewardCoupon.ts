@@ -54,7 +54,7 @@ export class MyRewardCoupon implements MyRewardCouponFields {
 }
 
 // The coupon page of this record is opened with it.
-declare module '../../../core/routes/arguments' {
+declare module '#core/routes/arguments' {
   interface RouteRecordTypes {
     myRewardCoupon: MyRewardCoupon;
   }

@@ -12,7 +12,7 @@ export interface RewardECoupon {
 }
 
 // The coupon page of this record is opened with it.
-declare module '../../../core/routes/arguments' {
+declare module '#core/routes/arguments' {
   interface RouteRecordTypes {
     rewardECoupon: RewardECoupon;
   }

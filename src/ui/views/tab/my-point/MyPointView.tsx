@@ -9,13 +9,8 @@ import { AppColors } from '#ui/common/styles/colors';
 import { u } from '#ui/common/styles/scale';
 import { useFuture } from '#ui/mvvm/useFuture';
 import { useViewModel } from '#ui/mvvm/useViewModel';
-import { POINTS_TARGET } from '#ui/points/MyPointBalanceViewModel';
+import { POINTS_TARGET, ringShare } from '#ui/points/MyPointBalanceViewModel';
 import { MyPointViewModel } from './MyPointViewModel';
-
-/** The red part of the ring: the balance against the target, a full ring from the target up. */
-export function ringShare(balance: number): number {
-  return Math.max(0, Math.min(1, balance / POINTS_TARGET));
-}
 
 /** Tab 0: the ePoint balance as a ring against 5000, and the entries to the history and the rewards. */
 export function MyPointView() {
