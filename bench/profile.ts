@@ -37,6 +37,8 @@ const VISIBLE_AT = 'halvik-bench visible ';
 export interface Target {
   selector?: string;
   text?: string;
+  /** counts from the first frame that shows any of it, still sliding in: the answer to a tap */
+  entering?: boolean;
 }
 
 /**
@@ -60,10 +62,20 @@ export function visibilityProbe(startTargets: Target[]): string {
       const images = el instanceof HTMLImageElement ? [el] : [...el.querySelectorAll('img')];
       return images.every((img) => img.complete && img.naturalWidth > 0);
     };
-    const visible = (el) => {
+    const showing = (el) => {
+      const r = el.getBoundingClientRect();
+      if (r.right <= 0 || r.bottom <= 0 || r.left >= innerWidth || r.top >= innerHeight) return false;
+      for (let node = el; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (style.visibility === 'hidden' || style.display === 'none' || Number(style.opacity) === 0) return false;
+      }
+      return true;
+    };
+    const visible = (el, t) => {
       if (!el || !el.isConnected) return false;
       const r = el.getBoundingClientRect();
       if (r.width < 1 || r.height < 1) return false;
+      if (t.entering) return showing(el);
       const x = r.left + r.width / 2, y = r.top + r.height / 2;
       if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) return false;
       const top = document.elementFromPoint(x, y);
@@ -91,7 +103,7 @@ export function visibilityProbe(startTargets: Target[]): string {
         if (!wasDirty && !watch.pending) continue;
         const found = watch.targets.map(find);
         watch.pending = found.every(Boolean);
-        if (watch.pending && found.every(visible)) {
+        if (watch.pending && found.every((el, i) => visible(el, watch.targets[i]))) {
           watches.splice(watches.indexOf(watch), 1);
           requestAnimationFrame(() => { console.debug(${JSON.stringify(VISIBLE_AT)} + watch.label + ' at ' + performance.now()); });
         }

@@ -169,7 +169,9 @@ try {
   };
 
   const bareTap = median(baseline.map((r) => r.firstTapMs));
-  console.log('\nThe first tap, as soon as the first screen shows, to the frame that answers it:');
+  console.log(
+    '\nThe first tap, as soon as the first screen shows, to the first frame that shows its answer (a page still sliding in counts):',
+  );
   printRow({ name: 'bare page: its other tab', runs: baseline.map((r) => r.firstTapMs) });
   printRow({
     name: 'guest: "Login" to its screen',

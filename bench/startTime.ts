@@ -142,11 +142,11 @@ export interface ColdStart extends StartRun {
 export const firstTaps = {
   baseline: (page: Page) => ({
     tap: page.locator('#tab-1'),
-    answer: [{ selector: '[data-bench="target"]', text: 'World' }],
+    answer: [{ selector: '[data-bench="target"]', text: 'World', entering: true }],
   }),
   guest: (page: Page) => ({
     tap: page.getByRole('button', { name: 'Login', exact: true }),
-    answer: [{ text: 'Get verification code' }],
+    answer: [{ text: 'Get verification code', entering: true }],
   }),
 };
 
