@@ -263,6 +263,34 @@ test.describe('rewards', () => {
   });
 });
 
+test.describe('a redemption in flight', () => {
+  /** Activates the element `times` times in one task, as scripted or assistive input can. */
+  const activate = (page: Page, name: string, times: number) =>
+    page.getByRole('button', { name, exact: true }).evaluate((button: HTMLElement, times) => {
+      for (let i = 0; i < times; i++) button.click();
+    }, times);
+
+  test('two activations of Redeem in one task redeem once; five of plus stop at the bound', async ({
+    page,
+    sandbox,
+  }) => {
+    await openApp(page, sandbox, 'en');
+    await openReward(page, 'en', 'HK$100 e-Cash Coupon');
+    // 3 × 1200 = 3600 fits in 3680; a fourth does not
+    await activate(page, 'One coupon more', 5);
+    await expect(page.getByTestId('redeem-count')).toHaveText('3');
+    await page.getByRole('button', { name: 'One coupon less', exact: true }).click();
+    await page.getByRole('button', { name: 'One coupon less', exact: true }).click();
+    await expect(page.getByTestId('redeem-count')).toHaveText('1');
+
+    await activate(page, 'Redeem', 2);
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('Redeemed e-Cash coupon(s) successfully.');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(ring(page)).toHaveText(String(DEMO_BALANCE - 1200));
+  });
+});
+
 test.describe('e-coupons', () => {
   const myList = (page: Page) => page.locator('#coupon-page-0');
 

@@ -101,7 +101,25 @@ describe('redemption', () => {
     await vm.useECounpon(15);
     expect(shown).not.toHaveBeenCalled();
     expect(rig.modals()).toEqual([]);
-    expect(vm.redeemCount).toBe(1);
+    expect(flags(vm)).toEqual([1, true, true, true]);
+  });
+
+  it('sends one redemption for two activations in one task, and the stepper waits for it', async () => {
+    const vm = await opened(1000, 300);
+    vm.addRedeemCounponCount();
+    const first = vm.useECounpon(15);
+    const second = vm.useECounpon(15);
+    vm.addRedeemCounponCount();
+    vm.removeRedeemCounponCount();
+    expect(flags(vm)).toEqual([1, false, false, false]);
+    await Promise.all([first, second]);
+    expect(rig.requests('/customer/earn_coupon')).toHaveLength(1);
+  });
+
+  it('five activations of plus in one task stop at what the balance pays for', async () => {
+    const vm = await opened(1000, 300);
+    for (let i = 0; i < 5; i++) vm.addRedeemCounponCount();
+    expect(flags(vm)).toEqual([3, false, true, true]);
   });
 
   it('lets a refusal through to the global handler', async () => {
@@ -109,6 +127,7 @@ describe('redemption', () => {
     vm.addRedeemCounponCount();
     rig.answers['/customer/earn_coupon'] = { status: false, status_code: 429, message: 'Not enough' };
     await expect(vm.useECounpon(15)).rejects.toBeInstanceOf(PointInsufficientException);
-    expect(vm.redeemCount).toBe(1);
+    // a refusal is a known outcome: the page is ready again with its count
+    expect(flags(vm)).toEqual([1, true, true, true]);
   });
 });

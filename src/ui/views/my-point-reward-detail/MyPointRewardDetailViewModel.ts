@@ -23,6 +23,8 @@ export class MyPointRewardDetailViewModel extends ViewModel {
   canAdd = false;
   canRemove = false;
   canRedeem = false;
+  /** a redemption is on its way: the stepper and Redeem do nothing until its outcome is known */
+  redeeming = false;
 
   private readonly repository = locator.get(CustomerInformationRepository);
   private readonly earnCouponUseCase = new EarnCouponUseCase(this.repository);
@@ -43,39 +45,51 @@ export class MyPointRewardDetailViewModel extends ViewModel {
 
   setButtonStatus(): void {
     const controls = redeemControls(this.pointsBalance, this.eCoupon?.redeem_point, this.redeemCount);
-    this.canAdd = controls.canAdd;
-    this.canRemove = controls.canRemove;
-    this.canRedeem = controls.canRedeem;
+    this.canAdd = controls.canAdd && !this.redeeming;
+    this.canRemove = controls.canRemove && !this.redeeming;
+    this.canRedeem = controls.canRedeem && !this.redeeming;
     this.rebuild();
   }
 
+  // The flags are tested again here: several activations can arrive before the screen redraws.
   addRedeemCounponCount(): void {
+    if (!this.canAdd) return;
     this.redeemCount += 1;
     this.setButtonStatus();
   }
 
   removeRedeemCounponCount(): void {
+    if (!this.canRemove) return;
     if (this.redeemCount > 0) this.redeemCount -= 1;
     this.setButtonStatus();
   }
 
   /**
-   * Redeems the chosen count. A refusal by the service is not caught here: the global handler hides the
-   * HUD and shows the service's message, and the page stays as it was.
+   * Redeems the chosen count, once: while it is on its way the stepper and Redeem do nothing. A
+   * refusal by the service is not caught here: the global handler hides the HUD and shows the
+   * service's message, and the page stays as it was.
    */
   async useECounpon(rewardCouponTypeID: number): Promise<void> {
+    if (!this.canRedeem) return;
+    this.redeeming = true;
+    this.setButtonStatus();
     const hud = locator.get(LoadingHUD);
     hud.show();
-    const done = await this.earnCouponUseCase.earnCoupon(
-      new EarnCouponData(this.redeemCount, rewardCouponTypeID),
-    );
-    hud.hide();
-    if (!done) return;
-    const texts = currentTexts();
-    MessageViewDialog.showDialog({
-      title: texts.redeemedSuccessfully,
-      // replaces the dialog (the top route) with a new home shell on the "My ePoint" tab
-      actionList: [{ label: texts.ok, onPress: () => void replaceWithHomeView(MY_POINT_TAB) }],
-    });
+    try {
+      const done = await this.earnCouponUseCase.earnCoupon(
+        new EarnCouponData(this.redeemCount, rewardCouponTypeID),
+      );
+      hud.hide();
+      if (!done) return;
+      const texts = currentTexts();
+      MessageViewDialog.showDialog({
+        title: texts.redeemedSuccessfully,
+        // replaces the dialog (the top route) with a new home shell on the "My ePoint" tab
+        actionList: [{ label: texts.ok, onPress: () => void replaceWithHomeView(MY_POINT_TAB) }],
+      });
+    } finally {
+      this.redeeming = false;
+      this.setButtonStatus();
+    }
   }
 }
