@@ -291,6 +291,55 @@ test.describe('a redemption in flight', () => {
   });
 });
 
+test.describe('a redemption whose answer is lost', () => {
+  const redeemOne = async (page: Page) => {
+    await page.getByRole('button', { name: 'One coupon more' }).click();
+    await page.getByRole('button', { name: 'Redeem', exact: true }).click();
+  };
+
+  for (const [name, fault] of [
+    ['HTTP 500 after the work', { httpStatus: 500 }],
+    ['a body that is not JSON', { body: 'non-json' }],
+  ] as const) {
+    test(`${name}: the balance is read again and the member told the coupons were updated`, async ({
+      page,
+      sandbox,
+    }) => {
+      await openApp(page, sandbox, 'en');
+      await openReward(page, 'en', 'HK$20 e-Cash Coupon');
+      await sandbox.control('POST', '/sandbox/faults', { path: '/customer/earn_coupon', ...fault });
+      await redeemOne(page);
+      const dialog = page.getByRole('alertdialog');
+      await expect(dialog).toContainText('Your coupons have been updated');
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      await expect(ring(page)).toHaveText(String(DEMO_BALANCE - 300));
+    });
+  }
+
+  test('a failure before the work says the redemption could not be confirmed', async ({ page, sandbox }) => {
+    await openApp(page, sandbox, 'tc');
+    await openReward(page, 'tc', languages.tc.cash20);
+    // the service fails before redeeming anything, and its answer is lost too
+    await sandbox.control('POST', '/sandbox/faults', {
+      path: '/customer/earn_coupon',
+      envelope: { status_code: 500 },
+      httpStatus: 500,
+    });
+    await page.getByRole('button', { name: languages.tc.add }).click();
+    await page.getByRole('button', { name: languages.tc.redeem, exact: true }).click();
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('未能確認是次換領');
+    await dialog.getByRole('button').click();
+    // nothing is ready to be sent again without a new choice
+    await expect(page.getByTestId('redeem-count')).toHaveText('0');
+    await expect(page.getByRole('button', { name: languages.tc.redeem, exact: true })).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
+    await expect(page.getByTestId('balance-strip-points').last()).toHaveText(String(DEMO_BALANCE));
+  });
+});
+
 test.describe('e-coupons', () => {
   const myList = (page: Page) => page.locator('#coupon-page-0');
 

@@ -103,6 +103,10 @@ export interface AppLocalizations {
   removeOneCoupon: string;
   redeem: string;
   redeemedSuccessfully: string;
+  /** a redemption whose answer was lost, found done by the balance read afterwards */
+  couponsUpdated: string;
+  /** a redemption whose answer was lost, and the balance afterwards does not show it */
+  redemptionUnconfirmed: string;
   myRewards: string;
   eCoupons: string;
   noRewards: string;

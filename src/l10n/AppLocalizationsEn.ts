@@ -86,6 +86,9 @@ export const AppLocalizationsEn: AppLocalizations = {
   removeOneCoupon: 'One coupon less',
   redeem: 'Redeem',
   redeemedSuccessfully: 'Redeemed e-Cash coupon(s) successfully.',
+  couponsUpdated: 'Your coupons have been updated',
+  redemptionUnconfirmed:
+    'We could not confirm the redemption. Please check My Rewards and your ePoints before trying again.',
   myRewards: 'My Rewards',
   eCoupons: 'e-Coupons',
   noRewards: 'No Rewards',

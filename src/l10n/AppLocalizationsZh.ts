@@ -85,6 +85,8 @@ export const AppLocalizationsZh: AppLocalizations = {
   removeOneCoupon: '少一張',
   redeem: '換領',
   redeemedSuccessfully: '你已成功換領獎賞',
+  couponsUpdated: '你的獎賞已更新',
+  redemptionUnconfirmed: '未能確認是次換領。請先查看我的奬賞及電子積分，然後再試。',
   myRewards: '我的奬賞',
   eCoupons: '電子優惠券',
   noRewards: '暫未有獎賞',

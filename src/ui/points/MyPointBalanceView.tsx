@@ -6,11 +6,11 @@ import { useFuture } from '#ui/mvvm/useFuture';
 import { useViewModel } from '#ui/mvvm/useViewModel';
 import { MyPointBalanceViewModel } from './MyPointBalanceViewModel';
 
-/** One line: "My ePoint", the balance, "ePoints". It asks for the balance each time it is built. */
-export function MyPointBalanceView() {
+/** One line: "My ePoint", the balance, "ePoints". It asks for the balance when built and when `refreshKey` changes. */
+export function MyPointBalanceView({ refreshKey }: { refreshKey?: number } = {}) {
   const texts = useTexts();
   const viewModel = useViewModel(() => new MyPointBalanceViewModel());
-  const balance = useFuture(() => viewModel.myPointsBalance, [viewModel]);
+  const balance = useFuture(() => viewModel.myPointsBalance, [viewModel, refreshKey]);
   const strip = {
     flex: 'none',
     minHeight: u(48),

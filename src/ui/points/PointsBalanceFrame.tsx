@@ -9,17 +9,20 @@ import { MyPointBalanceView } from './MyPointBalanceView';
 export function PointsBalanceFrame({
   title,
   background = AppColors.lightGrey,
+  balanceKey,
   children,
 }: {
   title: string;
   background?: string;
+  /** a change reads the balance again */
+  balanceKey?: number;
   children: ReactNode;
 }) {
   const texts = useTexts();
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background }}>
       <HalvikTopBar title={title} implyBackButton backLabel={texts.back} />
-      <MyPointBalanceView />
+      <MyPointBalanceView refreshKey={balanceKey} />
       {children}
     </div>
   );

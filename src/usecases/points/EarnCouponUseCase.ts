@@ -1,12 +1,27 @@
+import { DecodingFailure } from '#data/exceptions/DecodingFailure';
 import type { EarnCouponData } from '#data/models/points/EarnCouponData';
 import type { CustomerInformationRepository } from '#data/repositories/CustomerInformationRepository';
-import { succeeded } from '#usecases/succeeded';
+import { DataSuccess } from '#data/repositories/DataState';
+
+/**
+ * done: the service took the redemption; declined: it answered with its status false; unknown: the
+ * answer was lost or unreadable, so the coupons may or may not have been issued.
+ */
+export type RedemptionOutcome = 'done' | 'declined' | 'unknown';
 
 export class EarnCouponUseCase {
   constructor(private readonly repository: CustomerInformationRepository) {}
 
-  /** True exactly when the service took the redemption (status code 200 and its status true). */
-  async earnCoupon(data: EarnCouponData): Promise<boolean> {
-    return succeeded(await this.repository.earnCoupon(data));
+  /** A refusal by the service (a failure code) is passed on as its exception. */
+  async earnCoupon(data: EarnCouponData): Promise<RedemptionOutcome> {
+    try {
+      const state = await this.repository.earnCoupon(data);
+      if (!(state instanceof DataSuccess)) return 'unknown';
+      return state.data.status === true ? 'done' : 'declined';
+    } catch (error) {
+      // the service answered, but not in a form that says what it did
+      if (error instanceof DecodingFailure) return 'unknown';
+      throw error;
+    }
   }
 }

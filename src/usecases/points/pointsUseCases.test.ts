@@ -111,9 +111,10 @@ describe('EarnCouponUseCase', () => {
   });
 
   it.each([
-    ['status true', envelope({ any: ['thing'] }), true],
-    ['status false with code 200', envelope(undefined, { status: false }), false],
-    ['a transport failure', 500, false],
+    ['status true', envelope({ any: ['thing'] }), 'done'],
+    ['status false with code 200', envelope(undefined, { status: false }), 'declined'],
+    ['HTTP 500', 500, 'unknown'],
+    ['an envelope without its status code', { status: true, message: 'ok' }, 'unknown'],
   ])('%s → %s', async (_, answer, expected) => {
     rig.answers['/customer/earn_coupon'] = answer;
     expect(await earn()).toBe(expected);

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { balanceCovers, canAddCoupon, couponsBalanceBuys, redeemControls } from './redemptionRules';
+import {
+  balanceCovers,
+  canAddCoupon,
+  couponsBalanceBuys,
+  redeemControls,
+  redemptionConfirmed,
+} from './redemptionRules';
 
 // the service refuses a redemption of more coupons
 const CAP = 99;
@@ -65,5 +71,22 @@ describe('one more coupon', () => {
       { canAdd: true, canRemove: true, canRedeem: true },
       { canAdd: false, canRemove: true, canRedeem: true },
     ]);
+  });
+});
+
+describe('a redemption whose answer was lost', () => {
+  it.each([
+    // before, after, price, count, confirmed
+    [1000, 400, 300, 2, true],
+    [1000, 700, 300, 1, true],
+    [1000, 1000, 300, 2, false],
+    [1000, 401, 300, 2, false],
+    [1000, 399, 300, 2, false],
+    [1000, 700, 300, 2, false],
+    [1000, undefined, 300, 2, false],
+    [1000, 1000, 0, 2, false],
+    [1000, 1000, 300, 0, false],
+  ])('balance %s then %s, %s × %s → %s', (before, after, price, count, confirmed) => {
+    expect(redemptionConfirmed(before, after, price, count)).toBe(confirmed);
   });
 });

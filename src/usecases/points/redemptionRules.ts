@@ -34,3 +34,17 @@ export function redeemControls(balance: number, price: number | undefined, count
   const chosen = count > 0;
   return { canAdd: canAddCoupon(balance, price, count), canRemove: chosen, canRedeem: chosen };
 }
+
+/**
+ * After a redemption whose answer was lost: it took place when the balance read afterwards is lower
+ * by exactly what the coupons cost. Anything else (no balance, no change, another change) leaves it
+ * unconfirmed.
+ */
+export function redemptionConfirmed(
+  before: number,
+  after: number | undefined,
+  price: number | undefined,
+  count: number,
+): boolean {
+  return after !== undefined && isPrice(price) && count > 0 && before - after === count * price;
+}

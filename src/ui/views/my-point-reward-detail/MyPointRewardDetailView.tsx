@@ -29,7 +29,11 @@ export function MyPointRewardDetailView({ args }: ScreenProps<MyPointRewardDetai
   };
 
   return (
-    <PointsBalanceFrame title={texts.rewards} background={AppColors.pageGreyBlue}>
+    <PointsBalanceFrame
+      title={texts.rewards}
+      background={AppColors.pageGreyBlue}
+      balanceKey={viewModel.balanceReads}
+    >
       <section
         // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling area must be reachable by keyboard
         tabIndex={0}

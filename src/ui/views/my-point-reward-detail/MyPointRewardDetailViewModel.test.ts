@@ -90,14 +90,11 @@ describe('redemption', () => {
     expect(rig.pages()).toEqual(['/my-point-reward-view', '/home-view']);
   });
 
-  it.each([
-    ['status false', envelope(undefined, { status: false })],
-    ['a transport failure', 500],
-  ])('after %s shows nothing and keeps the count', async (_, answer) => {
+  it('after status false shows nothing and keeps the count', async () => {
     const shown = vi.spyOn(MessageViewDialog, 'showDialog');
     const vm = await opened(1000, 300);
     vm.addRedeemCounponCount();
-    rig.answers['/customer/earn_coupon'] = answer;
+    rig.answers['/customer/earn_coupon'] = envelope(undefined, { status: false });
     await vm.useECounpon(15);
     expect(shown).not.toHaveBeenCalled();
     expect(rig.modals()).toEqual([]);
@@ -129,5 +126,51 @@ describe('redemption', () => {
     await expect(vm.useECounpon(15)).rejects.toBeInstanceOf(PointInsufficientException);
     // a refusal is a known outcome: the page is ready again with its count
     expect(flags(vm)).toEqual([1, true, true, true]);
+  });
+});
+
+describe('a redemption whose answer is lost', () => {
+  const lost = [
+    ['HTTP 500', 500],
+    ['an envelope without its status code', { status: true, message: 'ok' }],
+  ] as const;
+  const balanceAfter = (balance_point: number) =>
+    envelope({ balance_point, updated_at: '2024-03-05 09:08:00' });
+
+  it.each(lost)('after %s, a balance lower by the price says the coupons were updated', async (_, answer) => {
+    const shown = vi.spyOn(MessageViewDialog, 'showDialog');
+    const vm = await opened(1000, 300);
+    vm.addRedeemCounponCount();
+    vm.addRedeemCounponCount();
+    rig.answers['/customer/earn_coupon'] = answer;
+    rig.answers['/customer/points_balance'] = balanceAfter(400);
+    await vm.useECounpon(15);
+    expect(rig.requests('/customer/points_balance')).toHaveLength(2);
+    expect(rig.requests('/customer/coupon_list')).toHaveLength(1);
+    expect(rig.modals()).not.toContain('hud');
+    const dialog = shown.mock.calls[0][0];
+    expect(dialog?.title).toBe('Your coupons have been updated');
+    expect([vm.pointsBalance, ...flags(vm)]).toEqual([400, 0, true, false, false]);
+    press(dialog, 'OK');
+    expect(rig.topPage().name).toBe('/home-view');
+  });
+
+  it.each([
+    ['an unchanged balance', balanceAfter(1000), 1000],
+    ['a balance lower by another amount', balanceAfter(100), 100],
+    ['a balance that cannot be read', 500, 1000],
+  ])('%s says the redemption could not be confirmed, with Redeem not ready', async (_, balance, kept) => {
+    const shown = vi.spyOn(MessageViewDialog, 'showDialog');
+    const vm = await opened(1000, 300);
+    vm.addRedeemCounponCount();
+    rig.answers['/customer/earn_coupon'] = 500;
+    rig.answers['/customer/points_balance'] = balance;
+    await vm.useECounpon(15);
+    expect(shown.mock.calls.map(([d]) => d?.title)).toEqual([
+      'We could not confirm the redemption. Please check My Rewards and your ePoints before trying again.',
+    ]);
+    expect(vm.pointsBalance).toBe(kept);
+    expect([vm.redeemCount, vm.canRedeem]).toEqual([0, false]);
+    expect(rig.pages()).toEqual(['/my-point-reward-view']);
   });
 });

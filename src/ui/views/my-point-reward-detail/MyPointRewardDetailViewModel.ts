@@ -6,11 +6,12 @@ import { currentTexts } from '#l10n/useTexts';
 import { LoadingHUD } from '#ui/dialogs/LoadingHUD';
 import { MessageViewDialog } from '#ui/dialogs/MessageViewDialog';
 import { ViewModel } from '#ui/mvvm/ViewModel';
-import { EarnCouponUseCase } from '#usecases/points/EarnCouponUseCase';
+import { GetMyCouponListUseCase } from '#usecases/coupon/GetMyCouponListUseCase';
+import { EarnCouponUseCase, type RedemptionOutcome } from '#usecases/points/EarnCouponUseCase';
 import { GetPointsBalanceUseCase } from '#usecases/points/GetPointsBalanceUseCase';
 import type { MyPointsBalance } from '#usecases/points/model/MyPointsBalance';
 import type { RewardECoupon } from '#usecases/points/model/RewardECoupon';
-import { redeemControls } from '#usecases/points/redemptionRules';
+import { redeemControls, redemptionConfirmed } from '#usecases/points/redemptionRules';
 
 /** The tab the home shell opens on after a redemption: "My ePoint". */
 const MY_POINT_TAB = 0;
@@ -25,10 +26,13 @@ export class MyPointRewardDetailViewModel extends ViewModel {
   canRedeem = false;
   /** a redemption is on its way: the stepper and Redeem do nothing until its outcome is known */
   redeeming = false;
+  /** counts the redemptions that may have changed the balance, so the balance strip reads it again */
+  balanceReads = 0;
 
   private readonly repository = locator.get(CustomerInformationRepository);
   private readonly earnCouponUseCase = new EarnCouponUseCase(this.repository);
   private readonly getPointsBalanceUseCase = new GetPointsBalanceUseCase(this.repository);
+  private readonly getMyCouponListUseCase = new GetMyCouponListUseCase(this.repository);
 
   /** A new request each time it is read. */
   get myPointsBalance(): Promise<MyPointsBalance | undefined> {
@@ -65,31 +69,70 @@ export class MyPointRewardDetailViewModel extends ViewModel {
   }
 
   /**
-   * Redeems the chosen count, once: while it is on its way the stepper and Redeem do nothing. A
-   * refusal by the service is not caught here: the global handler hides the HUD and shows the
-   * service's message, and the page stays as it was.
+   * Redeems the chosen count, once. A refusal by the service is not caught here: the global handler
+   * hides the HUD and shows the service's message, and the page stays as it was. When the answer is
+   * lost or unreadable, the balance and the coupons are read again and the member is told what
+   * happened; the count goes back to 0, so nothing is sent again without a new choice.
    */
   async useECounpon(rewardCouponTypeID: number): Promise<void> {
     if (!this.canRedeem) return;
+    const count = this.redeemCount;
+    const price = this.eCoupon?.redeem_point;
+    const before = this.pointsBalance;
     this.redeeming = true;
     this.setButtonStatus();
     const hud = locator.get(LoadingHUD);
     hud.show();
+    let outcome: RedemptionOutcome | undefined;
     try {
-      const done = await this.earnCouponUseCase.earnCoupon(
-        new EarnCouponData(this.redeemCount, rewardCouponTypeID),
-      );
+      outcome = await this.earnCouponUseCase.earnCoupon(new EarnCouponData(count, rewardCouponTypeID));
+      if (outcome === 'declined') {
+        hud.hide();
+        return;
+      }
+      if (outcome === 'done') {
+        hud.hide();
+        this.redeemed(before - count * (price ?? 0));
+        this.showRedeemed(currentTexts().redeemedSuccessfully);
+        return;
+      }
+      this.redeemCount = 0;
+      const after = await this.readAfterLostRedemption();
       hud.hide();
-      if (!done) return;
-      const texts = currentTexts();
-      MessageViewDialog.showDialog({
-        title: texts.redeemedSuccessfully,
-        // replaces the dialog (the top route) with a new home shell on the "My ePoint" tab
-        actionList: [{ label: texts.ok, onPress: () => void replaceWithHomeView(MY_POINT_TAB) }],
-      });
+      if (redemptionConfirmed(before, after, price, count)) {
+        this.redeemed(after ?? before);
+        this.showRedeemed(currentTexts().couponsUpdated);
+        return;
+      }
+      if (after !== undefined) this.pointsBalance = after;
+      MessageViewDialog.showDialog({ title: currentTexts().redemptionUnconfirmed });
     } finally {
       this.redeeming = false;
+      // the balance strip reads the balance again after anything but a plain "no"
+      if (outcome !== 'declined') this.balanceReads += 1;
       this.setButtonStatus();
     }
+  }
+
+  /** The balance as the service now has it; the member's coupons are read too, so what is kept of them is fresh. */
+  private async readAfterLostRedemption(): Promise<number | undefined> {
+    const [balance] = await Promise.all([
+      this.myPointsBalance,
+      this.getMyCouponListUseCase.getMyCouponList().catch(() => undefined),
+    ]);
+    return balance?.balance_point;
+  }
+
+  private redeemed(balance: number): void {
+    this.pointsBalance = balance;
+    this.redeemCount = 0;
+  }
+
+  private showRedeemed(title: string): void {
+    MessageViewDialog.showDialog({
+      title,
+      // replaces the dialog (the top route) with a new home shell on the "My ePoint" tab
+      actionList: [{ label: currentTexts().ok, onPress: () => void replaceWithHomeView(MY_POINT_TAB) }],
+    });
   }
 }
