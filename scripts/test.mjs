@@ -32,7 +32,9 @@ function readJson(path) {
   }
 }
 
-single('Type check', bin('tsc'), ['-p', 'tsconfig.json']);
+// the app (browser types only) and the Node side (tests, sandbox, scripts, bench, browser flows)
+single('Type check: app', bin('tsc'), ['-p', 'tsconfig.json']);
+single('Type check: Node', bin('tsc'), ['-p', 'tsconfig.node.json']);
 single('Lint', bin('biome'), ['ci', '.']);
 single('Dependency rules', bin('depcruise'), ['src', 'server', '--config', '.dependency-cruiser.cjs']);
 
