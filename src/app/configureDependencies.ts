@@ -124,9 +124,6 @@ export function registerDataServices(registry: Registry, options: DataServiceOpt
   registry.registerSingleton(CouponRepository, new RemoteCouponRepository(registry.get(CouponService)));
 }
 
-/** The same registrations under the name the start-up order uses. */
-export const registerService = registerDataServices;
-
 /** The module registrations, then the shell's singletons and the data services, in the app's fixed order. */
 export function configureDependencies(registry: Registry, options: DataServiceOptions = {}): void {
   registerSecureStore(registry);
