@@ -2,6 +2,7 @@ import { existsSync, statSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import multipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { parseFormEncoded } from './http/body';
@@ -9,6 +10,7 @@ import { API_PREFIX, allowedMethods, type SandboxContext } from './http/context'
 import { failure } from './http/envelope';
 import { defaultContentType, type Fault, FaultQueue, rewriteBody } from './http/faults';
 import { languageOf } from './http/language';
+import { RequestLimiter } from './http/limits';
 import { registerAboutUsRoutes } from './routes/about-us';
 import { registerConfigRoutes } from './routes/config';
 import { registerContentMediaRoutes } from './routes/content-media';
@@ -20,6 +22,7 @@ import { registerPromotionRoutes } from './routes/promotion';
 import { sandboxRoutes } from './routes/sandbox';
 import { registerShopRoutes } from './routes/shop';
 import { registerWebRoutes } from './routes/web';
+import { type RequestLimits, requestLimitsFrom } from './rules/request-limits';
 import { openDatabase } from './store/db';
 import { PasswordGuard } from './store/password-guard';
 
@@ -46,6 +49,8 @@ export interface SandboxOptions {
   passwordMaxFailures?: number;
   /** Added wait per wrong password so far, before answering a wrong one; default 250. */
   passwordFailureDelayMs?: number;
+  /** Requests that send a code or tell whether a number is registered, per client and per number. */
+  requestLimits?: Partial<RequestLimits>;
 }
 
 const COMPRESS_FROM_BYTES = 1024;
@@ -91,34 +96,37 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
   const demoPassword = options.demoPassword ?? DEFAULT_DEMO_PASSWORD;
   const quiet = options.quiet ?? false;
   const db = openDatabase(options.dbFile, demoPassword);
-  const ctx: SandboxContext = {
-    db,
-    faults: new FaultQueue(),
-    sessionLifetimeSeconds: options.sessionLifetimeSeconds ?? 30 * 24 * 60 * 60,
-    demoPassword,
-    quiet,
-    apiRoutes: [],
-    passwords: new PasswordGuard(db, {
-      maxFailures: options.passwordMaxFailures ?? 5,
-      freezeSeconds: options.smsFreezeSeconds ?? 600,
-      failureDelayMs: options.passwordFailureDelayMs ?? 250,
-    }),
-    otp: {
-      codeLifetimeSeconds: options.smsCodeLifetimeSeconds ?? 300,
-      dailyQuota: options.smsDailyQuota ?? 10,
-      freezeSeconds: options.smsFreezeSeconds ?? 600,
-      maxAttempts: 3,
-      onSms: ({ to, text }) => {
-        if (!quiet) console.log(`[sms] to ${to}: ${text}`);
-      },
-    },
-  };
   const staticRoot = options.staticDir ? resolve(options.staticDir) : undefined;
   const appBuilt = staticRoot !== undefined && existsSync(staticRoot) && statSync(staticRoot).isDirectory();
 
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, trustProxy: false });
   app.addHook('onClose', async () => db.close());
   try {
+    // Only the limits that RequestLimiter applies; nothing is limited by default.
+    await app.register(rateLimit, { global: false });
+    const ctx: SandboxContext = {
+      db,
+      faults: new FaultQueue(),
+      sessionLifetimeSeconds: options.sessionLifetimeSeconds ?? 30 * 24 * 60 * 60,
+      demoPassword,
+      quiet,
+      apiRoutes: [],
+      limits: new RequestLimiter(app, requestLimitsFrom(options.requestLimits)),
+      passwords: new PasswordGuard(db, {
+        maxFailures: options.passwordMaxFailures ?? 5,
+        freezeSeconds: options.smsFreezeSeconds ?? 600,
+        failureDelayMs: options.passwordFailureDelayMs ?? 250,
+      }),
+      otp: {
+        codeLifetimeSeconds: options.smsCodeLifetimeSeconds ?? 300,
+        dailyQuota: options.smsDailyQuota ?? 10,
+        freezeSeconds: options.smsFreezeSeconds ?? 600,
+        maxAttempts: 3,
+        onSms: ({ to, text }) => {
+          if (!quiet) console.log(`[sms] to ${to}: ${text}`);
+        },
+      },
+    };
     await app.register(multipart, {
       limits: { fields: 100, fieldSize: 64 * 1024, files: 5, fileSize: 1024 * 1024, parts: 110 },
     });

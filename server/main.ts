@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { DEFAULT_DEMO_PASSWORD, startSandbox } from './app';
+import { DEFAULT_REQUEST_LIMITS as limits } from './rules/request-limits';
 import { DEMO_TEL, DEMO_TEL_COUNTRY_CODE } from './seed/members';
 
 function numberSetting(name: string, fallback: number): number {
@@ -32,6 +33,13 @@ const sandbox = await startSandbox({
   sandboxMode,
   demoPassword: passwordFromSetting || DEFAULT_DEMO_PASSWORD,
   sessionLifetimeSeconds: numberSetting('SANDBOX_SESSION_LIFETIME_SECONDS', 30 * 24 * 60 * 60),
+  requestLimits: {
+    windowSeconds: numberSetting('SANDBOX_LIMIT_WINDOW_SECONDS', limits.windowSeconds),
+    codesPerClient: numberSetting('SANDBOX_CODES_PER_CLIENT', limits.codesPerClient),
+    codesPerNumber: numberSetting('SANDBOX_CODES_PER_NUMBER', limits.codesPerNumber),
+    lookupsPerClient: numberSetting('SANDBOX_LOOKUPS_PER_CLIENT', limits.lookupsPerClient),
+    lookupsPerNumber: numberSetting('SANDBOX_LOOKUPS_PER_NUMBER', limits.lookupsPerNumber),
+  },
 });
 
 const address = `http://localhost:${sandbox.port}`;

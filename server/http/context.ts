@@ -5,6 +5,7 @@ import type { PasswordGuard } from '../store/password-guard';
 import { ApiFailure, type Envelope, failure } from './envelope';
 import type { FaultQueue } from './faults';
 import { type Lang, languageOf } from './language';
+import { LimitRefusal, type RequestLimiter } from './limits';
 
 export const API_PREFIX = '/api/v3';
 
@@ -13,6 +14,7 @@ export interface SandboxContext {
   faults: FaultQueue;
   otp: OtpSettings;
   passwords: PasswordGuard;
+  limits: RequestLimiter;
   sessionLifetimeSeconds: number;
   demoPassword: string;
   quiet: boolean;
@@ -37,13 +39,14 @@ export function apiRoute(
   app.route({
     method,
     url: `${API_PREFIX}${path}`,
-    handler: async (request) => {
+    handler: async (request, reply) => {
       const lang = languageOf(request.headers['accept-language']);
       let envelope: Envelope;
       try {
         envelope = await handler(request, lang);
       } catch (err) {
         if (!(err instanceof ApiFailure)) throw err;
+        if (err instanceof LimitRefusal) reply.header('retry-after', String(err.retryAfterSeconds));
         envelope = failure(lang, err.code, err.text);
       }
       return options.cacheFlag ? { ...envelope, is_data_from_cache: false } : envelope;

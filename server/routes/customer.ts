@@ -6,7 +6,7 @@ import type { Lang } from '../http/language';
 import { credentialsMissing, passwordTooLong, signInRefusal } from '../rules/account';
 import { hongKongTimestamp } from '../rules/clock';
 import { isCodeMissing } from '../rules/otp';
-import { type Phone, requestPhone } from '../rules/phone';
+import { newMemberPhone, numberAskedFor, type Phone, requestPhone } from '../rules/phone';
 import { invalid, wholeNumber } from '../rules/validation';
 import { checkCode, issueCode } from '../store/codes';
 import {
@@ -56,11 +56,16 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: SandboxContext
 
   apiRoute(app, ctx, 'PATCH', '/customer/profile', async (request, lang) => {
     const fields = await readFields(request);
+    const member = authenticated(request.headers.authentication);
+    const asked = numberAskedFor(fields, { telCountryCode: member.tel_country_code, tel: member.tel });
+    // A new number is sent a code: counted before anything is written, once the number is a valid one.
+    if (asked) await ctx.limits.codes(request, newMemberPhone(asked.telCountryCode, asked.tel));
     return success(lang, await updateProfile(ctx, request.headers.authentication, fields, lang));
   });
 
   apiRoute(app, ctx, 'POST', '/customer/request_login', async (request, lang) => {
     const phone = phoneOf(await readFields(request));
+    await ctx.limits.codes(request, phone);
     maySignIn(existingMember(ctx, phone));
     issueCode(db, ctx.otp, phone, 'login', lang);
     return success(lang, { tel_country_code: phone.telCountryCode, tel: phone.tel });
@@ -70,6 +75,7 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: SandboxContext
     const fields = await readFields(request);
     const phone = phoneOf(fields);
     if (isCodeMissing(fields.smsCode ?? undefined)) throw new ApiFailure(456);
+    await ctx.limits.lookup(request, phone);
     const member = existingMember(ctx, phone);
     maySignIn(member);
     checkCode(db, ctx.otp, phone, 'login', text(fields, 'smsCode'));
@@ -103,6 +109,7 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: SandboxContext
   apiRoute(app, ctx, 'PATCH', '/customer/resend_sms', async (request, lang) => {
     const fields = await readFields(request);
     const phone = phoneOf(fields);
+    await ctx.limits.codes(request, phone);
     const member = existingMember(ctx, phone);
     const customerId = fields.customerID?.trim();
     if (customerId && customerId !== String(member.id)) throw new ApiFailure(471);
@@ -116,6 +123,7 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: SandboxContext
     const fields = await readFields(request);
     const phone = phoneOf(fields);
     if (isCodeMissing(fields.smsCode ?? undefined)) throw new ApiFailure(456);
+    await ctx.limits.lookup(request, phone);
     const customerId = fields.customerID?.trim();
     const changingId = customerId ? wholeNumber(customerId, 12) : undefined;
     const changing = changingId === undefined ? undefined : findMemberById(db, changingId);
@@ -177,6 +185,7 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: SandboxContext
 
   apiRoute(app, ctx, 'POST', '/customer/request_disable_account', async (request, lang) => {
     const { phone } = ownPhone(await readFields(request), request.headers.authentication);
+    await ctx.limits.codes(request, phone);
     issueCode(db, ctx.otp, phone, 'disable', lang);
     return success(lang, { tel_country_code: phone.telCountryCode, tel: phone.tel });
   });

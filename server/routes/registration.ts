@@ -30,10 +30,11 @@ function newMemberCode(db: DB): string {
 export function registerRegistrationRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   const { db } = ctx;
 
-  apiRoute(app, ctx, 'GET', '/customer/is_phone_number_not_used', (request, lang) => {
+  apiRoute(app, ctx, 'GET', '/customer/is_phone_number_not_used', async (request, lang) => {
     const query = (request.query ?? {}) as Record<string, unknown>;
     const asText = (v: unknown) => (typeof v === 'string' ? v : '');
     const phone = newMemberPhone(asText(query.telCountryCode), asText(query.tel));
+    await ctx.limits.lookup(request, phone);
     if (isTaken(db, phone)) throw new ApiFailure(453);
     return success(lang);
   });
@@ -50,6 +51,7 @@ export function registerRegistrationRoutes(app: FastifyInstance, ctx: SandboxCon
       email: optionalEmail(fields.email),
       registration_platform: registrationPlatform(fields.registrationPlatform),
     };
+    await ctx.limits.codes(request, phone);
 
     return db.transaction(() => {
       if (isTaken(db, phone)) throw new ApiFailure(453);

@@ -64,6 +64,7 @@ export async function sandboxRoutes(app: FastifyInstance, ctx: SandboxContext): 
   app.post('/reset', async () => {
     resetDatabase(db, ctx.demoPassword);
     ctx.faults.clear();
+    ctx.limits.renew();
     return { ok: true };
   });
 

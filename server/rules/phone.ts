@@ -27,6 +27,20 @@ export function requestPhone(telCountryCode: string, tel: string): Phone {
   return phone;
 }
 
+/**
+ * The number a profile update asks for, when it is not the member's own: a key left out keeps its part
+ * of the current number. Not checked yet.
+ */
+export function numberAskedFor(
+  fields: Readonly<Record<string, string | null>>,
+  current: Phone,
+): Phone | undefined {
+  const part = (name: 'telCountryCode' | 'tel') =>
+    Object.hasOwn(fields, name) ? (fields[name] ?? '').trim() : current[name];
+  const asked = { telCountryCode: part('telCountryCode'), tel: part('tel') };
+  return asked.telCountryCode === current.telCountryCode && asked.tel === current.tel ? undefined : asked;
+}
+
 const numberRefused = () => invalid('Please enter a correct mobile number.', '請輸入正確的電話號碼。');
 
 // Only for numbers that are about to belong to a member: one of the programme's country codes, a well-formed number.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { outcomeOf } from '../test-support';
-import { newMemberPhone, requestPhone } from './phone';
+import { newMemberPhone, numberAskedFor, requestPhone } from './phone';
 import {
   ADDRESS_PART_MAX,
   boundedText,
@@ -106,6 +106,17 @@ describe('mobile numbers', () => {
     ['blanks around', ' 852 ', ' 91234567 ', { telCountryCode: '852', tel: '91234567' }],
   ])('in a request: %s', (_, code, tel, expected) => {
     expect(outcome(() => requestPhone(code, tel))).toEqual(expected);
+  });
+
+  it.each([
+    ['the same number', { telCountryCode: '852', tel: '91234567' }, undefined],
+    ['the same number with blanks', { telCountryCode: ' 852', tel: '91234567 ' }, undefined],
+    ['no number at all', {}, undefined],
+    ['only a new number', { tel: '61234567' }, { telCountryCode: '852', tel: '61234567' }],
+    ['only a new country code', { telCountryCode: '853' }, { telCountryCode: '853', tel: '91234567' }],
+    ['an emptied number', { tel: null }, { telCountryCode: '852', tel: '' }],
+  ])('asked for in a profile update: %s', (_, fields, expected) => {
+    expect(numberAskedFor(fields, { telCountryCode: '852', tel: '91234567' })).toEqual(expected);
   });
 });
 

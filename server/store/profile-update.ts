@@ -4,7 +4,7 @@ import { ApiFailure } from '../http/envelope';
 import type { Lang, Text } from '../http/language';
 import { newPassword } from '../rules/account';
 import { hongKongTimestamp } from '../rules/clock';
-import { newMemberPhone } from '../rules/phone';
+import { newMemberPhone, numberAskedFor } from '../rules/phone';
 import {
   ADDRESS_PART_MAX,
   boundedText,
@@ -62,18 +62,13 @@ function nextRow(
   if (has('title')) next.title = validTitle(value('title'));
   if (has('firstName')) next.first_name = optionalName(value('firstName'), FIRST_NAME);
   if (has('lastName')) next.last_name = requiredName(value('lastName'), LAST_NAME);
-  if (has('telCountryCode') || has('tel')) {
-    const code = has('telCountryCode') ? (value('telCountryCode') ?? '').trim() : member.tel_country_code;
-    const tel = has('tel') ? (value('tel') ?? '').trim() : member.tel;
-    if (code !== member.tel_country_code || tel !== member.tel) {
-      change = newMemberPhone(code, tel);
-      const holder = ctx.db
-        .prepare(
-          'SELECT id FROM members WHERE tel_country_code = ? AND tel = ? AND is_active = 1 AND id != ?',
-        )
-        .get(change.telCountryCode, change.tel, member.id);
-      if (holder) throw new ApiFailure(206);
-    }
+  const asked = numberAskedFor(fields, { telCountryCode: member.tel_country_code, tel: member.tel });
+  if (asked) {
+    change = newMemberPhone(asked.telCountryCode, asked.tel);
+    const holder = ctx.db
+      .prepare('SELECT id FROM members WHERE tel_country_code = ? AND tel = ? AND is_active = 1 AND id != ?')
+      .get(change.telCountryCode, change.tel, member.id);
+    if (holder) throw new ApiFailure(206);
   }
   if (has('birthday')) {
     const birthday = (value('birthday') ?? '').trim();
