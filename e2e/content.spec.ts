@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { SEED_PAYLOAD_FLAG } from '../server/seed/content';
+import { MAX_POSITION_AGE_MS } from '../src/platform/web/WebGeolocation';
 import { XSS_FLAG, xssCorpus, xssCorpusHtml } from '../src/testing/xssCorpus';
 import { expect, test } from './fixtures';
 import { bannerShownRecently, startSignedIn, storeLanguage } from './shellSupport';
@@ -464,6 +465,24 @@ test.describe('content edge cases', () => {
     await store.getByRole('button', { name: 'Default' }).click();
     await expect(names.first()).toHaveAccessibleName('Halvik Central');
     expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  test('nearest first asks for a fresh position each time it is chosen', async ({ page, context }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 22.45, longitude: 114.17 });
+    await page.goto('/');
+    await openDrawerEntry(page, 'Menu', 'Location');
+    const store = route(page, '/store-location-view');
+    const names = store.getByTestId('store-card');
+    await store.getByRole('button', { name: 'Nearest first' }).click();
+    await expect(names.first()).toHaveAccessibleName('Halvik Tai Po');
+    // the member walks to Central; the next choice of nearest first, a few seconds later, follows
+    await context.setGeolocation({ latitude: 22.2819, longitude: 114.1581 });
+    await page.waitForTimeout(MAX_POSITION_AGE_MS + 500);
+    await store.getByRole('button', { name: 'Default' }).click();
+    await store.getByRole('button', { name: 'Nearest first' }).click();
+    await expect(names.first()).toHaveAccessibleName('Halvik Central');
+    await expect(names.first().getByTestId('store-distance')).toHaveText(/^0\.\d km away$/);
   });
 
   test('refused permission keeps the service order with a note', async ({ page, context }) => {

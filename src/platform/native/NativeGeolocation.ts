@@ -1,4 +1,5 @@
 import type { Geolocation, PositionResult } from '#platform/ports';
+import { MAX_POSITION_AGE_MS } from '#platform/web/WebGeolocation';
 import { lazy } from './lazy';
 
 const plugin = lazy(async () => (await import('@capacitor/geolocation')).Geolocation);
@@ -13,7 +14,11 @@ export class NativeGeolocation implements Geolocation {
         ({ location } = await geo.requestPermissions({ permissions: ['coarseLocation'] }));
       }
       if (location === 'denied') return 'denied';
-      const { coords } = await geo.getCurrentPosition({ enableHighAccuracy: false, timeout: 15_000 });
+      const { coords } = await geo.getCurrentPosition({
+        enableHighAccuracy: false,
+        timeout: 15_000,
+        maximumAge: MAX_POSITION_AGE_MS,
+      });
       return { latitude: coords.latitude, longitude: coords.longitude };
     } catch (error) {
       // location services off, or the permission refused while asking
