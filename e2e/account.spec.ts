@@ -174,8 +174,9 @@ async function memberProfile(sandbox: Sandbox, tel: string) {
   return body.content.customer;
 }
 
-test('registration "Cancel" on the code screen ends with the closing message on the guest home', async ({
+test('registration "Cancel" on the code screen says the number is not verified and offers the code again', async ({
   page,
+  sandbox,
 }) => {
   const t = AppLocalizationsEn;
   await storeLanguage(page, 'en');
@@ -203,7 +204,27 @@ test('registration "Cancel" on the code screen ends with the closing message on 
   await expect(page.getByRole('heading', { name: /852 61234570/ })).toBeVisible();
   expect(await seriousViolations(page, 'code')).toEqual([]);
   await page.getByRole('button', { name: 'Cancel', exact: true }).click();
-  await acknowledge(page, 'Registration is complete. Thank you for joining Halvik Rewards!', 'Confirm');
+  await expect(alert(page, t.numberNotVerifiedTitle)).toContainText(t.numberNotVerifiedContent);
+  await acknowledge(page, t.numberNotVerifiedTitle, t.backToCode);
+  // back on the code screen, the code that was sent still finishes the registration
+  await page.getByTestId('pin-code').pressSequentially(await sandbox.latestSmsCode('+85261234570'));
+  await expect(page.getByRole('heading', { name: t.marketingQuestion })).toBeVisible();
+});
+
+test('leaving a registration before the code goes to the guest home', async ({ page }) => {
+  const t = AppLocalizationsEn;
+  await storeLanguage(page, 'en');
+  await bannerShownRecently(page);
+  await openRegistration(page, t);
+  await enterNumber(page, t, '61234571');
+  await page.getByRole('textbox', { name: 'First Name*' }).fill('Siu');
+  await page.getByRole('textbox', { name: 'Last Name*' }).fill('Ho');
+  await page.getByRole('textbox', { name: 'Email address' }).fill('siu.ho@example.com');
+  await pickBirthday(page, t);
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await expect(page.getByRole('heading', { name: /852 61234571/ })).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await acknowledge(page, t.numberNotVerifiedTitle, t.leaveWithoutVerifying);
   // a new home page over the old stack, with the guest's welcome body
   await expect(page.getByTestId('welcome-view').last()).toBeVisible();
 });

@@ -76,7 +76,11 @@ export interface AppLocalizations {
   confirm: string;
   changeMobileNumber: string;
   resendVerificationCode: string;
-  registrationComplete: string;
+  /** leaving a registration's code screen: the new account cannot sign in until its number is verified */
+  numberNotVerifiedTitle: string;
+  numberNotVerifiedContent: string;
+  backToCode: string;
+  leaveWithoutVerifying: string;
   loginWithPasswordTitle: string;
   needHelp: string;
   password: string;

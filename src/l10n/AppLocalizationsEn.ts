@@ -64,7 +64,11 @@ export const AppLocalizationsEn: AppLocalizations = {
   confirm: 'Confirm',
   changeMobileNumber: 'Change mobile number',
   resendVerificationCode: 'Resend verification code',
-  registrationComplete: 'Registration is complete. Thank you for joining Halvik Rewards!',
+  numberNotVerifiedTitle: 'Your mobile number is not verified yet',
+  numberNotVerifiedContent:
+    'Enter the verification code we sent to finish registering. Until then you cannot sign in.',
+  backToCode: 'Back to the code',
+  leaveWithoutVerifying: 'Leave',
   loginWithPasswordTitle: 'Login with password',
   needHelp: 'Need help?',
   password: 'Password',

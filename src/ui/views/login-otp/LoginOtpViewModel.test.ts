@@ -278,17 +278,29 @@ describe('back', () => {
     expect(rig.pages()).toEqual(['/login-view']);
   });
 
-  it('in registration says so, and Confirm replaces the dialog with the guest home page', async () => {
+  it('in registration says the number is not verified; back to the code keeps the screen', async () => {
     const showDialog = vi.spyOn(MessageViewDialog, 'showDialog');
     const vm = await openCodeScreen({ cid: '77' });
     vm.back();
-    expect(rig.pages()).toEqual(['/login-view', '/login-otp-view']);
     expect(rig.modals()).toEqual(['dialog']);
     const options = showDialog.mock.calls[0][0] ?? {};
-    expect(options.title).toBe('Registration is complete. Thank you for joining Halvik Rewards!');
-    expect(options.actionList?.map((a) => a.label)).toEqual(['Confirm']);
+    expect(options.title).toBe('Your mobile number is not verified yet');
+    expect(options.actionList?.map((a) => a.label)).toEqual(['Back to the code', 'Leave']);
+    let closed = false;
+    options.actionList?.[0].onPress(() => {
+      closed = true;
+    });
+    expect(closed).toBe(true);
+    expect(rig.pages()).toEqual(['/login-view', '/login-otp-view']);
+    expect(vm.isCountingDown).toBe(true);
+  });
 
-    options.actionList?.[0].onPress(() => {});
+  it('in registration, leaving anyway replaces the dialog with the guest home page', async () => {
+    const showDialog = vi.spyOn(MessageViewDialog, 'showDialog');
+    const vm = await openCodeScreen({ cid: '77' });
+    vm.back();
+    const options = showDialog.mock.calls[0][0] ?? {};
+    options.actionList?.[1].onPress(() => {});
     expect(rig.modals()).toEqual([]);
     expect(rig.pages()).toEqual(['/login-view', '/login-otp-view', '/home-view']);
     expect((rig.topPage().args as HomeViewArguments).tabSelectedId).toBeUndefined();

@@ -81,8 +81,9 @@ export class LoginOtpViewModel extends CountdownCodeViewModel {
   }
 
   /**
-   * Sign-in: back to the login screen, which still holds the number. Registration: the member already
-   * exists, so leaving says so and goes home as a guest, without verifying the number.
+   * Sign-in: back to the login screen, which still holds the number. Registration: the member exists
+   * but cannot sign in until the number is verified, so leaving says so and offers the code again;
+   * leaving anyway goes home as a guest.
    */
   back(): void {
     if (!this.isRegistration) {
@@ -91,8 +92,12 @@ export class LoginOtpViewModel extends CountdownCodeViewModel {
     }
     const texts = currentTexts();
     MessageViewDialog.showDialog({
-      title: texts.registrationComplete,
-      actionList: [{ label: texts.confirm, onPress: () => void replaceWithHomeView() }],
+      title: texts.numberNotVerifiedTitle,
+      content: texts.numberNotVerifiedContent,
+      actionList: [
+        { label: texts.backToCode, onPress: (close) => close() },
+        { label: texts.leaveWithoutVerifying, onPress: () => void replaceWithHomeView() },
+      ],
     });
   }
 }
