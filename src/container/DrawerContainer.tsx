@@ -3,6 +3,7 @@ import type { ScreenProps } from '#core/routes/screenTypes';
 import { useTexts } from '#l10n/useTexts';
 import { asset } from '#ui/common/assets';
 import { HalvikTopBar, TopBarIconButton } from '#ui/common/HalvikTopBar';
+import { bareList, breaksAnywhere, column, plainButton, square } from '#ui/common/styles/atoms';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
 import { u } from '#ui/common/styles/scale';
@@ -57,7 +58,7 @@ export function DrawerNavigation({ tabSelectedId }: DrawerContainerProps) {
   }, [open]);
 
   return (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div style={{ ...column, position: 'relative', flex: 1, minHeight: 0 }}>
       <style>{drawerCss}</style>
       <div inert={open} style={{ flex: 'none' }}>
         <HalvikTopBar
@@ -75,7 +76,7 @@ export function DrawerNavigation({ tabSelectedId }: DrawerContainerProps) {
           }
         />
       </div>
-      <div inert={open} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div inert={open} style={{ ...column, flex: 1, minHeight: 0 }}>
         {viewModel.showsTabs() ? (
           <TabContainer
             tabSelectedId={viewModel.titleIndex}
@@ -166,7 +167,7 @@ function Drawer({
               <DrawerEntry item={header} viewModel={viewModel} />
             </div>
           )}
-          <ul style={{ listStyle: 'none', margin: 0, padding: `${u(8)} 0` }}>
+          <ul style={{ ...bareList, padding: `${u(8)} 0` }}>
             {entries.map((item) => (
               <li key={item.id}>
                 <DrawerEntry item={item} viewModel={viewModel} />
@@ -184,17 +185,9 @@ function DrawerEntry({ item, viewModel }: { item: DrawerItem; viewModel: DrawerV
   const content = (
     <>
       {item.image && (
-        <img
-          src={item.image}
-          alt=""
-          width={30}
-          height={30}
-          style={{ width: u(30), height: u(30), flex: 'none' }}
-        />
+        <img src={item.image} alt="" width={30} height={30} style={{ ...square(30), flex: 'none' }} />
       )}
-      <span style={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', minWidth: 0, flex: '1 1 auto' }}>
-        {item.label}
-      </span>
+      <span style={{ ...breaksAnywhere, whiteSpace: 'pre-wrap', flex: '1 1 auto' }}>{item.label}</span>
     </>
   );
   const layout = {
@@ -220,7 +213,7 @@ function DrawerEntry({ item, viewModel }: { item: DrawerItem; viewModel: DrawerV
       className="hv-drawer-entry"
       data-drawer-entry={item.id}
       onClick={() => viewModel.select(item)}
-      style={{ ...layout, background: 'transparent', border: 0, textAlign: 'start', cursor: 'pointer' }}
+      style={{ ...plainButton, ...layout, textAlign: 'start' }}
     >
       {content}
     </button>

@@ -2,6 +2,7 @@ import { Suspense, useEffect } from 'react';
 import { useTexts } from '#l10n/useTexts';
 import { Artwork } from '#ui/common/Artwork';
 import { asset } from '#ui/common/assets';
+import { square } from '#ui/common/styles/atoms';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
 import { u } from '#ui/common/styles/scale';
@@ -135,7 +136,7 @@ export function TabNavigation({ tabSelectedId, tabSelectedCallback }: TabContain
                 alt=""
                 width={30}
                 height={30}
-                style={{ width: u(30), height: u(30) }}
+                style={square(30)}
               />
               <span
                 style={{

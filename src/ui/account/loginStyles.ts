@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { centredLine, column, screen, scrollY } from '#ui/common/styles/atoms';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
 import { u } from '#ui/common/styles/scale';
@@ -6,9 +7,9 @@ import { u } from '#ui/common/styles/scale';
 // The layout the three sign-in screens share: a bar, then a column as tall as the rest of the screen
 // whose last line sits at the bottom.
 export const loginStyles = {
-  screen: { display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white },
-  scroll: { flex: '1 1 auto', minHeight: 0, overflowY: 'auto' },
-  column: { display: 'flex', flexDirection: 'column', minHeight: '100%' },
+  screen,
+  scroll: scrollY,
+  column: { ...column, minHeight: '100%' },
   headerPicture: { maxWidth: '70%', maxHeight: '100%', objectFit: 'contain' },
   picture: {
     display: 'block',
@@ -17,10 +18,9 @@ export const loginStyles = {
     margin: `${u(24)} auto 0`,
     objectFit: 'contain',
   },
-  form: { display: 'flex', flexDirection: 'column', gap: u(20), padding: `${u(24)} ${u(20)} 0` },
+  form: { ...column, gap: u(20), padding: `${u(24)} ${u(20)} 0` },
   heading: {
-    margin: 0,
-    textAlign: 'center',
+    ...centredLine,
     ...CustomTextStyles.getBoldTextStyle(20, { color: AppColors.brandRed }),
   },
   numberRow: { display: 'flex', gap: u(12), alignItems: 'flex-end' },

@@ -2,6 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { Images } from '#ui/common/assets';
 import type { PickerItem } from '#ui/common/fields/PickerItem';
 import { MonthYearWheel, WHEEL_HEIGHT, Wheel } from '#ui/common/fields/Wheel';
+import { column, iconButton, spreadRow, square } from '#ui/common/styles/atoms';
 import { AppColors } from '#ui/common/styles/colors';
 import { u } from '#ui/common/styles/scale';
 
@@ -17,22 +18,8 @@ export interface SheetHeaderLabels {
 
 function HeaderButton({ src, label, onClick }: { src: string; label: string; onClick: () => void }) {
   return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onClick}
-      style={{
-        width: u(HEADER_HEIGHT),
-        height: u(HEADER_HEIGHT),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: 0,
-        border: 0,
-        background: 'transparent',
-      }}
-    >
-      <img src={src} alt="" width={20} height={20} style={{ width: u(20), height: u(20) }} />
+    <button type="button" aria-label={label} onClick={onClick} style={iconButton(HEADER_HEIGHT)}>
+      <img src={src} alt="" width={20} height={20} style={square(20)} />
     </button>
   );
 }
@@ -52,8 +39,7 @@ function SheetFrame({
     <div
       data-testid="picker-sheet"
       style={{
-        display: 'flex',
-        flexDirection: 'column',
+        ...column,
         width: '100%',
         height: u(SHEET_HEIGHT),
         background: AppColors.white,
@@ -61,10 +47,8 @@ function SheetFrame({
     >
       <div
         style={{
+          ...spreadRow,
           flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
           height: u(HEADER_HEIGHT),
           padding: `0 ${u(4)}`,
           background: AppColors.lightGrey,

@@ -1,3 +1,5 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { centred } from '#ui/common/styles/atoms';
 import { AppColors } from '#ui/common/styles/colors';
 import { u } from '#ui/common/styles/scale';
 
@@ -33,46 +35,55 @@ export function HalvikStepperControl({
   removeLabel = 'Remove one',
 }: HalvikStepperControlProps) {
   const { addColor, removeColor } = stepperColors({ onAdd, onRemove });
-  const half = {
-    flex: '1 1 0',
-    height: u(50),
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 0,
-  } as const;
   return (
     <div style={{ display: 'flex', gap: u(10), width: '100%' }}>
-      <button
-        type="button"
-        aria-label={removeLabel}
-        disabled={!onRemove}
-        data-side="remove"
-        onClick={() => onRemove?.()}
-        style={{
-          ...half,
+      <StepperHalf
+        side="remove"
+        label={removeLabel}
+        onTap={onRemove}
+        look={{
           background: AppColors.fieldFill,
           border: `1px solid ${removeColor}`,
           borderRadius: `${u(20)} 0 0 ${u(20)}`,
         }}
       >
         <Glyph plus={false} color={removeColor} />
-      </button>
-      <button
-        type="button"
-        aria-label={addLabel}
-        disabled={!onAdd}
-        data-side="add"
-        onClick={() => onAdd?.()}
-        style={{
-          ...half,
-          background: addColor,
-          border: '0 solid transparent',
-          borderRadius: `0 ${u(20)} ${u(20)} 0`,
-        }}
+      </StepperHalf>
+      <StepperHalf
+        side="add"
+        label={addLabel}
+        onTap={onAdd}
+        look={{ background: addColor, border: '0 solid transparent', borderRadius: `0 ${u(20)} ${u(20)} 0` }}
       >
         <Glyph plus color={AppColors.white} />
-      </button>
+      </StepperHalf>
     </div>
+  );
+}
+
+function StepperHalf({
+  side,
+  label,
+  onTap,
+  look,
+  children,
+}: {
+  side: 'add' | 'remove';
+  label: string;
+  onTap?: () => void;
+  look: CSSProperties;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      disabled={!onTap}
+      data-side={side}
+      onClick={() => onTap?.()}
+      style={{ ...centred, flex: '1 1 0', height: u(50), padding: 0, ...look }}
+    >
+      {children}
+    </button>
   );
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { centred, iconButton, spreadRow, square } from '#ui/common/styles/atoms';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
 import { u } from '#ui/common/styles/scale';
@@ -36,22 +37,8 @@ export function TopBarIconButton({
   width?: number;
 }) {
   return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onClick}
-      style={{
-        width: u(48),
-        height: u(48),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: 'transparent',
-        border: 0,
-        padding: 0,
-      }}
-    >
-      <Artwork src={src} alt="" width={width} height={width} style={{ width: u(width), height: u(width) }} />
+    <button type="button" aria-label={label} onClick={onClick} style={iconButton(48)}>
+      <Artwork src={src} alt="" width={width} height={width} style={square(width)} />
     </button>
   );
 }
@@ -86,9 +73,7 @@ export function HalvikTopBar({
         height: `calc(${u(TOP_BAR_HEIGHT)} + ${SAFE_TOP})`,
         background: AppColors.brandRed,
         color: AppColors.white,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
+        ...spreadRow,
         padding: `${SAFE_TOP} ${u(4)} 0`,
       }}
     >
@@ -96,10 +81,8 @@ export function HalvikTopBar({
         style={{
           position: 'absolute',
           inset: `${SAFE_TOP} 0 0 0`,
+          ...centred,
           margin: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
           pointerEvents: 'none',
           ...CustomTextStyles.getBoldTextStyle(18, { color: AppColors.white }),
         }}

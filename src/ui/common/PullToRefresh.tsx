@@ -7,6 +7,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { scrollFill } from '#ui/common/styles/atoms';
 import { AppColors } from '#ui/common/styles/colors';
 import { u } from '#ui/common/styles/scale';
 import { ProgressCircle } from './ProgressCircle';
@@ -83,10 +84,7 @@ export function PullToRefresh({ onRefresh, children, label, style, scrollRef, te
       onTouchEnd={onTouchEnd}
       onTouchCancel={onTouchEnd}
       style={{
-        position: 'relative',
-        height: '100%',
-        overflowY: 'auto',
-        overflowX: 'hidden',
+        ...scrollFill,
         overscrollBehaviorY: 'contain',
         ...style,
       }}

@@ -4,6 +4,7 @@ import { Barcode } from '#ui/common/Barcode';
 import { HalvikTopBar } from '#ui/common/HalvikTopBar';
 import { NetworkImage } from '#ui/common/NetworkImage';
 import { RichText } from '#ui/common/RichText';
+import { breaksAnywhere, column, footerBar, screen, scrollY } from '#ui/common/styles/atoms';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
 import { u } from '#ui/common/styles/scale';
@@ -27,10 +28,7 @@ export interface CouponDetailContent {
 export function CouponDetailFrame({ children }: { children: ReactNode }) {
   const texts = useTexts();
   return (
-    <div
-      data-testid="coupon-detail-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.white }}
-    >
+    <div data-testid="coupon-detail-page" style={screen}>
       <HalvikTopBar title={texts.eCoupon} implyBackButton backLabel={texts.back} />
       {children}
     </div>
@@ -55,13 +53,11 @@ export function CouponDetailContentView({
         // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling area must be reachable by keyboard
         tabIndex={0}
         aria-label={title ?? texts.eCoupon}
-        style={{ flex: 1, minHeight: 0, overflowX: 'hidden', overflowY: 'auto' }}
+        style={scrollY}
       >
         {picture && <NetworkImage src={picture} alt="" aspectRatio={1.5} testId="coupon-picture" />}
-        <div style={{ padding: u(16), display: 'flex', flexDirection: 'column', gap: u(12) }}>
-          <h2 style={{ ...CustomTextStyles.getBoldTextStyle(18), overflowWrap: 'anywhere' }}>
-            {title ?? ''}
-          </h2>
+        <div style={{ ...column, padding: u(16), gap: u(12) }}>
+          <h2 style={{ ...CustomTextStyles.getBoldTextStyle(18), ...breaksAnywhere }}>{title ?? ''}</h2>
           {dates}
           <RichText
             html={description}
@@ -74,16 +70,7 @@ export function CouponDetailContentView({
       {footer && (
         <div
           data-testid="coupon-footer"
-          style={{
-            flex: 'none',
-            borderTop: `1px solid ${AppColors.ruleGrey}`,
-            padding: `${u(12)} ${u(16)} calc(${u(12)} + env(safe-area-inset-bottom))`,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            gap: u(8),
-            textAlign: 'center',
-          }}
+          style={{ ...footerBar, alignItems: 'center', gap: u(8), textAlign: 'center' }}
         >
           {expiryDate !== undefined && (
             <p style={CustomTextStyles.getBoldTextStyle(19, { color: AppColors.darkRed })}>
@@ -97,7 +84,7 @@ export function CouponDetailContentView({
                 data-testid="coupon-code"
                 style={{
                   ...CustomTextStyles.getBoldTextStyle(18),
-                  overflowWrap: 'anywhere',
+                  ...breaksAnywhere,
                   maxWidth: '100%',
                 }}
               >

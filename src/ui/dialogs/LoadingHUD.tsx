@@ -2,6 +2,7 @@ import { locator } from '#core/locator';
 import { type ModalHandle, NavigationService } from '#core/routes/NavigationService';
 import { HttpClient } from '#data/http/HttpClient';
 import { currentTexts } from '#l10n/useTexts';
+import { square } from '#ui/common/styles/atoms';
 import { u } from '#ui/common/styles/scale';
 
 const registeredClient = () => (locator.isRegistered(HttpClient) ? locator.get(HttpClient) : undefined);
@@ -73,12 +74,7 @@ function ProgressBox() {
         justifyContent: 'center',
       }}
     >
-      <svg
-        viewBox="0 0 40 40"
-        style={{ width: u(40), height: u(40) }}
-        className="hv-spinner"
-        aria-hidden="true"
-      >
+      <svg viewBox="0 0 40 40" style={square(40)} className="hv-spinner" aria-hidden="true">
         <circle
           cx="20"
           cy="20"

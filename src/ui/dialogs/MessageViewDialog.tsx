@@ -2,6 +2,7 @@ import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState }
 import { locator } from '#core/locator';
 import { type ModalHandle, NavigationService } from '#core/routes/NavigationService';
 import { currentTexts } from '#l10n/useTexts';
+import { breaksAnywhere, column, plainButton } from '#ui/common/styles/atoms';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { u } from '#ui/common/styles/scale';
 
@@ -139,29 +140,25 @@ const styles = {
     background: 'rgba(255, 255, 255, 0.96)',
     overflow: 'hidden',
     textAlign: 'center',
-    display: 'flex',
-    flexDirection: 'column',
+    ...column,
     // the screen less a margin and whatever a notch or home bar takes
     maxHeight: `calc(100dvh - ${u(48)} - env(safe-area-inset-top, 0px) - env(safe-area-inset-bottom, 0px))`,
   },
   texts: {
+    ...column,
     padding: `${u(19)} ${u(16)} ${u(17)}`,
-    display: 'flex',
-    flexDirection: 'column',
     gap: u(4),
     flex: '0 1 auto',
     minHeight: 0,
     overflowY: 'auto',
     overscrollBehavior: 'contain',
   },
-  text: { margin: 0, overflowWrap: 'anywhere', whiteSpace: 'pre-line' },
+  text: { ...breaksAnywhere, margin: 0, whiteSpace: 'pre-line' },
   action: {
+    ...plainButton,
     flex: 1,
     minHeight: u(44),
     padding: `${u(10)} ${u(8)}`,
-    background: 'transparent',
-    border: 'none',
     borderTop: hairline,
-    cursor: 'pointer',
   },
 } satisfies Record<string, CSSProperties | string>;

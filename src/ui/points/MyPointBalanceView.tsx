@@ -1,4 +1,5 @@
 import { useTexts } from '#l10n/useTexts';
+import { centred } from '#ui/common/styles/atoms';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
 import { u } from '#ui/common/styles/scale';
@@ -15,9 +16,7 @@ export function MyPointBalanceView({ refreshKey }: { refreshKey?: number } = {})
     flex: 'none',
     minHeight: u(48),
     background: AppColors.white,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...centred,
     flexWrap: 'wrap',
     gap: `0 ${u(8)}`,
     padding: `${u(8)} ${u(16)}`,

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useTexts } from '#l10n/useTexts';
 import { HalvikTopBar } from '#ui/common/HalvikTopBar';
+import { breaksAnywhere, column, screen, scrollY } from '#ui/common/styles/atoms';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
 import { MyPointBalanceView } from './MyPointBalanceView';
@@ -20,7 +21,7 @@ export function PointsBalanceFrame({
 }) {
   const texts = useTexts();
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background }}>
+    <div style={{ ...screen, background }}>
       <HalvikTopBar title={title} implyBackButton backLabel={texts.back} />
       <MyPointBalanceView refreshKey={balanceKey} />
       {children}
@@ -29,14 +30,7 @@ export function PointsBalanceFrame({
 }
 
 /** The list under the strip takes the rest of the height and scrolls on its own, never sideways. */
-export const pointsListScroll: CSSProperties = {
-  flex: 1,
-  minHeight: 0,
-  overflowX: 'hidden',
-  overflowY: 'auto',
-  display: 'flex',
-  flexDirection: 'column',
-};
+export const pointsListScroll: CSSProperties = { ...scrollY, ...column };
 
 /** A reward's price beside its title: never wider than about half the line, long numbers wrap. */
 export function RewardPrice({ points, size }: { points: number; size: number }) {
@@ -45,9 +39,9 @@ export function RewardPrice({ points, size }: { points: number; size: number }) 
     <span
       style={{
         ...CustomTextStyles.getBoldTextStyle(size),
+        ...breaksAnywhere,
         flex: 'none',
         maxWidth: '45%',
-        overflowWrap: 'anywhere',
       }}
     >
       {points} {texts.ePoints}

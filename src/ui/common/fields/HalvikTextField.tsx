@@ -1,5 +1,6 @@
 import { type ChangeEvent, type ReactNode, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { Images } from '#ui/common/assets';
+import { square } from '#ui/common/styles/atoms';
 import { u } from '#ui/common/styles/scale';
 import { boxStyle, CAPTION_GAP, captionStyle, entryTextStyle, gap } from './fieldLook';
 import { digitsOnly, isDigitInsertion } from './inputFilters';
@@ -184,7 +185,7 @@ export function HalvikTextField({
               background: 'transparent',
             }}
           >
-            <img src={Images.hide} alt="" width={20} height={20} style={{ width: u(20), height: u(20) }} />
+            <img src={Images.hide} alt="" width={20} height={20} style={square(20)} />
           </button>
         )}
       </div>

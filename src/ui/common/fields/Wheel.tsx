@@ -7,6 +7,7 @@ import {
   useMemo,
   useRef,
 } from 'react';
+import { scrollFill } from '#ui/common/styles/atoms';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
 import { u } from '#ui/common/styles/scale';
@@ -144,9 +145,7 @@ export function Wheel({
         aria-activedescendant={count > 0 ? optionId(selected) : undefined}
         onKeyDown={onKeyDown}
         style={{
-          position: 'relative',
-          height: '100%',
-          overflowY: 'auto',
+          ...scrollFill,
           overscrollBehavior: 'contain',
           scrollSnapType: 'y mandatory',
           touchAction: 'pan-y',

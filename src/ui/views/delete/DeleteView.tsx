@@ -29,8 +29,7 @@ export function DeleteView({ args }: ScreenProps<DeleteViewArguments>) {
           <div style={{ ...s.form, gap: u(16), alignItems: 'stretch' }}>
             <h2
               style={{
-                margin: 0,
-                textAlign: 'center',
+                ...s.heading,
                 ...CustomTextStyles.getBoldTextStyle(18, { color: AppColors.brandRed }),
               }}
             >

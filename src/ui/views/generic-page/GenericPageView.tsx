@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { useTexts } from '#l10n/useTexts';
 import { HalvikTopBar } from '#ui/common/HalvikTopBar';
+import { centredColumn, screen } from '#ui/common/styles/atoms';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { u } from '#ui/common/styles/scale';
 import { useFuture } from '#ui/mvvm/useFuture';
@@ -24,16 +25,12 @@ export function GenericPageView() {
   const token = useFuture(() => viewModel.getDeviceSubscriptionToken(), [viewModel]);
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div style={screen}>
       <HalvikTopBar title={texts.genericPage} backLabel={texts.back} />
       <main
         style={{
+          ...centredColumn,
           flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          textAlign: 'center',
           gap: u(4),
           padding: u(16),
         }}

@@ -5,6 +5,7 @@ import { NavigationService } from '#core/routes/NavigationService';
 import type { ScreenProps } from '#core/routes/screenTypes';
 import { useTexts } from '#l10n/useTexts';
 import { Images } from '#ui/common/assets';
+import { iconButton, square } from '#ui/common/styles/atoms';
 import { u } from '#ui/common/styles/scale';
 import { useViewModel } from '#ui/mvvm/useViewModel';
 import { ImageViewerViewModel } from './ImageViewerViewModel';
@@ -51,20 +52,13 @@ export function ImageViewerView({ args }: ScreenProps<ImageViewerViewArguments>)
         onClick={() => locator.get(NavigationService).back()}
         aria-label={texts.close}
         style={{
+          ...iconButton(44),
           position: 'absolute',
           top: `calc(env(safe-area-inset-top, 0px) + ${u(16)})`,
           right: u(16),
-          width: u(44),
-          height: u(44),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: 0,
-          border: 0,
-          background: 'transparent',
         }}
       >
-        <img src={Images.close} alt="" width={20} height={20} style={{ width: u(20), height: u(20) }} />
+        <img src={Images.close} alt="" width={20} height={20} style={square(20)} />
       </button>
     </div>
   );

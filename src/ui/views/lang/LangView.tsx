@@ -1,5 +1,6 @@
 import { useTexts } from '#l10n/useTexts';
 import { HalvikTopBar } from '#ui/common/HalvikTopBar';
+import { column, plainButton, ruleBelow, screen, spreadRow, square } from '#ui/common/styles/atoms';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { u } from '#ui/common/styles/scale';
 import { useViewModel } from '#ui/mvvm/useViewModel';
@@ -10,9 +11,9 @@ export function LangView() {
   const texts = useTexts();
   const isEn = vm.isEn();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+    <div style={screen}>
       <HalvikTopBar title={texts.language} implyBackButton backLabel={texts.back} />
-      <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <div style={column}>
         <LangRow label="English" lang="en" checked={isEn} onSelect={() => vm.changeToEn()} />
         <LangRow label="中文" lang="zh-Hant" checked={!isEn} onSelect={() => vm.changeToTc()} />
       </div>
@@ -38,23 +39,19 @@ function LangRow({
       lang={lang}
       onClick={onSelect}
       style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
+        ...plainButton,
+        ...spreadRow,
+        ...ruleBelow,
         width: '100%',
         minHeight: u(60),
         padding: `0 ${u(20)}`,
-        background: 'transparent',
-        border: 'none',
-        borderBottom: '1px solid #E0E0E0',
         textAlign: 'start',
-        cursor: 'pointer',
         ...CustomTextStyles.getBoldTextStyle(20),
       }}
     >
       <span>{label}</span>
       {checked && (
-        <svg viewBox="0 0 24 24" aria-hidden="true" style={{ width: u(24), height: u(24) }}>
+        <svg viewBox="0 0 24 24" aria-hidden="true" style={square(24)}>
           <path d="M4 12.5l5 5L20 6.5" fill="none" stroke="#E51F2C" strokeWidth="2.5" />
         </svg>
       )}

@@ -3,6 +3,7 @@ import { LoginFrame } from '#ui/account/LoginFrame';
 import { Images } from '#ui/common/assets';
 import { HalvikTextField } from '#ui/common/fields/HalvikTextField';
 import { HalvikButton, HalvikButtonType } from '#ui/common/HalvikButton';
+import { square } from '#ui/common/styles/atoms';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
 import { u } from '#ui/common/styles/scale';
@@ -44,9 +45,7 @@ export function LoginPasswordView() {
       <HalvikTextField
         label={texts.password}
         text={vm.password}
-        prefixIcon={
-          <img src={Images.lock} alt="" width={20} height={20} style={{ width: u(20), height: u(20) }} />
-        }
+        prefixIcon={<img src={Images.lock} alt="" width={20} height={20} style={square(20)} />}
         onChanged={(text) => {
           vm.password = text;
         }}

@@ -1,5 +1,6 @@
 import { useTexts } from '#l10n/useTexts';
 import { ReadListBody } from '#ui/common/ReadListBody';
+import { bareList, breaksAnywhere, column, ruleBelow, spreadRow } from '#ui/common/styles/atoms';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
 import { u } from '#ui/common/styles/scale';
@@ -38,7 +39,7 @@ export function MyPointHistoryView() {
           {(rows) => (
             <ul
               aria-label={texts.myEPointAndTransactionRecords}
-              style={{ listStyle: 'none', background: AppColors.white }}
+              style={{ ...bareList, background: AppColors.white }}
             >
               {rows.map((row) => (
                 <TransactionRow key={row.id} row={row} />
@@ -56,16 +57,9 @@ function TransactionRow({ row }: { row: MyPointsTransaction }) {
   return (
     <li
       data-testid="transaction-row"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        gap: u(12),
-        padding: `${u(12)} ${u(16)}`,
-        borderBottom: `1px solid ${AppColors.ruleGrey}`,
-      }}
+      style={{ ...spreadRow, ...ruleBelow, gap: u(12), padding: `${u(12)} ${u(16)}` }}
     >
-      <div style={{ minWidth: 0, flex: 1, display: 'flex', flexDirection: 'column', gap: u(4) }}>
+      <div style={{ ...column, minWidth: 0, flex: 1, gap: u(4) }}>
         <span
           data-testid="transaction-date"
           style={CustomTextStyles.getTextStyle(12, { color: AppColors.hintGrey })}
@@ -74,7 +68,7 @@ function TransactionRow({ row }: { row: MyPointsTransaction }) {
         </span>
         <span
           data-testid="transaction-shop"
-          style={{ ...CustomTextStyles.getTextStyle(16), overflowWrap: 'anywhere', minHeight: '1.25em' }}
+          style={{ ...CustomTextStyles.getTextStyle(16), ...breaksAnywhere, minHeight: '1.25em' }}
         >
           {row.shop_name ?? ''}
         </span>
@@ -83,9 +77,9 @@ function TransactionRow({ row }: { row: MyPointsTransaction }) {
         data-testid="transaction-points"
         style={{
           ...CustomTextStyles.getBoldTextStyle(16, { color: AppColors.darkRed }),
+          ...breaksAnywhere,
           flex: 'none',
           maxWidth: '45%',
-          overflowWrap: 'anywhere',
           textAlign: 'end',
         }}
       >

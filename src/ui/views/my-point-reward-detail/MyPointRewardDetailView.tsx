@@ -4,6 +4,7 @@ import { useTexts } from '#l10n/useTexts';
 import { HalvikButton, HalvikButtonType } from '#ui/common/HalvikButton';
 import { HalvikStepperControl } from '#ui/common/HalvikStepperControl';
 import { RichText } from '#ui/common/RichText';
+import { breaksAnywhere, centredLine, footerBar, scrollY, spreadRow } from '#ui/common/styles/atoms';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
 import { u } from '#ui/common/styles/scale';
@@ -38,10 +39,10 @@ export function MyPointRewardDetailView({ args }: ScreenProps<MyPointRewardDetai
         // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling area must be reachable by keyboard
         tabIndex={0}
         aria-label={eCoupon.title ?? texts.rewards}
-        style={{ flex: 1, minHeight: 0, overflowX: 'hidden', overflowY: 'auto', padding: u(16) }}
+        style={{ ...scrollY, padding: u(16) }}
       >
-        <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: u(12) }}>
-          <h2 style={{ ...CustomTextStyles.getBoldTextStyle(18), minWidth: 0, overflowWrap: 'anywhere' }}>
+        <div style={{ ...spreadRow, alignItems: 'baseline', gap: u(12) }}>
+          <h2 style={{ ...CustomTextStyles.getBoldTextStyle(18), ...breaksAnywhere }}>
             {eCoupon.title ?? ''}
           </h2>
           <RewardPrice points={eCoupon.redeem_point} size={16} />
@@ -57,18 +58,8 @@ export function MyPointRewardDetailView({ args }: ScreenProps<MyPointRewardDetai
           <TermsSection tnc={eCoupon.tnc} />
         </div>
       </section>
-      <div
-        style={{
-          flex: 'none',
-          borderTop: `1px solid ${AppColors.ruleGrey}`,
-          background: AppColors.white,
-          padding: `${u(12)} ${u(16)} calc(${u(12)} + env(safe-area-inset-bottom))`,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: u(12),
-        }}
-      >
-        <p style={{ ...CustomTextStyles.getTextStyle(16), textAlign: 'center' }}>
+      <div style={{ ...footerBar, background: AppColors.white, gap: u(12) }}>
+        <p style={{ ...CustomTextStyles.getTextStyle(16), ...centredLine }}>
           {texts.numberOfCoupons}{' '}
           <strong data-testid="redeem-count" style={CustomTextStyles.getBoldTextStyle(16)}>
             {viewModel.redeemCount}

@@ -1,6 +1,7 @@
 import { useTexts } from '#l10n/useTexts';
 import { NetworkImage } from '#ui/common/NetworkImage';
 import { ReadListBody } from '#ui/common/ReadListBody';
+import { bareList, breaksAnywhere, cardButton, column } from '#ui/common/styles/atoms';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
 import { u } from '#ui/common/styles/scale';
@@ -21,15 +22,7 @@ export function MyPointRewardView() {
       <div style={pointsListScroll}>
         <ReadListBody list={list} emptyText={texts.noMyRewardsAvailable}>
           {(rewards) => (
-            <ul
-              style={{
-                listStyle: 'none',
-                display: 'flex',
-                flexDirection: 'column',
-                gap: u(12),
-                padding: u(12),
-              }}
-            >
+            <ul style={{ ...bareList, ...column, gap: u(12), padding: u(12) }}>
               {rewards.map((reward) => (
                 <li key={reward.id}>
                   <RewardCard reward={reward} onTap={() => viewModel.goToRewardDetail(reward)} />
@@ -49,17 +42,7 @@ function RewardCard({ reward, onTap }: { reward: RewardECoupon; onTap: () => voi
       type="button"
       data-testid="reward-card"
       onClick={onTap}
-      style={{
-        width: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        padding: 0,
-        border: 0,
-        background: AppColors.white,
-        textAlign: 'start',
-        cursor: 'pointer',
-        overflow: 'hidden',
-      }}
+      style={{ ...cardButton, overflow: 'hidden' }}
     >
       <NetworkImage src={reward.image} alt="" aspectRatio={1.5} />
       <span
@@ -76,8 +59,7 @@ function RewardCard({ reward, onTap }: { reward: RewardECoupon; onTap: () => voi
           data-testid="reward-title"
           style={{
             ...CustomTextStyles.getBoldTextStyle(16, { color: AppColors.darkRed }),
-            minWidth: 0,
-            overflowWrap: 'anywhere',
+            ...breaksAnywhere,
           }}
         >
           {reward.title ?? ''}

@@ -12,6 +12,7 @@ import { revealFirstInvalid } from '#ui/common/fields/revealFirstInvalid';
 import { HalvikButton, HalvikButtonType } from '#ui/common/HalvikButton';
 import { HalvikTopBar } from '#ui/common/HalvikTopBar';
 import { HighlightedText } from '#ui/common/HighlightedText';
+import { column, plainButton, screen, scrollY } from '#ui/common/styles/atoms';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
 import { u } from '#ui/common/styles/scale';
@@ -20,9 +21,9 @@ import { useViewModel } from '#ui/mvvm/useViewModel';
 import { ProfileViewModel } from './ProfileViewModel';
 
 const styles = {
-  screen: { display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white },
-  scroll: { flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overflowX: 'hidden' },
-  form: { display: 'flex', flexDirection: 'column', gap: u(16), padding: `${u(20)} ${u(20)} ${u(32)}` },
+  screen,
+  scroll: scrollY,
+  form: { ...column, gap: u(16), padding: `${u(20)} ${u(20)} ${u(32)}` },
   row: { display: 'flex', gap: u(12), alignItems: 'flex-end', minWidth: 0 },
   half: { flex: '1 1 0', minWidth: 0 },
   note: { margin: 0, whiteSpace: 'pre-line', ...CustomTextStyles.getTextStyle(14) },
@@ -79,12 +80,10 @@ export function ProfileView() {
             type="button"
             onClick={() => vm.setEditMode()}
             style={{
+              ...plainButton,
               minWidth: u(44),
               minHeight: u(44),
               padding: `0 ${u(12)}`,
-              border: 0,
-              background: 'transparent',
-              cursor: 'pointer',
               ...CustomTextStyles.getTextStyle(18, { color: AppColors.white }),
             }}
           >

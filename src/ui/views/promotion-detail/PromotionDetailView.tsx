@@ -8,6 +8,7 @@ import { HalvikTopBar } from '#ui/common/HalvikTopBar';
 import { NetworkImage } from '#ui/common/NetworkImage';
 import { CentredProgress } from '#ui/common/ProgressCircle';
 import { RichText } from '#ui/common/RichText';
+import { breaksAnywhere, plainButton, screen, scrollY } from '#ui/common/styles/atoms';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
 import { u } from '#ui/common/styles/scale';
@@ -32,7 +33,7 @@ export function PromotionDetailView({ args }: ScreenProps<PromotionDetailViewArg
   }, [failed, vm]);
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
+    <div style={screen}>
       <HalvikTopBar title={texts.promotion} backLabel={texts.back} />
       {fetch.state === 'pending' ? (
         <CentredProgress label={texts.loading} />
@@ -51,10 +52,7 @@ function PromotionBody({ promotion, vm }: { promotion: Promotion; vm: PromotionD
   const zoomable = Boolean(image);
   return (
     <>
-      <main
-        data-testid="promotion-detail"
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}
-      >
+      <main data-testid="promotion-detail" style={scrollY}>
         {thumbnail ? (
           zoomable ? (
             <button
@@ -62,11 +60,10 @@ function PromotionBody({ promotion, vm }: { promotion: Promotion; vm: PromotionD
               onClick={() => vm.openPhotoView(image)}
               aria-label={texts.zoomPicture}
               style={{
+                ...plainButton,
                 position: 'relative',
                 display: 'block',
                 width: '100%',
-                padding: 0,
-                border: 0,
                 cursor: 'zoom-in',
               }}
             >
@@ -95,8 +92,8 @@ function PromotionBody({ promotion, vm }: { promotion: Promotion; vm: PromotionD
           <h2
             style={{
               ...CustomTextStyles.getBoldTextStyle(14),
+              ...breaksAnywhere,
               margin: 0,
-              overflowWrap: 'anywhere',
             }}
           >
             {promotion.title ?? ''}
@@ -132,15 +129,12 @@ function ShareSection({ link, vm }: { link: string; vm: PromotionDetailViewModel
         type="button"
         onClick={() => void vm.share(link)}
         style={{
-          width: '100%',
-          minHeight: u(74),
+          ...plainButton,
           display: 'flex',
           alignItems: 'center',
           gap: u(12),
-          padding: 0,
-          border: 0,
-          background: 'transparent',
-          cursor: 'pointer',
+          width: '100%',
+          minHeight: u(74),
         }}
       >
         <img src={asset('copy_link.png')} alt="" width={28} style={{ width: u(28), height: 'auto' }} />

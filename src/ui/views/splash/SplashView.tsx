@@ -3,6 +3,7 @@ import { useTexts } from '#l10n/useTexts';
 import { Artwork } from '#ui/common/Artwork';
 import { Images } from '#ui/common/assets';
 import { HalvikButton, HalvikButtonType } from '#ui/common/HalvikButton';
+import { centred, square } from '#ui/common/styles/atoms';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
 import { u } from '#ui/common/styles/scale';
@@ -42,18 +43,10 @@ export function SplashView() {
         width: '100%',
         height: '100%',
         background: AppColors.brandRed,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centred,
       }}
     >
-      <Artwork
-        src={Images.bigLogo}
-        alt="Halvik Rewards"
-        width={80}
-        height={80}
-        style={{ width: u(80), height: u(80) }}
-      />
+      <Artwork src={Images.bigLogo} alt="Halvik Rewards" width={80} height={80} style={square(80)} />
       {failure && (
         <div
           role="alert"

@@ -1,6 +1,7 @@
 import { useTexts } from '#l10n/useTexts';
 import { asset } from '#ui/common/assets';
 import { HalvikButton, HalvikButtonType } from '#ui/common/HalvikButton';
+import { centredLine, column } from '#ui/common/styles/atoms';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
 import { u } from '#ui/common/styles/scale';
@@ -15,11 +16,10 @@ export function WelcomeView() {
     <main
       data-testid="welcome-view"
       style={{
+        ...column,
         flex: 1,
         minHeight: 0,
         height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
         backgroundColor: AppColors.white,
         backgroundImage: `url(${asset('bg_landing.png')})`,
         backgroundSize: 'cover',
@@ -27,31 +27,23 @@ export function WelcomeView() {
         padding: `${u(32)} ${u(16)} calc(${u(24)} + env(safe-area-inset-bottom))`,
       }}
     >
-      <h2
-        style={{
-          margin: 0,
-          textAlign: 'center',
-          ...CustomTextStyles.getTextStyle(24, { color: AppColors.brandRed }),
-        }}
-      >
+      <h2 style={{ ...centredLine, ...CustomTextStyles.getTextStyle(24, { color: AppColors.brandRed }) }}>
         {texts.enjoyFabulousOffers}
       </h2>
       <div style={{ flex: 1 }} />
       <div style={{ display: 'flex', gap: u(16) }}>
-        <div style={{ flex: 1 }}>
-          <HalvikButton
-            type={HalvikButtonType.secondary}
-            title={texts.joinUs}
-            onPressed={() => viewModel.goRegister()}
-          />
-        </div>
-        <div style={{ flex: 1 }}>
-          <HalvikButton
-            type={HalvikButtonType.primary}
-            title={texts.login}
-            onPressed={() => viewModel.goLogin()}
-          />
-        </div>
+        <HalvikButton
+          type={HalvikButtonType.secondary}
+          title={texts.joinUs}
+          onPressed={() => viewModel.goRegister()}
+          style={{ flex: '1 1 0', minWidth: 0 }}
+        />
+        <HalvikButton
+          type={HalvikButtonType.primary}
+          title={texts.login}
+          onPressed={() => viewModel.goLogin()}
+          style={{ flex: '1 1 0', minWidth: 0 }}
+        />
       </div>
     </main>
   );

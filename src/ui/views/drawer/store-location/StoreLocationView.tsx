@@ -7,6 +7,7 @@ import { NetworkImage } from '#ui/common/NetworkImage';
 import { CentredProgress } from '#ui/common/ProgressCircle';
 import { RichText } from '#ui/common/RichText';
 import { htmlToText } from '#ui/common/sanitizeHtml';
+import { bareList, screen, scrollY } from '#ui/common/styles/atoms';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
 import { u } from '#ui/common/styles/scale';
@@ -24,18 +25,18 @@ export function StoreLocationView() {
   const shops = list.state === 'done' ? list.value : [];
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
+    <div style={screen}>
       <HalvikTopBar title={texts.location} backLabel={texts.back} />
       {list.state === 'pending' ? (
         <CentredProgress label={texts.loading} />
       ) : shops.length === 0 ? (
-        <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <main style={scrollY}>
           <EmptyView message={texts.noShopAvailable} />
         </main>
       ) : (
-        <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}>
+        <main style={scrollY}>
           <OrderChoice vm={vm} />
-          <ul data-testid="store-list" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+          <ul data-testid="store-list" style={bareList}>
             {vm.arrange(shops).map((entry, i) => (
               <li key={entry.shop.id}>
                 {i > 0 && (
@@ -90,11 +91,7 @@ function OrderChoice({ vm }: { vm: StoreLocationViewModel }) {
   return (
     <div style={{ padding: `${u(10)} ${u(15)} 0` }}>
       <fieldset style={{ display: 'flex', border: 0, padding: 0, margin: 0, minWidth: 0 }}>
-        <legend
-          style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' }}
-        >
-          {texts.storeOrder}
-        </legend>
+        <legend className="halvik-visually-hidden">{texts.storeOrder}</legend>
         {option('service', texts.serviceOrder)}
         {option('nearest', texts.nearestFirst)}
       </fieldset>

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { useTexts } from '#l10n/useTexts';
 import { HalvikButton, HalvikButtonType } from '#ui/common/HalvikButton';
 import { HalvikTopBar } from '#ui/common/HalvikTopBar';
+import { column, iconButton, pagerPage, pagerStrip, screen } from '#ui/common/styles/atoms';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
 import { u } from '#ui/common/styles/scale';
@@ -33,7 +34,7 @@ export function UserGuideView() {
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.black }}>
+    <div style={{ ...screen, background: AppColors.black }}>
       <HalvikTopBar title={texts.userGuide} backLabel={texts.back} />
       <section
         ref={pager}
@@ -41,15 +42,7 @@ export function UserGuideView() {
         data-testid="user-guide-pager"
         aria-roledescription="carousel"
         aria-label={texts.userGuide}
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          scrollSnapType: 'x mandatory',
-          scrollbarWidth: 'none',
-        }}
+        style={pagerStrip}
       >
         {titles.map((title, i) => (
           <section
@@ -58,16 +51,13 @@ export function UserGuideView() {
             aria-roledescription="slide"
             aria-label={`${texts.userGuideSlide} ${i + 1} / ${GUIDE_SLIDES}`}
             style={{
-              flex: '0 0 100%',
-              width: '100%',
-              scrollSnapAlign: 'start',
-              overflowY: 'auto',
-              padding: `${u(20)} ${u(20)} ${u(24)}`,
-              display: 'flex',
-              flexDirection: 'column',
+              ...pagerPage,
+              ...column,
               alignItems: 'center',
               textAlign: 'center',
               gap: u(12),
+              overflowY: 'auto',
+              padding: `${u(20)} ${u(20)} ${u(24)}`,
             }}
           >
             <h2 style={{ ...CustomTextStyles.getBoldTextStyle(30, { color: AppColors.white }), margin: 0 }}>
@@ -104,16 +94,7 @@ export function UserGuideView() {
             aria-label={`${texts.userGuideSlide} ${i + 1}`}
             aria-current={i === current ? 'step' : undefined}
             onClick={() => goTo(i)}
-            style={{
-              width: u(24),
-              height: u(24),
-              padding: 0,
-              border: 0,
-              background: 'transparent',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
+            style={iconButton(24)}
           >
             <span
               style={{

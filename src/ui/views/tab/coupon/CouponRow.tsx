@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { NetworkImage } from '#ui/common/NetworkImage';
 import { stripTagsAndEntities } from '#ui/common/sanitizeHtml';
+import { breaksAnywhere, cardButton, clampLines, column, ruleBelow } from '#ui/common/styles/atoms';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
 import { u } from '#ui/common/styles/scale';
@@ -29,33 +30,23 @@ export function CouponRow({
   onTap,
 }: CouponRowProps) {
   return (
-    <li style={{ borderBottom: `1px solid ${AppColors.ruleGrey}` }}>
+    <li style={ruleBelow}>
       <button
         type="button"
         data-testid="coupon-row"
         onClick={onTap}
-        style={{
-          width: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: u(8),
-          padding: `${u(12)} ${u(16)}`,
-          background: AppColors.white,
-          border: 0,
-          textAlign: 'start',
-          cursor: 'pointer',
-        }}
+        style={{ ...cardButton, gap: u(8), padding: `${u(12)} ${u(16)}` }}
       >
         <span style={{ display: 'flex', alignItems: 'flex-start', gap: u(12), width: '100%' }}>
           {picture && (
             <NetworkImage src={picture} alt="" style={{ width: u(76), height: u(76), flex: 'none' }} />
           )}
-          <span style={{ minWidth: 0, flex: 1, display: 'flex', flexDirection: 'column', gap: u(4) }}>
+          <span style={{ ...column, minWidth: 0, flex: 1, gap: u(4) }}>
             <span
               data-testid="coupon-title"
               style={{
                 ...CustomTextStyles.getBoldTextStyle(16, { color: AppColors.darkRed }),
-                overflowWrap: 'anywhere',
+                ...breaksAnywhere,
               }}
             >
               {title ?? ''}
@@ -79,12 +70,8 @@ export function CouponRow({
           data-testid="coupon-description"
           style={{
             ...CustomTextStyles.getTextStyle(14),
+            ...clampLines(3),
             width: '100%',
-            overflowWrap: 'anywhere',
-            display: '-webkit-box',
-            WebkitLineClamp: 3,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
             minHeight: '1.25em',
           }}
         >
@@ -93,8 +80,7 @@ export function CouponRow({
         <span
           style={{
             ...CustomTextStyles.getTextStyle(13, { color: AppColors.hintGrey }),
-            display: 'flex',
-            flexDirection: 'column',
+            ...column,
           }}
         >
           {dates}

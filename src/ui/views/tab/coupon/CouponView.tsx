@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { useTexts } from '#l10n/useTexts';
 import { ArrowTabBarIndicator } from '#ui/common/ArrowTabBarIndicator';
+import { breaksAnywhere, column, pagerPage, pagerStrip, plainButton } from '#ui/common/styles/atoms';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
 import { u } from '#ui/common/styles/scale';
@@ -36,7 +37,7 @@ export function CouponView() {
   };
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div style={{ ...column, height: '100%' }}>
       <div
         role="tablist"
         aria-label={texts.eCoupon}
@@ -60,16 +61,13 @@ export function CouponView() {
             onClick={() => show(i)}
             onKeyDown={(event) => onTabRowKey(event, i, labels.length, 'coupon-tab-', show)}
             style={{
+              ...plainButton,
               position: 'relative',
               flex: '1 1 0',
-              minWidth: 0,
               minHeight: u(46),
               padding: `${u(8)} ${u(8)}`,
-              background: 'transparent',
-              border: 0,
-              cursor: 'pointer',
               ...CustomTextStyles.getBoldTextStyle(16, { color: AppColors.white }),
-              overflowWrap: 'anywhere',
+              ...breaksAnywhere,
             }}
           >
             {label}
@@ -84,16 +82,7 @@ export function CouponView() {
           const area = event.currentTarget;
           if (area.clientWidth > 0) select(Math.round(area.scrollLeft / area.clientWidth));
         }}
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          scrollSnapType: 'x mandatory',
-          scrollbarWidth: 'none',
-          overscrollBehaviorX: 'contain',
-        }}
+        style={{ ...pagerStrip, overscrollBehaviorX: 'contain' }}
       >
         {pages.map((Page, i) => (
           <section
@@ -102,13 +91,7 @@ export function CouponView() {
             role="tabpanel"
             aria-labelledby={`coupon-tab-${i}`}
             inert={i !== index}
-            style={{
-              flex: '0 0 100%',
-              width: '100%',
-              height: '100%',
-              scrollSnapAlign: 'start',
-              scrollSnapStop: 'always',
-            }}
+            style={{ ...pagerPage, height: '100%', scrollSnapStop: 'always' }}
           >
             {visits[i] > 0 && <Page key={visits[i]} />}
           </section>

@@ -7,21 +7,13 @@ import { ProgressCircle } from '#ui/common/ProgressCircle';
 import { PullToRefresh } from '#ui/common/PullToRefresh';
 import { RichText } from '#ui/common/RichText';
 import { htmlToText } from '#ui/common/sanitizeHtml';
+import { bareList, centred, column } from '#ui/common/styles/atoms';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
 import { u } from '#ui/common/styles/scale';
 import { TapRow } from '#ui/common/TapRow';
 import { useViewModel } from '#ui/mvvm/useViewModel';
 import { MessageViewModel } from './MessageViewModel';
-
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
 
 /** Tab 3: the inbox, a page at a time as the member scrolls; pulled down, it starts again at page 1. */
 export function MessageView() {
@@ -39,7 +31,7 @@ export function MessageView() {
       {vm.isListEmpty ? (
         <EmptyView header={<Banner />} message={texts.noMessageAvailable} />
       ) : (
-        <ul style={{ listStyle: 'none', margin: 0, padding: 0, background: AppColors.white }}>
+        <ul style={{ ...bareList, background: AppColors.white }}>
           {vm.messageList.map((message, i) => (
             <li key={message.id} style={{ borderTop: i > 0 ? `1px solid ${AppColors.lightGrey}` : 0 }}>
               {i === 0 && <Banner />}
@@ -61,8 +53,7 @@ function Banner() {
         height: u(160),
         backgroundImage: `url(${asset('inbox_banner.png')})`,
         backgroundSize: '100% 100%',
-        display: 'flex',
-        flexDirection: 'column',
+        ...column,
         justifyContent: 'center',
         padding: `0 ${u(20)}`,
         overflow: 'hidden',
@@ -138,12 +129,9 @@ function LoadingRow({
 
   return (
     <li ref={row} data-testid="inbox-loading-row">
-      <div
-        role="status"
-        style={{ display: 'flex', justifyContent: 'center', padding: u(16), position: 'relative' }}
-      >
+      <div role="status" style={{ ...centred, padding: u(16), position: 'relative' }}>
         <ProgressCircle size={24} strokeWidth={3} />
-        <span style={visuallyHidden}>{label}</span>
+        <span className="halvik-visually-hidden">{label}</span>
       </div>
     </li>
   );

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { locator } from '#core/locator';
 import { ConfigManager } from '#data/local/ConfigManager';
 import { useTexts } from '#l10n/useTexts';
+import { breaksAnywhere, centredColumn } from '#ui/common/styles/atoms';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
 import { u } from '#ui/common/styles/scale';
@@ -51,14 +52,10 @@ export function MyPassportView() {
   return (
     <div
       style={{
+        ...centredColumn,
         height: '100%',
         overflowY: 'auto',
         background: AppColors.fieldFill,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
         gap: u(16),
         padding: `${u(24)} ${u(16)}`,
       }}
@@ -88,10 +85,9 @@ export function MyPassportView() {
         // an unbroken code of any length wraps inside the screen instead of running off its edges
         style={{
           ...CustomTextStyles.getBoldTextStyle(18),
+          ...breaksAnywhere,
           margin: 0,
           maxWidth: '100%',
-          overflowWrap: 'anywhere',
-          textAlign: 'center',
         }}
       >
         {memberCode}
@@ -102,9 +98,9 @@ export function MyPassportView() {
           data-testid="offline-card-note"
           style={{
             ...CustomTextStyles.getMediumTextStyle({ fontSize: 14, color: AppColors.darkGrey }),
+            ...breaksAnywhere,
             margin: 0,
             maxWidth: u(320),
-            overflowWrap: 'anywhere',
           }}
         >
           {texts.offlineCardNote}

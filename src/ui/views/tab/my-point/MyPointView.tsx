@@ -4,6 +4,14 @@ import { asset } from '#ui/common/assets';
 import { CentredProgress } from '#ui/common/ProgressCircle';
 import { PullToRefresh } from '#ui/common/PullToRefresh';
 import { RingChart } from '#ui/common/RingChart';
+import {
+  breaksAnywhere,
+  centredColumn,
+  column,
+  plainButton,
+  screen,
+  spreadRow,
+} from '#ui/common/styles/atoms';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
 import { u } from '#ui/common/styles/scale';
@@ -20,20 +28,17 @@ export function MyPointView() {
   const balance = useFuture(() => viewModel.myPointsBalance, [viewModel, refreshKey]);
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.white }}>
+    <div style={screen}>
       <PullToRefresh
         onRefresh={() => setRefreshKey((k) => k + 1)}
         label={texts.loading}
-        style={{ flex: 1, minHeight: 0, height: 'auto', display: 'flex', flexDirection: 'column' }}
+        style={{ ...column, flex: 1, minHeight: 0, height: 'auto' }}
         testId="my-point-scroll"
       >
         <div
           style={{
+            ...centredColumn,
             flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
             gap: u(16),
             padding: `${u(24)} ${u(16)}`,
           }}
@@ -69,7 +74,7 @@ function BalanceBlock({ points, updatedAt }: { points: number; updatedAt?: strin
           data-testid="balance-points"
           style={{
             ...CustomTextStyles.getBoldTextStyle(25, { color: AppColors.orange }),
-            overflowWrap: 'anywhere',
+            ...breaksAnywhere,
           }}
         >
           {points}
@@ -96,23 +101,19 @@ function Entry({ label, onTap, last }: { label: string; onTap: () => void; last?
       type="button"
       onClick={onTap}
       style={{
+        ...plainButton,
+        ...spreadRow,
         width: '100%',
         minHeight: u(52),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
         gap: u(12),
         padding: `${u(10)} 0`,
-        background: 'transparent',
-        border: 0,
         borderTop: `1px solid ${AppColors.ruleGrey}`,
         borderBottom: last ? `1px solid ${AppColors.ruleGrey}` : 0,
         textAlign: 'start',
-        cursor: 'pointer',
         ...CustomTextStyles.getBoldTextStyle(16, { color: AppColors.darkRed }),
       }}
     >
-      <span style={{ minWidth: 0, overflowWrap: 'anywhere' }}>{label}</span>
+      <span style={breaksAnywhere}>{label}</span>
       <img
         src={asset('assets/images/arrow_right.png')}
         alt=""

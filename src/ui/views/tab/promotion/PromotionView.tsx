@@ -3,6 +3,7 @@ import { NetworkImage } from '#ui/common/NetworkImage';
 import { PullToRefresh } from '#ui/common/PullToRefresh';
 import { ReadListBody } from '#ui/common/ReadListBody';
 import { stripTagsAndEntities } from '#ui/common/sanitizeHtml';
+import { bareList, breaksAnywhere, cardButton, clampLines } from '#ui/common/styles/atoms';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
 import { u } from '#ui/common/styles/scale';
@@ -26,23 +27,14 @@ export function PromotionView() {
     >
       <ReadListBody list={list} emptyText={texts.noPromotionAvailable}>
         {(promotions) => (
-          <ul style={{ listStyle: 'none', margin: 0, padding: u(10), display: 'grid', gap: u(10) }}>
+          <ul style={{ ...bareList, padding: u(10), display: 'grid', gap: u(10) }}>
             {promotions.map((promotion) => (
               <li key={promotion.id}>
                 <button
                   type="button"
                   onClick={() => vm.goDetail(promotion.id)}
                   data-testid="promotion-card"
-                  style={{
-                    display: 'block',
-                    width: '100%',
-                    padding: 0,
-                    border: 0,
-                    background: AppColors.white,
-                    textAlign: 'start',
-                    cursor: 'pointer',
-                    overflow: 'hidden',
-                  }}
+                  style={{ ...cardButton, overflow: 'hidden' }}
                 >
                   {promotion.thumbnail_image ? (
                     <NetworkImage src={promotion.thumbnail_image} alt="" aspectRatio={1.5} />
@@ -51,8 +43,8 @@ export function PromotionView() {
                     <span
                       style={{
                         ...CustomTextStyles.getBoldTextStyle(14),
+                        ...breaksAnywhere,
                         display: 'block',
-                        overflowWrap: 'anywhere',
                       }}
                     >
                       {promotion.title ?? ''}
@@ -60,11 +52,7 @@ export function PromotionView() {
                     <span
                       style={{
                         ...CustomTextStyles.getMediumTextStyle({ fontSize: 14 }),
-                        display: '-webkit-box',
-                        WebkitLineClamp: 2,
-                        WebkitBoxOrient: 'vertical',
-                        overflow: 'hidden',
-                        overflowWrap: 'anywhere',
+                        ...clampLines(2),
                         marginTop: u(6),
                       }}
                     >

@@ -1,0 +1,127 @@
+import type { CSSProperties } from 'react';
+import { AppColors } from './colors';
+import { u } from './scale';
+
+// The layout pieces screens are built from. A screen spreads the ones it needs and adds only what is
+// its own (a gap, a padding, a colour); a style used in one place stays with that place.
+
+/** Children in a row, centred both ways. */
+export const centred = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} satisfies CSSProperties;
+
+export const column = { display: 'flex', flexDirection: 'column' } satisfies CSSProperties;
+
+/** A column of centred lines in the middle of the room it is given (an empty state, a message). */
+export const centredColumn = {
+  ...centred,
+  flexDirection: 'column',
+  textAlign: 'center',
+} satisfies CSSProperties;
+
+/** A whole screen: a bar on top, its content filling the rest. */
+export const screen = { ...column, height: '100%', background: AppColors.white } satisfies CSSProperties;
+
+/** The part of a screen that scrolls: up and down only, never sideways. */
+export const scrollY = {
+  flex: '1 1 auto',
+  minHeight: 0,
+  overflowY: 'auto',
+  overflowX: 'hidden',
+} satisfies CSSProperties;
+
+/** A button without a look of its own: no box, no padding, the pointer. */
+export const plainButton = {
+  padding: 0,
+  border: 0,
+  background: 'transparent',
+  cursor: 'pointer',
+} satisfies CSSProperties;
+
+/** A square button around an icon, its icon centred. */
+export function iconButton(size: number): CSSProperties {
+  return { ...plainButton, ...centred, flex: 'none', width: u(size), height: u(size) };
+}
+
+/**
+ * A row or card that is one button as a whole: the full width, its content laid out as a column from
+ * the start edge.
+ */
+export const cardButton = {
+  ...plainButton,
+  ...column,
+  width: '100%',
+  background: AppColors.white,
+  textAlign: 'start',
+} satisfies CSSProperties;
+
+/** A list without bullets or indent. */
+export const bareList = { listStyle: 'none', margin: 0, padding: 0 } satisfies CSSProperties;
+
+/** A row with its first child at the start and its last at the end. */
+export const spreadRow = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+} satisfies CSSProperties;
+
+/** A text that may break anywhere rather than push its box wider (long names, codes, links). */
+export const breaksAnywhere = { minWidth: 0, overflowWrap: 'anywhere' } satisfies CSSProperties;
+
+/** At most n lines of a text; the rest is cut with an ellipsis. */
+export function clampLines(lines: number): CSSProperties {
+  return {
+    display: '-webkit-box',
+    WebkitLineClamp: lines,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+    overflowWrap: 'anywhere',
+  };
+}
+
+/** A row of full-width pages swiped sideways, each coming to rest whole. */
+export const pagerStrip = {
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  overflowX: 'auto',
+  overflowY: 'hidden',
+  scrollSnapType: 'x mandatory',
+  scrollbarWidth: 'none',
+} satisfies CSSProperties;
+
+/** One page of a pager. */
+export const pagerPage = {
+  flex: '0 0 100%',
+  width: '100%',
+  scrollSnapAlign: 'start',
+} satisfies CSSProperties;
+
+/** The thin rule under a row. */
+export const ruleBelow = { borderBottom: `1px solid ${AppColors.ruleGrey}` } satisfies CSSProperties;
+
+/** A square of n units (an icon, a logo). */
+export function square(size: number): CSSProperties {
+  return { width: u(size), height: u(size) };
+}
+
+/** A box as tall as its parent whose content scrolls up and down inside it. */
+export const scrollFill = {
+  position: 'relative',
+  height: '100%',
+  overflowY: 'auto',
+  overflowX: 'hidden',
+} satisfies CSSProperties;
+
+/** A line of text centred on its own line, without the browser's margins (a heading). */
+export const centredLine = { margin: 0, textAlign: 'center' } satisfies CSSProperties;
+
+/** The strip held at the foot of a screen under its scrolling part, clear of a home bar. */
+export const footerBar = {
+  ...column,
+  flex: 'none',
+  borderTop: `1px solid ${AppColors.ruleGrey}`,
+  padding: `${u(12)} ${u(16)} calc(${u(12)} + env(safe-area-inset-bottom))`,
+} satisfies CSSProperties;
