@@ -86,3 +86,68 @@ test("at the home shell with nothing open, the browser's back button leaves the 
   await page.goBack();
   await expect(page).toHaveURL(/\/sandbox\/members$/);
 });
+
+test('one unreadable coupon or reward hides only itself; mistyped fields are still read', async ({
+  page,
+  sandbox,
+}) => {
+  const coupon = {
+    title: 'Numeric Coupon',
+    redeem_point: '450',
+    coupon_code: 'HRC4F9T6Y3RD',
+    is_used: 0,
+    created_at: '2026-01-05 10:00:00',
+  };
+  await sandbox.control('POST', '/sandbox/faults', {
+    path: '/customer/coupon_list',
+    times: 5,
+    envelope: {
+      status_code: 200,
+      content: {
+        pending_coupon: [],
+        used_coupon: [],
+        expired_coupon: [],
+        active_coupon: [
+          // the forms the service plausibly sends: numbers for texts, "0" for a flag
+          { ...coupon, id: 901, redeem_point: 450, is_used: '0' },
+          { ...coupon, title: 'Unreadable Coupon', id: undefined, created_at: undefined },
+          { ...coupon, id: '902', title: 'Plain Coupon' },
+        ],
+      },
+    },
+  });
+  const reward = {
+    title: 'Numeric Reward',
+    redeem_point: 300,
+    thumbnail_image: `${sandbox.url}/media/rewards/cash-20-thumb.svg`,
+    image: `${sandbox.url}/media/rewards/cash-20.svg`,
+    start_date: '2026-01-01 00:00:00',
+    end_date: '2099-12-31 23:59:59',
+  };
+  await sandbox.control('POST', '/sandbox/faults', {
+    path: '/coupon/reward_coupon_list',
+    times: 5,
+    envelope: {
+      status_code: 200,
+      content: [
+        { ...reward, id: 15 },
+        { ...reward, title: 'Unreadable Reward', id: '16', image: undefined },
+      ],
+    },
+  });
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
+  await startSignedIn(page, sandbox);
+
+  await page.getByRole('tab', { name: 'e-Coupon' }).click();
+  const titles = page.locator('#coupon-page-0').getByTestId('coupon-title');
+  await expect(titles).toHaveText(['Numeric Coupon', 'Plain Coupon']);
+
+  await page.getByRole('tab', { name: 'My ePoint' }).click();
+  await page.getByRole('button', { name: 'Redeem My Rewards' }).click();
+  await expect(page.getByTestId('reward-card')).toHaveCount(1);
+  await expect(page.getByTestId('reward-card')).toContainText('Numeric Reward');
+  expect(warnings.filter((text) => text.startsWith('Dropped')).length).toBeGreaterThanOrEqual(2);
+});

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DecodingFailure } from '#data/exceptions/DecodingFailure';
 import { AboutUsDetailResponse } from '#data/models/about-us/AboutUsDetailResponse';
 import { InboxListResponse } from '#data/models/inbox/InboxListResponse';
@@ -43,32 +43,26 @@ describe('content records', () => {
     expect(InboxListResponse.fromMap({ ...envelope, current_page: '1' }).total_page).toBeUndefined();
   });
 
-  it.each([
-    [
-      'a promotion without id',
-      () => PromotionListResponse.fromMap({ ...envelope, content: [{ title: 'x' }] }),
-    ],
-    [
-      'a promotion with a numeric id',
-      () => PromotionDetailResponse.fromMap({ ...envelope, content: { id: 7 } }),
-    ],
-    [
-      'a message without created_at',
-      () => InboxListResponse.fromMap({ ...envelope, content: [{ ...message, created_at: undefined }] }),
-    ],
-    [
-      'a message with a text is_read',
-      () => InboxListResponse.fromMap({ ...envelope, content: [{ ...message, is_read: '1' }] }),
-    ],
-    [
-      'a store without name_label',
-      () => ShopListResponse.fromMap({ ...envelope, content: [{ ...store, name_label: null }] }),
-    ],
-    [
-      'a store without name',
-      () => ShopListResponse.fromMap({ ...envelope, content: [{ id: '1', name_label: 'a' }] }),
-    ],
-  ])('fail the whole answer for %s', (_name, decode) => {
-    expect(decode).toThrow(DecodingFailure);
+  it('read a promotion with a numeric id as its digits, and fail the answer for one without id', () => {
+    expect(PromotionDetailResponse.fromMap({ ...envelope, content: { id: 7 } }).content?.id).toBe('7');
+    expect(() => PromotionDetailResponse.fromMap({ ...envelope, content: { title: 'x' } })).toThrow(
+      DecodingFailure,
+    );
+  });
+
+  it('drop an unreadable message or store and keep the rest', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const inbox = InboxListResponse.fromMap({
+      ...envelope,
+      content: [{ ...message, created_at: undefined }, message, { ...message, is_read: 'unread' }],
+    });
+    expect(inbox.content).toHaveLength(1);
+    const stores = ShopListResponse.fromMap({
+      ...envelope,
+      content: [{ ...store, name_label: null }, store],
+    });
+    expect(stores.content).toEqual([store]);
+    expect(warn).toHaveBeenCalledTimes(3);
+    warn.mockRestore();
   });
 });

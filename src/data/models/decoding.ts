@@ -2,8 +2,8 @@ import * as v from 'valibot';
 import { DecodingFailure } from '#data/exceptions/DecodingFailure';
 
 // The decoding rules every record shares. A required key that is missing, null or of another type fails
-// the whole answer; optional texts are absent when missing or null; integers are JSON numbers cut to
-// their whole part.
+// its record; optional texts are absent when missing or null; integers are JSON numbers cut to their
+// whole part. A record fails the whole answer, except as an item of a list (see list).
 
 export type Schema<T> = v.GenericSchema<unknown, T>;
 
@@ -67,6 +67,35 @@ export const wholeFromTextOrNumber = (): Schema<number> =>
     ),
   ]);
 
+// The fields of list items: the service writes some as numbers in one answer and as texts in another,
+// so each takes both forms of what it holds.
+
+/** A text, or a JSON number read as the text it writes (whole numbers as their digits). */
+export const textOrNumber = (): Schema<string> =>
+  v.union([
+    v.string(),
+    v.pipe(
+      finite(),
+      v.transform((n) => (Number.isInteger(n) ? n.toFixed(0) : String(n))),
+    ),
+  ]);
+
+export const optionalTextOrNumber = (): Schema<string | undefined> =>
+  v.pipe(
+    v.nullish(textOrNumber()),
+    v.transform((value) => value ?? undefined),
+  );
+
+/** A 0/1 field: a number, its digits in a text, or a boolean. */
+export const flagNumber = (): Schema<number> =>
+  v.union([
+    wholeFromTextOrNumber(),
+    v.pipe(
+      v.boolean(),
+      v.transform((flag) => (flag ? 1 : 0)),
+    ),
+  ]);
+
 export const record = <T>(schema: Schema<T>): Schema<T> => schema;
 
 export const optionalRecord = <T>(schema: Schema<T>): Schema<T | undefined> =>
@@ -75,8 +104,23 @@ export const optionalRecord = <T>(schema: Schema<T>): Schema<T | undefined> =>
     v.transform((value) => value ?? undefined),
   );
 
-/** Absent or null gives []; an element of the wrong shape fails the whole answer. */
-export const list = <T>(element: Schema<T>): Schema<T[]> => v.nullish(v.array(element), () => []);
+/**
+ * Absent or null gives []. Each item is read on its own: one that cannot be read is dropped (and
+ * logged, by where it stood), so that the rest is still shown. A value that is not a list fails the
+ * answer.
+ */
+export const list = <T>(element: Schema<T>, what = 'an item'): Schema<T[]> =>
+  v.pipe(
+    v.nullish(v.array(v.unknown()), () => []),
+    v.transform((items) =>
+      items.flatMap((item, index) => {
+        const read = v.safeParse(element, item);
+        if (read.success) return [read.output];
+        console.warn(`Dropped ${what} that cannot be read, at ${index}: ${describeIssue(read.issues[0])}`);
+        return [];
+      }),
+    ),
+  );
 
 /** Any JSON value, the key itself optional. */
 export const anyValue = (): Schema<unknown> => v.optional(v.unknown());
@@ -86,8 +130,12 @@ export function decode<T>(schema: Schema<T>, json: unknown, what: string): T {
   const result = v.safeParse(schema, json);
   if (result.success) return result.output;
   const issue = result.issues[0];
-  const path = v.getDotPath(issue) ?? undefined;
-  throw new DecodingFailure(`${what}: ${issue.message}${path ? ` at ${path}` : ''}`, path);
+  throw new DecodingFailure(`${what}: ${describeIssue(issue)}`, v.getDotPath(issue) ?? undefined);
+}
+
+function describeIssue(issue: v.BaseIssue<unknown>): string {
+  const path = v.getDotPath(issue);
+  return `${issue.message}${path ? ` at ${path}` : ''}`;
 }
 
 export interface RecordCodec<T> {

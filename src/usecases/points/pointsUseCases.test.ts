@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '#core/locator';
 import { PointInsufficientException } from '#data/exceptions/appExceptions';
 import { DecodingFailure } from '#data/exceptions/DecodingFailure';
@@ -91,9 +91,15 @@ describe('GetPointsTransactionHistoryUseCase', () => {
     expect(await history()).toEqual([]);
   });
 
-  it('fails on an entry without its required keys', async () => {
-    rig.answers['/customer/points_transaction_history'] = envelope([{ id: '1', point_adjustment: 5 }]);
-    await expect(history()).rejects.toBeInstanceOf(DecodingFailure);
+  it('leaves out an entry without its required keys and shows the others', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    rig.answers['/customer/points_transaction_history'] = envelope([
+      { id: '1', point_adjustment: 5 },
+      { id: '2', point_adjustment: 5, created_at: '2024-05-01 18:30:00' },
+    ]);
+    expect(await history()).toEqual([{ id: '2', point_adjustment: '5', created_at: '01/05/2024 18:30' }]);
+    expect(warn).toHaveBeenCalledOnce();
+    warn.mockRestore();
   });
 });
 
@@ -147,12 +153,15 @@ describe('GetRewardCouponListUseCase', () => {
     expect(second.id).toBe('16');
   });
 
-  it.each([
-    ['without its picture', { image: undefined }],
-    ['with a text price', { redeem_point: '300' }],
-  ])('fails on a reward %s', async (_, fields) => {
-    rig.answers['/coupon/reward_coupon_list'] = envelope([reward(fields)]);
-    await expect(list()).rejects.toBeInstanceOf(DecodingFailure);
+  it('reads a numeric id and a price in digits, and leaves out a reward without its picture', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    rig.answers['/coupon/reward_coupon_list'] = envelope([
+      reward({ image: undefined }),
+      reward({ id: 17, redeem_point: '300' }),
+    ]);
+    expect(await list()).toMatchObject([{ id: '17', redeem_point: 300 }]);
+    expect(warn).toHaveBeenCalledOnce();
+    warn.mockRestore();
   });
 
   it('is empty after a transport failure', async () => {

@@ -9,5 +9,5 @@ export interface AddressResponse extends BaseApiResponse, CacheFlag {
 
 export const AddressResponse = recordCodec<AddressResponse>(
   'AddressResponse',
-  cachedResponseSchema(list(Region.schema)),
+  cachedResponseSchema(list(Region.schema, 'a region')),
 );

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DecodingFailure } from '#data/exceptions/DecodingFailure';
 import { deepEqual } from '#data/models/equality';
 import { expectFields } from '#testing/expectFields';
@@ -48,8 +48,6 @@ describe('Config.fromMap', () => {
     ['a numeric version', { ...configJson(), version: 1 }],
     ['server_timderiri as text', { ...configJson(), server_timderiri: '1714528800' }],
     ['a banner without id', { ...configJson(), popup_banner: { is_enable: true } }],
-    ['a title that is not an object', { ...configJson(), title: ['MR'] }],
-    ['a title without title_tc', { ...configJson(), title: [{ key: 'MR', title_en: 'Mr' }] }],
     ['title not a list', { ...configJson(), title: { key: 'MR' } }],
   ])('fails on %s', (_, json) => {
     expect(() => Config.fromMap(json)).toThrow(DecodingFailure);
@@ -97,16 +95,15 @@ describe('Region and AddressResponse', () => {
     expect(Region.fromMap(json).district).toEqual(districts);
   });
 
-  it.each([
-    ['a district without parent_id', { ...region, district: [{ ...district, parent_id: undefined }] }],
-    ['a district that is a number', { ...region, district: [9] }],
-    ['a region without type', { id: '1', name_en: 'K', name_tc: 'K' }],
-  ])('fails on %s', (_, json) => {
-    expect(() => Region.fromMap(json)).toThrow(DecodingFailure);
+  it('fails on a region without type, read on its own', () => {
+    expect(() => Region.fromMap({ id: '1', name_en: 'K', name_tc: 'K' })).toThrow(DecodingFailure);
   });
 
-  it('gives an empty list for absent content and fails on a non-object element', () => {
+  it('gives an empty list for absent content, and drops an element that is not a region', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(AddressResponse.fromMap(envelope()).content).toEqual([]);
-    expect(() => AddressResponse.fromMap(envelope([region, 'x']))).toThrow(DecodingFailure);
+    expect(AddressResponse.fromMap(envelope([region, 'x'])).content).toEqual([{ ...region, district: [] }]);
+    expect(warn).toHaveBeenCalledOnce();
+    warn.mockRestore();
   });
 });

@@ -1,5 +1,14 @@
 import * as v from 'valibot';
-import { bool, integer, list, optionalRecord, optionalText, recordCodec, text } from '#data/models/decoding';
+import {
+  bool,
+  integer,
+  list,
+  optionalRecord,
+  optionalText,
+  recordCodec,
+  text,
+  textOrNumber,
+} from '#data/models/decoding';
 
 export interface PopupBanner {
   readonly id: string;
@@ -21,7 +30,7 @@ export interface CustomerTitle {
 
 export const CustomerTitle = recordCodec<CustomerTitle>(
   'CustomerTitle',
-  v.object({ key: text(), title_en: text(), title_tc: text() }),
+  v.object({ key: textOrNumber(), title_en: textOrNumber(), title_tc: textOrNumber() }),
 );
 
 export interface SupportedCountryTelCode {
@@ -30,7 +39,7 @@ export interface SupportedCountryTelCode {
   readonly code: string;
 }
 
-const telCodeEntries = { name_en: text(), name_tc: text(), code: text() };
+const telCodeEntries = { name_en: textOrNumber(), name_tc: textOrNumber(), code: textOrNumber() };
 
 export const SupportedCountryTelCode = recordCodec<SupportedCountryTelCode>(
   'SupportedCountryTelCode',
@@ -108,8 +117,8 @@ export const Config = recordCodec<Config>(
     ios_soft_update_version: text(),
     ios_soft_update_version_description_en: text(),
     ios_soft_update_version_description_tc: text(),
-    title: list(CustomerTitle.schema),
-    deriri_country_tel_code: list(DeririCountryTelCode.schema),
-    supported_country_tel_code: list(SupportedCountryTelCode.schema),
+    title: list(CustomerTitle.schema, 'a title'),
+    deriri_country_tel_code: list(DeririCountryTelCode.schema, 'a country code'),
+    supported_country_tel_code: list(SupportedCountryTelCode.schema, 'a country code'),
   }),
 );

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { list, recordCodec, text } from '#data/models/decoding';
+import { list, recordCodec, textOrNumber } from '#data/models/decoding';
 
 export interface District {
   readonly id: string;
@@ -12,7 +12,13 @@ export interface District {
 
 export const District = recordCodec<District>(
   'District',
-  v.object({ id: text(), name_en: text(), name_tc: text(), type: text(), parent_id: text() }),
+  v.object({
+    id: textOrNumber(),
+    name_en: textOrNumber(),
+    name_tc: textOrNumber(),
+    type: textOrNumber(),
+    parent_id: textOrNumber(),
+  }),
 );
 
 export interface Region {
@@ -25,5 +31,11 @@ export interface Region {
 
 export const Region = recordCodec<Region>(
   'Region',
-  v.object({ id: text(), name_en: text(), name_tc: text(), type: text(), district: list(District.schema) }),
+  v.object({
+    id: textOrNumber(),
+    name_en: textOrNumber(),
+    name_tc: textOrNumber(),
+    type: textOrNumber(),
+    district: list(District.schema, 'a district'),
+  }),
 );

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { optionalText, recordCodec, text } from '#data/models/decoding';
+import { optionalTextOrNumber, recordCodec, textOrNumber } from '#data/models/decoding';
 
 /** A coupon offered to every member; it has no identifier of its own. */
 export interface GeneralCoupon {
@@ -17,13 +17,13 @@ export interface GeneralCoupon {
 export const GeneralCoupon = recordCodec<GeneralCoupon>(
   'GeneralCoupon',
   v.object({
-    title: optionalText(),
-    description: optionalText(),
-    tnc: optionalText(),
-    bar_code: text(),
-    thumbnail_image: optionalText(),
-    image: optionalText(),
-    start_date: text(),
-    end_date: text(),
+    title: optionalTextOrNumber(),
+    description: optionalTextOrNumber(),
+    tnc: optionalTextOrNumber(),
+    bar_code: textOrNumber(),
+    thumbnail_image: optionalTextOrNumber(),
+    image: optionalTextOrNumber(),
+    start_date: textOrNumber(),
+    end_date: textOrNumber(),
   }),
 );

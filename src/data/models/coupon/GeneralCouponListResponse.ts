@@ -5,5 +5,5 @@ import { GeneralCoupon } from './GeneralCoupon';
 export type GeneralCouponListResponse = BaseApiResponse & { readonly content: readonly GeneralCoupon[] };
 export const GeneralCouponListResponse = recordCodec<GeneralCouponListResponse>(
   'GeneralCouponListResponse',
-  responseSchema(list(GeneralCoupon.schema)),
+  responseSchema(list(GeneralCoupon.schema, 'a general coupon')),
 );

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { integer, list, optionalText, recordCodec, text } from '#data/models/decoding';
+import { flagNumber, list, optionalTextOrNumber, recordCodec, textOrNumber } from '#data/models/decoding';
 
 /** One of the member's own coupons. */
 export interface MyCoupon {
@@ -21,17 +21,17 @@ export interface MyCoupon {
 export const MyCoupon = recordCodec<MyCoupon>(
   'MyCoupon',
   v.object({
-    id: text(),
-    title: optionalText(),
-    description: optionalText(),
-    tnc: optionalText(),
-    redeem_point: text(),
-    coupon_code: optionalText(),
-    thumbnail_image: optionalText(),
-    image: optionalText(),
-    is_used: integer(),
-    expiry_date: optionalText(),
-    created_at: text(),
+    id: textOrNumber(),
+    title: optionalTextOrNumber(),
+    description: optionalTextOrNumber(),
+    tnc: optionalTextOrNumber(),
+    redeem_point: textOrNumber(),
+    coupon_code: optionalTextOrNumber(),
+    thumbnail_image: optionalTextOrNumber(),
+    image: optionalTextOrNumber(),
+    is_used: flagNumber(),
+    expiry_date: optionalTextOrNumber(),
+    created_at: textOrNumber(),
   }),
 );
 
@@ -46,9 +46,9 @@ export interface MyCouponList {
 export const MyCouponList = recordCodec<MyCouponList>(
   'MyCouponList',
   v.object({
-    pending_coupon: list(MyCoupon.schema),
-    used_coupon: list(MyCoupon.schema),
-    expired_coupon: list(MyCoupon.schema),
-    active_coupon: list(MyCoupon.schema),
+    pending_coupon: list(MyCoupon.schema, 'a coupon'),
+    used_coupon: list(MyCoupon.schema, 'a coupon'),
+    expired_coupon: list(MyCoupon.schema, 'a coupon'),
+    active_coupon: list(MyCoupon.schema, 'a coupon'),
   }),
 );

@@ -1,5 +1,10 @@
 import * as v from 'valibot';
-import { integer, optionalText, recordCodec, text } from '#data/models/decoding';
+import {
+  optionalTextOrNumber,
+  recordCodec,
+  textOrNumber,
+  wholeFromTextOrNumber,
+} from '#data/models/decoding';
 
 /** A kind of reward coupon that ePoints can buy. */
 export interface RewardCoupon {
@@ -18,14 +23,14 @@ export interface RewardCoupon {
 export const RewardCoupon = recordCodec<RewardCoupon>(
   'RewardCoupon',
   v.object({
-    id: text(),
-    title: optionalText(),
-    description: optionalText(),
-    tnc: optionalText(),
-    redeem_point: integer(),
-    thumbnail_image: text(),
-    image: text(),
-    start_date: text(),
-    end_date: text(),
+    id: textOrNumber(),
+    title: optionalTextOrNumber(),
+    description: optionalTextOrNumber(),
+    tnc: optionalTextOrNumber(),
+    redeem_point: wholeFromTextOrNumber(),
+    thumbnail_image: textOrNumber(),
+    image: textOrNumber(),
+    start_date: textOrNumber(),
+    end_date: textOrNumber(),
   }),
 );

@@ -6,5 +6,5 @@ export type RewardCouponListResponse = BaseApiResponse &
   CacheFlag & { readonly content: readonly RewardCoupon[] };
 export const RewardCouponListResponse = recordCodec<RewardCouponListResponse>(
   'RewardCouponListResponse',
-  cachedResponseSchema(list(RewardCoupon.schema)),
+  cachedResponseSchema(list(RewardCoupon.schema, 'a reward')),
 );

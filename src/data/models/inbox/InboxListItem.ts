@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { integer, optionalText, recordCodec, text } from '#data/models/decoding';
+import { flagNumber, optionalTextOrNumber, recordCodec, textOrNumber } from '#data/models/decoding';
 
 /** One inbox message; title and content are HTML. */
 export interface InboxListItem {
@@ -16,12 +16,12 @@ export interface InboxListItem {
 export const InboxListItem = recordCodec<InboxListItem>(
   'InboxListItem',
   v.object({
-    id: text(),
-    title: optionalText(),
-    content: optionalText(),
-    deep_link: optionalText(),
-    created_at: text(),
-    updated_at: text(),
-    is_read: integer(),
+    id: textOrNumber(),
+    title: optionalTextOrNumber(),
+    content: optionalTextOrNumber(),
+    deep_link: optionalTextOrNumber(),
+    created_at: textOrNumber(),
+    updated_at: textOrNumber(),
+    is_read: flagNumber(),
   }),
 );

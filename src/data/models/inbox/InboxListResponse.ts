@@ -33,7 +33,7 @@ export const InboxListResponse = recordCodec<InboxListResponse>(
       status: bool(),
       status_code: integer(),
       message: text(),
-      content: list(InboxListItem.schema),
+      content: list(InboxListItem.schema, 'an inbox message'),
       total_page: optionalWhole(),
       total_row: optionalWhole(),
       current_page: optionalPageText(),

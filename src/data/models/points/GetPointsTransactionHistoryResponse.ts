@@ -6,5 +6,5 @@ export type GetPointsTransactionHistoryResponse = BaseApiResponse &
   CacheFlag & { readonly content: readonly PointsTransaction[] };
 export const GetPointsTransactionHistoryResponse = recordCodec<GetPointsTransactionHistoryResponse>(
   'GetPointsTransactionHistoryResponse',
-  cachedResponseSchema(list(PointsTransaction.schema)),
+  cachedResponseSchema(list(PointsTransaction.schema, 'a transaction')),
 );

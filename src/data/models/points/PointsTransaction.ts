@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { optionalText, recordCodec, text } from '#data/models/decoding';
+import { optionalTextOrNumber, recordCodec, textOrNumber } from '#data/models/decoding';
 
 /** One change of the member's ePoints. */
 export interface PointsTransaction {
@@ -15,10 +15,10 @@ export interface PointsTransaction {
 export const PointsTransaction = recordCodec<PointsTransaction>(
   'PointsTransaction',
   v.object({
-    id: text(),
-    point_adjustment: text(),
-    shop_name: optionalText(),
-    coupon_title: optionalText(),
-    created_at: text(),
+    id: textOrNumber(),
+    point_adjustment: textOrNumber(),
+    shop_name: optionalTextOrNumber(),
+    coupon_title: optionalTextOrNumber(),
+    created_at: textOrNumber(),
   }),
 );

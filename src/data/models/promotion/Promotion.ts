@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { lenientText, optionalText, recordCodec, text } from '#data/models/decoding';
+import { lenientText, optionalTextOrNumber, recordCodec, textOrNumber } from '#data/models/decoding';
 
 /** One promotion; its identifier stays text everywhere but in the detail request. */
 export interface Promotion {
@@ -20,13 +20,13 @@ export interface Promotion {
 export const Promotion = recordCodec<Promotion>(
   'Promotion',
   v.object({
-    id: text(),
-    title: optionalText(),
-    description: optionalText(),
-    tnc: optionalText(),
-    thumbnail_image: optionalText(),
-    image: optionalText(),
-    shared_link: optionalText(),
+    id: textOrNumber(),
+    title: optionalTextOrNumber(),
+    description: optionalTextOrNumber(),
+    tnc: optionalTextOrNumber(),
+    thumbnail_image: optionalTextOrNumber(),
+    image: optionalTextOrNumber(),
+    shared_link: optionalTextOrNumber(),
     start_date: lenientText(),
     end_date: lenientText(),
   }),

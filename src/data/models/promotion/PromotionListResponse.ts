@@ -9,5 +9,5 @@ export interface PromotionListResponse extends BaseApiResponse, CacheFlag {
 
 export const PromotionListResponse = recordCodec<PromotionListResponse>(
   'PromotionListResponse',
-  cachedResponseSchema(list(Promotion.schema)),
+  cachedResponseSchema(list(Promotion.schema, 'a promotion')),
 );

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { optionalText, recordCodec, text } from '#data/models/decoding';
+import { optionalTextOrNumber, recordCodec, textOrNumber } from '#data/models/decoding';
 
 /** One store. Its texts may hold HTML; "fax" carries the store's e-mail address. */
 export interface Shop {
@@ -20,16 +20,16 @@ export interface Shop {
 export const Shop = recordCodec<Shop>(
   'Shop',
   v.object({
-    name: text(),
-    address: optionalText(),
-    description: optionalText(),
-    business_hour: optionalText(),
-    id: text(),
-    image: optionalText(),
-    tel: optionalText(),
-    fax: optionalText(),
-    latitude: optionalText(),
-    longtitude: optionalText(),
-    name_label: text(),
+    name: textOrNumber(),
+    address: optionalTextOrNumber(),
+    description: optionalTextOrNumber(),
+    business_hour: optionalTextOrNumber(),
+    id: textOrNumber(),
+    image: optionalTextOrNumber(),
+    tel: optionalTextOrNumber(),
+    fax: optionalTextOrNumber(),
+    latitude: optionalTextOrNumber(),
+    longtitude: optionalTextOrNumber(),
+    name_label: textOrNumber(),
   }),
 );

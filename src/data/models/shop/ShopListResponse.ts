@@ -8,5 +8,5 @@ export interface ShopListResponse extends BaseApiResponse, CacheFlag {
 
 export const ShopListResponse = recordCodec<ShopListResponse>(
   'ShopListResponse',
-  cachedResponseSchema(list(Shop.schema)),
+  cachedResponseSchema(list(Shop.schema, 'a shop')),
 );
