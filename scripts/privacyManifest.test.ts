@@ -60,17 +60,27 @@ describe('the iOS privacy manifest', () => {
 
   it('declares each member detail the app sends the service, linked to the member, for the app itself', () => {
     const byType = new Map(collected.map((entry) => [entry.NSPrivacyCollectedDataType, entry]));
-    for (const [detail, type] of [
-      ['mobile number', 'NSPrivacyCollectedDataTypePhoneNumber'],
-      ['name', 'NSPrivacyCollectedDataTypeName'],
-      ['e-mail address', 'NSPrivacyCollectedDataTypeEmailAddress'],
-      ['date of birth', 'NSPrivacyCollectedDataTypeOtherDataTypes'],
-    ]) {
+    const functionality = 'NSPrivacyCollectedDataTypePurposeAppFunctionality';
+    const analytics = 'NSPrivacyCollectedDataTypePurposeAnalytics';
+    for (const [detail, type, purposes] of [
+      ['mobile number', 'NSPrivacyCollectedDataTypePhoneNumber', [functionality]],
+      ['name', 'NSPrivacyCollectedDataTypeName', [functionality]],
+      ['e-mail address', 'NSPrivacyCollectedDataTypeEmailAddress', [functionality]],
+      ['date of birth', 'NSPrivacyCollectedDataTypeOtherDataTypes', [functionality]],
+      ['region and district', 'NSPrivacyCollectedDataTypePhysicalAddress', [functionality]],
+      [
+        'member code, also the analytics user',
+        'NSPrivacyCollectedDataTypeUserID',
+        [functionality, analytics],
+      ],
+      ['screens viewed', 'NSPrivacyCollectedDataTypeProductInteraction', [analytics]],
+      ['push subscription', 'NSPrivacyCollectedDataTypeDeviceID', [functionality]],
+    ] as const) {
       expect(byType.get(type), `${detail} (${type})`).toEqual({
         NSPrivacyCollectedDataType: type,
         NSPrivacyCollectedDataTypeLinked: true,
         NSPrivacyCollectedDataTypeTracking: false,
-        NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+        NSPrivacyCollectedDataTypePurposes: purposes,
       });
     }
     expect(byType.size, 'each type once').toBe(collected.length);
