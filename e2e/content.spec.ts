@@ -4,7 +4,7 @@ import { SEED_PAYLOAD_FLAG } from '../server/seed/content';
 import { MAX_POSITION_AGE_MS } from '../src/platform/web/WebGeolocation';
 import { XSS_FLAG, xssCorpus, xssCorpusHtml } from '../src/testing/xssCorpus';
 import { expect, test } from './fixtures';
-import { bannerShownRecently, startSignedIn, storeLanguage } from './shellSupport';
+import { bannerShownRecently, inboxCounted, startSignedIn, storeLanguage } from './shellSupport';
 
 // The launcher's web adapter opens other applications through window.open; the share sheet is the
 // browser's navigator.share, or the clipboard where there is none. Both are recorded here.
@@ -200,13 +200,14 @@ for (const lang of ['en', 'tc'] as const) {
       page,
       sandbox,
     }) => {
+      await startSignedIn(page, sandbox);
+      await inboxCounted(page);
       const pagesAsked: string[] = [];
       page.on('request', (request) => {
         if (request.url().endsWith('/inbox/inboxList')) {
           pagesAsked.push(/name="page"\r\n\r\n(\d+)/.exec(request.postData() ?? '')?.[1] ?? '?');
         }
       });
-      await startSignedIn(page, sandbox);
       await openTab(page, t.messageTab);
       const rows = page.getByTestId('inbox-row');
       await expect(page.getByRole('heading', { name: t.banner })).toBeVisible();
@@ -382,6 +383,7 @@ test.describe('content edge cases', () => {
     sandbox,
   }) => {
     await startSignedIn(page, sandbox);
+    await inboxCounted(page);
     await openTab(page, 'Message');
     const rows = page.getByTestId('inbox-row');
     await expect(rows).toHaveCount(10);
@@ -437,6 +439,8 @@ test.describe('content edge cases', () => {
       });
     });
     await startSignedIn(page, sandbox);
+    await inboxCounted(page);
+    asked = 0;
     await openTab(page, 'Message');
     const rows = page.getByTestId('inbox-row');
     await expect(rows).toHaveCount(10);

@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 import { AppLocalizationsZh } from '../src/l10n/AppLocalizationsZh';
 import { expect, test } from './fixtures';
-import { bannerShownRecently, startSignedIn, storeLanguage } from './shellSupport';
+import { bannerShownRecently, inboxCounted, startSignedIn, storeLanguage } from './shellSupport';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
@@ -59,11 +59,12 @@ test.describe('in English', () => {
       path: '/promotion/list',
       patchContent: { description: '<p>Earn 2 ePoints per HK$1<br>spent</p><p>this week</p>' },
     });
+    await startSignedIn(page, sandbox);
+    await inboxCounted(page);
     await sandbox.control('POST', '/sandbox/faults', {
       path: '/inbox/inboxList',
       patchContent: { title: '<p>Thank you</p><p>for shopping</p>' },
     });
-    await startSignedIn(page, sandbox);
     await page.getByRole('tab', { name: 'Promotion' }).click();
     await expect(page.getByTestId('promotion-card').first()).toContainText(
       'Earn 2 ePoints per HK$1 spent this week',

@@ -134,3 +134,11 @@ export async function storeSecureValue(page: Page, name: string, value: string):
     { name, value },
   );
 }
+
+/**
+ * Waits until the shell has read the inbox in the background to count its unread messages (the badge
+ * shows), so that a test's own inbox requests and faults are not taken by that count.
+ */
+export async function inboxCounted(page: Page): Promise<void> {
+  await page.getByTestId('unread-badge').waitFor();
+}

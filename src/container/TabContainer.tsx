@@ -1,16 +1,18 @@
-import { Suspense, useEffect } from 'react';
+import { Suspense, useEffect, useSyncExternalStore } from 'react';
+import { locator } from '#core/locator';
 import { useTexts } from '#l10n/useTexts';
 import { Artwork } from '#ui/common/Artwork';
 import { asset } from '#ui/common/assets';
-import { square } from '#ui/common/styles/atoms';
+import { centred, square } from '#ui/common/styles/atoms';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
 import { u } from '#ui/common/styles/scale';
 import { onTabRowKey } from '#ui/common/tabRowKeys';
 import { useViewModel } from '#ui/mvvm/useViewModel';
+import { UnreadMessages, unreadBadgeText } from '#usecases/inbox/UnreadMessages';
 import { memberCard } from './memberCard';
 import { type Preloadable, preloadable } from './preloadable';
-import { TabViewModel, tabs } from './TabViewModel';
+import { MESSAGE_TAB, TabViewModel, tabs } from './TabViewModel';
 import { welcomeScreen } from './welcomeScreen';
 
 // the tab screens, by tab index; the member's card sits in the middle
@@ -26,9 +28,10 @@ const tabScreens: (Preloadable | undefined)[] = [
  * Once the shell is idle, the other tabs' chunks are fetched, so a first tap does not wait for them
  * (and the guest's welcome, for a sign-out).
  */
-function preloadTabScreens(): () => void {
+function preloadTabScreens(afterwards: () => void): () => void {
   const run = () => {
     for (const screen of [...tabScreens, welcomeScreen]) void screen?.load().catch(() => undefined);
+    afterwards();
   };
   // not before the tab area has been on screen for two frames: evaluating the chunks is a long task
   // that would otherwise fall between the first frame and the one that completes it
@@ -74,7 +77,8 @@ export function TabNavigation({ tabSelectedId, tabSelectedCallback }: TabContain
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per tab area, with the values it was created with
   useEffect(() => {
     const timer = setTimeout(() => viewModel.start(tabSelectedId, setIndex), 0);
-    const cancelPreload = preloadTabScreens();
+    // the badge's count waits until the shell is idle too
+    const cancelPreload = preloadTabScreens(() => void viewModel.countUnreadMessages());
     return () => {
       clearTimeout(timer);
       cancelPreload();
@@ -82,6 +86,7 @@ export function TabNavigation({ tabSelectedId, tabSelectedCallback }: TabContain
   }, [viewModel]);
 
   const index = viewModel.index;
+  const unread = useUnreadCount();
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <div
@@ -114,6 +119,12 @@ export function TabNavigation({ tabSelectedId, tabSelectedCallback }: TabContain
               role="tab"
               id={`home-tab-${i}`}
               aria-selected={selected}
+              // the badge's count is read out with the tab's name
+              aria-label={
+                i === MESSAGE_TAB && unread
+                  ? `${tab.title(texts)}, ${texts.unreadMessages(unread)}`
+                  : undefined
+              }
               aria-controls="home-tab-panel"
               tabIndex={selected ? 0 : -1}
               onClick={() => setIndex(i)}
@@ -131,13 +142,16 @@ export function TabNavigation({ tabSelectedId, tabSelectedCallback }: TabContain
                 cursor: 'pointer',
               }}
             >
-              <Artwork
-                src={asset(`${tab.icon}_${selected ? 'on' : 'nor'}.png`)}
-                alt=""
-                width={30}
-                height={30}
-                style={square(30)}
-              />
+              <span style={{ position: 'relative', display: 'block' }}>
+                <Artwork
+                  src={asset(`${tab.icon}_${selected ? 'on' : 'nor'}.png`)}
+                  alt=""
+                  width={30}
+                  height={30}
+                  style={square(30)}
+                />
+                {i === MESSAGE_TAB && <UnreadBadge />}
+              </span>
               <span
                 style={{
                   // only the icon marks the selected tab; every label keeps one colour
@@ -155,6 +169,43 @@ export function TabNavigation({ tabSelectedId, tabSelectedCallback }: TabContain
         })}
       </div>
     </div>
+  );
+}
+
+function useUnreadCount(): number | undefined {
+  const unread = locator.get(UnreadMessages);
+  return useSyncExternalStore(
+    unread.subscribe,
+    () => unread.count,
+    () => unread.count,
+  );
+}
+
+/** The count of unread messages over the Message tab's icon, for the eye. */
+function UnreadBadge() {
+  const count = useUnreadCount();
+  if (!count) return null;
+  return (
+    <span
+      aria-hidden="true"
+      data-testid="unread-badge"
+      style={{
+        position: 'absolute',
+        top: u(-4),
+        insetInlineStart: u(18),
+        minWidth: u(18),
+        height: u(18),
+        padding: `0 ${u(5)}`,
+        borderRadius: u(9),
+        background: AppColors.brandRed,
+        ...centred,
+        ...CustomTextStyles.getBoldTextStyle(11, { color: AppColors.white }),
+        lineHeight: 1,
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {unreadBadgeText(count)}
+    </span>
   );
 }
 

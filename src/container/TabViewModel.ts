@@ -1,8 +1,11 @@
 import { locator } from '#core/locator';
 import { NavigationService } from '#core/routes/NavigationService';
 import { ConfigManager } from '#data/local/ConfigManager';
+import { InboxRepository } from '#data/repositories/InboxRepository';
 import type { AppLocalizations } from '#l10n/AppLocalizations';
+import { Platform } from '#platform/platform';
 import { ViewModel } from '#ui/mvvm/ViewModel';
+import { UnreadMessages } from '#usecases/inbox/UnreadMessages';
 import { AdBannerHandler } from './AdBannerHandler';
 
 export interface TabDefinition {
@@ -21,6 +24,9 @@ export const tabs: readonly TabDefinition[] = [
 ];
 
 export const DEFAULT_TAB = 2;
+
+/** The tab whose icon carries the count of unread messages. */
+export const MESSAGE_TAB = 3;
 
 export function tabTitle(index: number | undefined, texts: AppLocalizations): string | undefined {
   return index === undefined ? undefined : tabs[index]?.title(texts);
@@ -67,6 +73,26 @@ export class TabViewModel extends ViewModel {
     }
     // "0" means no choice was ever made: asked again every time the tab area appears
     return newsLang === '0';
+  }
+
+  /**
+   * Reads the whole inbox quietly to count the unread messages for the badge: only for a member known
+   * from the service and with a connection (without one a request would show the network message).
+   * Nothing of it is reported; a count that fails leaves the badge as it was.
+   */
+  async countUnreadMessages(): Promise<void> {
+    const manager = locator.get(ConfigManager);
+    if (!manager.customerInfo || manager.memberFromKeptCard) return;
+    if (!(await locator.get(Platform).connectivity.isConnected())) return;
+    const [{ GetInboxListByPageUseCase }, { readWholeInbox }] = await Promise.all([
+      import('#usecases/inbox/GetInboxListByPageUseCase'),
+      import('#usecases/inbox/readWholeInbox'),
+    ]);
+    const pages = new GetInboxListByPageUseCase(locator.get(InboxRepository));
+    await locator
+      .get(UnreadMessages)
+      .recount(() => readWholeInbox(pages))
+      .catch(() => undefined);
   }
 
   async handleAdBanner(): Promise<void> {

@@ -140,6 +140,10 @@ export interface AppLocalizations {
   zoomPicture: string;
   specialForYou: string;
   noMessageAvailable: string;
+  /** the Message tab's badge as screen readers say it */
+  unreadMessages: (count: number) => string;
+  /** a message row's mark */
+  unread: string;
   loadingMoreMessages: string;
   noShopAvailable: string;
   storeOrder: string;

@@ -119,6 +119,13 @@ export const AppLocalizationsEn: AppLocalizations = {
   zoomPicture: 'Enlarge picture',
   specialForYou: 'Special for you',
   noMessageAvailable: 'No Message Available',
+  unreadMessages: (count) =>
+    count > 99
+      ? 'more than 99 unread messages'
+      : count === 1
+        ? '1 unread message'
+        : `${count} unread messages`,
+  unread: 'Unread',
   loadingMoreMessages: 'Loading more messages',
   noShopAvailable: 'No Shop Available',
   storeOrder: 'Order of stores',

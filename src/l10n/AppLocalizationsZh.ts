@@ -116,6 +116,8 @@ export const AppLocalizationsZh: AppLocalizations = {
   zoomPicture: '放大圖片',
   specialForYou: '特別推廣',
   noMessageAvailable: '暫未有訊息',
+  unreadMessages: (count) => (count > 99 ? '超過 99 則未讀訊息' : `${count} 則未讀訊息`),
+  unread: '未讀',
   loadingMoreMessages: '正在載入更多訊息',
   noShopAvailable: '暫未有店舖位置',
   storeOrder: '店舖排序',

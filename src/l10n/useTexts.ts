@@ -20,6 +20,7 @@ const textFunctions: Record<TextFunction, true> = {
   barcodeOf: true,
   validity: true,
   endsInDays: true,
+  unreadMessages: true,
 };
 const TEXT_FUNCTIONS = new Set<string>(Object.keys(textFunctions));
 

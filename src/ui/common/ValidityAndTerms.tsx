@@ -1,5 +1,6 @@
 import { useTexts } from '#l10n/useTexts';
 import { RichText } from '#ui/common/RichText';
+import { breaksAnywhere } from '#ui/common/styles/atoms';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 
 /** "Valid from … to …" for days shown as "dd/MM/yyyy"; nothing when neither day is known. */
@@ -12,7 +13,7 @@ export function ValidityLine({ from, to }: { from?: string; to?: string }) {
     <p
       data-testid="validity"
       // the default text colour: the line also sits on the reward page's tinted background
-      style={{ ...CustomTextStyles.getTextStyle(14), overflowWrap: 'anywhere' }}
+      style={{ ...CustomTextStyles.getTextStyle(14), ...breaksAnywhere }}
     >
       {texts.validity(start, end)}
     </p>

@@ -13,6 +13,7 @@ import { AppColors } from '#ui/common/styles/colors';
 import { u } from '#ui/common/styles/scale';
 import { TapRow } from '#ui/common/TapRow';
 import { useViewModel } from '#ui/mvvm/useViewModel';
+import { DateFormatUtil } from '#utils/DateFormatUtil';
 import { MessageViewModel } from './MessageViewModel';
 
 /** Tab 3: the inbox, a page at a time as the member scrolls; pulled down, it starts again at page 1. */
@@ -73,20 +74,55 @@ function Banner() {
   );
 }
 
+/** A message: unread ones carry a dot and a bold title; a tap reads it and follows its link. */
 function MessageRow({ message, vm }: { message: InboxListItem; vm: MessageViewModel }) {
+  const texts = useTexts();
   const link = message.deep_link?.trim() ? message.deep_link : undefined;
+  const unread = vm.unread.isUnread(message);
+  const date = DateFormatUtil.dateTimeFormat(message.created_at);
+  const title = htmlToText(message.title).trim() || (link ?? '');
   return (
     <TapRow
       testId="inbox-row"
-      onTap={link ? () => void vm.openDeeplink(link) : undefined}
-      label={htmlToText(message.title).trim() || (link ?? '')}
+      onTap={link || unread ? () => void vm.openMessage(message) : undefined}
+      label={unread ? `${texts.unread}: ${title}` : title}
       style={{ padding: u(15) }}
     >
-      <RichText
-        html={message.title}
-        style={{ ...CustomTextStyles.getBoldTextStyle(14), marginBottom: u(6) }}
-      />
+      <div style={{ display: 'flex', alignItems: 'baseline', gap: u(8), marginBottom: u(6) }}>
+        {unread && (
+          <>
+            <span
+              data-testid="unread-dot"
+              aria-hidden="true"
+              style={{
+                flex: 'none',
+                width: u(8),
+                height: u(8),
+                borderRadius: '50%',
+                background: AppColors.brandRed,
+              }}
+            />
+            <span className="halvik-visually-hidden">{texts.unread}</span>
+          </>
+        )}
+        <RichText
+          html={message.title}
+          style={{
+            ...(unread ? CustomTextStyles.getBoldTextStyle(14) : CustomTextStyles.getTextStyle(14)),
+            minWidth: 0,
+            flex: 1,
+          }}
+        />
+      </div>
       <RichText html={message.content} style={CustomTextStyles.getTextStyle(14)} />
+      {date && (
+        <p
+          data-testid="inbox-date"
+          style={{ ...CustomTextStyles.getTextStyle(12, { color: AppColors.hintGrey }), marginTop: u(6) }}
+        >
+          {date}
+        </p>
+      )}
     </TapRow>
   );
 }

@@ -1,11 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '#core/locator';
+import { ConfigManager } from '#data/local/ConfigManager';
+import type { CustomerInfo } from '#data/models/customer/CustomerInfo';
 import type { InboxListItem } from '#data/models/inbox/InboxListItem';
 import type { InboxListResponse } from '#data/models/inbox/InboxListResponse';
 import { DataFailed, type DataState, DataSuccess } from '#data/repositories/DataState';
 import { InboxRepository } from '#data/repositories/InboxRepository';
 import { createMemoryPlatform, type MemoryPlatform } from '#platform/memory/createMemoryPlatform';
 import { freshRegistry } from '#testing/freshRegistry';
+import { UnreadMessages } from '#usecases/inbox/UnreadMessages';
 import { MessageViewModel } from './MessageViewModel';
 
 const item = (id: string): InboxListItem => ({
@@ -139,6 +142,21 @@ describe('paging', () => {
 });
 
 describe('opening a message', () => {
+  it('reads it for the badge, which the loaded pages fed, and follows its link', async () => {
+    locator.get(ConfigManager).customerInfo = { member_code: 'HR1', last_name: 'Chan' } as CustomerInfo;
+    const vm = use(servedPages(2));
+    await vm.loadMoreMessages();
+    await vm.loadMoreMessages();
+    const unread = locator.get(UnreadMessages);
+    expect(unread.count).toBe(4);
+    const rebuilds = vm.version;
+    await vm.openMessage({ ...vm.messageList[0], deep_link: 'https://halvik.example/a' });
+    await vm.openMessage(vm.messageList[1]);
+    expect(unread.count).toBe(2);
+    expect(vm.version).toBeGreaterThan(rebuilds);
+    expect(platform.launcher.opened.map((o) => o.url)).toEqual(['https://halvik.example/a']);
+  });
+
   it('hands its link to the platform; a blank link does nothing; a refused one fails', async () => {
     const vm = use(servedPages(1));
     await vm.openDeeplink(undefined);

@@ -5,6 +5,7 @@ import { Platform } from '#platform/platform';
 import { ViewModel } from '#ui/mvvm/ViewModel';
 import { GetInboxListByPageUseCase } from '#usecases/inbox/GetInboxListByPageUseCase';
 import { inboxPageStep } from '#usecases/inbox/inboxPaging';
+import { UnreadMessages } from '#usecases/inbox/UnreadMessages';
 import { parseUri } from '#utils/Uri';
 
 /**
@@ -20,8 +21,11 @@ export class MessageViewModel extends ViewModel {
   isLoading = false;
   /** a later page was lost in transport; it is asked for again on the next scroll */
   retryPending = false;
+  /** which messages are unread, shared with the tab's badge */
+  readonly unread = locator.get(UnreadMessages);
   // answers of a list that has since been refreshed are dropped
   private generation = 0;
+  private readonly stopFollowingUnread = this.unread.subscribe(() => this.rebuild());
 
   async loadMoreMessages(): Promise<void> {
     if (this.isLoading || !this.hasMore) return;
@@ -42,7 +46,10 @@ export class MessageViewModel extends ViewModel {
     this.retryPending = false;
     this.isListEmpty = page === 1 && info.inboxItems.length === 0;
     const { append, next } = inboxPageStep(page, info);
-    if (append) this.messageList = [...this.messageList, ...info.inboxItems];
+    if (append) {
+      this.messageList = [...this.messageList, ...info.inboxItems];
+      this.unread.seen(info.inboxItems);
+    }
     this.hasMore = next !== undefined;
     if (next !== undefined) this.pageNumber = next;
     this.rebuild();
@@ -58,6 +65,16 @@ export class MessageViewModel extends ViewModel {
     this.messageList = [];
     this.rebuild();
     await this.loadMoreMessages();
+  }
+
+  /** Opening a message reads it on this device, then follows its link if it has one. */
+  openMessage(message: InboxListItem): Promise<void> {
+    this.unread.open(message);
+    return this.openDeeplink(message.deep_link);
+  }
+
+  protected override onDispose(): void {
+    this.stopFollowingUnread();
   }
 
   /** Hands the message's link to the platform; one it cannot open fails to the global handler. */

@@ -1,0 +1,129 @@
+import { ChangeNotifier } from '#core/ChangeNotifier';
+import type { ConfigManager } from '#data/local/ConfigManager';
+import type { ReadMessagesStore } from '#data/local/ReadMessagesStore';
+import type { InboxListItem } from '#data/models/inbox/InboxListItem';
+
+/** The badge's text: the count, and "99+" past 99. */
+export const unreadBadgeText = (count: number): string => (count > 99 ? '99+' : String(count));
+
+type Message = Pick<InboxListItem, 'id' | 'is_read'>;
+
+/**
+ * The signed-in member's unread inbox messages: what the service says of each message seen so far,
+ * less those opened on this device. The service cannot be told of an opening, so an opened message
+ * stays read here until the service reports it read itself. The count is unknown (no badge) until a
+ * page of the inbox has been read, and a page that fails leaves it as it was.
+ */
+export class UnreadMessages extends ChangeNotifier {
+  private memberCode?: string;
+  /** id → read according to the service */
+  private service = new Map<string, boolean>();
+  private openedHere = new Set<string>();
+  private known = false;
+  private openedLoaded: Promise<void> = Promise.resolve();
+  // bumped whenever the member changes, so that a late answer for the previous one is dropped
+  private generation = 0;
+  private counting?: Promise<void>;
+
+  constructor(
+    private readonly store: ReadMessagesStore,
+    private readonly configManager: ConfigManager,
+  ) {
+    super();
+    configManager.subscribe(() => this.followMember());
+    this.followMember();
+  }
+
+  /** The unread count, or undefined while nothing of the inbox has been read. */
+  get count(): number | undefined {
+    if (!this.known) return undefined;
+    let unread = 0;
+    for (const [id, read] of this.service) if (!read && !this.openedHere.has(id)) unread++;
+    return unread;
+  }
+
+  isUnread(message: Message): boolean {
+    return message.is_read === 0 && !this.openedHere.has(message.id);
+  }
+
+  /** Messages of an inbox page, as the service sent them. */
+  seen(messages: readonly Message[]): void {
+    for (const m of messages) this.service.set(m.id, m.is_read !== 0);
+    this.known = true;
+    this.settleOpened();
+    this.notifyListeners();
+  }
+
+  /** Opening a message reads it, on this device. */
+  open(message: Message): void {
+    if (!this.isUnread(message) || !this.memberCode) return;
+    this.openedHere.add(message.id);
+    this.persist();
+    this.notifyListeners();
+  }
+
+  /**
+   * Counts anew from every page of the inbox, read by `readAll`; its undefined (a page that failed)
+   * leaves the count as it was. One count at a time; a count for a member who has since left is dropped.
+   */
+  recount(readAll: () => Promise<readonly Message[] | undefined>): Promise<void> {
+    if (!this.memberCode) return Promise.resolve();
+    if (!this.counting) {
+      const generation = this.generation;
+      this.counting = (async () => {
+        await this.openedLoaded;
+        const messages = await readAll();
+        if (messages === undefined || generation !== this.generation) return;
+        this.service = new Map();
+        this.seen(messages);
+      })().finally(() => {
+        this.counting = undefined;
+      });
+    }
+    return this.counting;
+  }
+
+  private followMember(): void {
+    const code = this.configManager.customerInfo?.member_code || undefined;
+    if (code === this.memberCode) return;
+    this.memberCode = code;
+    this.generation++;
+    this.service = new Map();
+    this.openedHere = new Set();
+    this.known = false;
+    this.counting = undefined;
+    const generation = this.generation;
+    this.openedLoaded = code
+      ? this.store
+          .read(code)
+          .catch(() => [])
+          .then((ids) => {
+            if (generation !== this.generation) return;
+            for (const id of ids) this.openedHere.add(id);
+            this.notifyListeners();
+          })
+      : Promise.resolve();
+    this.notifyListeners();
+  }
+
+  /** Openings the service now reports read itself are no longer kept. */
+  private settleOpened(): void {
+    let changed = false;
+    for (const id of this.openedHere)
+      if (this.service.get(id) === true) {
+        this.openedHere.delete(id);
+        changed = true;
+      }
+    if (changed) this.persist();
+  }
+
+  private persist(): void {
+    const code = this.memberCode;
+    // started, not awaited: the in-memory set is what counts
+    if (!code) return;
+    // after the stored openings have joined the set, so that none of them is written away
+    void this.openedLoaded
+      .then(() => (code === this.memberCode ? this.store.write(code, [...this.openedHere]) : undefined))
+      .catch(() => undefined);
+  }
+}
