@@ -11,6 +11,7 @@ import { failure } from './http/envelope';
 import { defaultContentType, type Fault, FaultQueue, rewriteBody } from './http/faults';
 import { languageOf } from './http/language';
 import { RequestLimiter } from './http/limits';
+import { listeningBase, publicBaseOf } from './http/public-url';
 import { registerAboutUsRoutes } from './routes/about-us';
 import { registerConfigRoutes } from './routes/config';
 import { registerContentMediaRoutes } from './routes/content-media';
@@ -49,6 +50,11 @@ export interface SandboxOptions {
   passwordMaxFailures?: number;
   /** Added wait per wrong password so far, before answering a wrong one; default 250. */
   passwordFailureDelayMs?: number;
+  /**
+   * The address clients reach the sandbox on, for the absolute addresses in its answers (pages, pictures);
+   * default the address it listens on.
+   */
+  publicUrl?: string;
   /** Requests that send a code or tell whether a number is registered, per client and per number. */
   requestLimits?: Partial<RequestLimits>;
 }
@@ -95,6 +101,7 @@ function badRequest(message: string): Error {
 export async function buildSandbox(options: SandboxOptions): Promise<FastifyInstance> {
   const demoPassword = options.demoPassword ?? DEFAULT_DEMO_PASSWORD;
   const quiet = options.quiet ?? false;
+  const configuredBase = options.publicUrl === undefined ? undefined : publicBaseOf(options.publicUrl);
   const db = openDatabase(options.dbFile, demoPassword);
   const staticRoot = options.staticDir ? resolve(options.staticDir) : undefined;
   const appBuilt = staticRoot !== undefined && existsSync(staticRoot) && statSync(staticRoot).isDirectory();
@@ -111,6 +118,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
       demoPassword,
       quiet,
       apiRoutes: [],
+      publicUrl: () => configuredBase ?? listeningBase(app.server.address()),
       limits: new RequestLimiter(app, requestLimitsFrom(options.requestLimits)),
       passwords: new PasswordGuard(db, {
         maxFailures: options.passwordMaxFailures ?? 5,

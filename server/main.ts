@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { DEFAULT_DEMO_PASSWORD, startSandbox } from './app';
+import { publicBaseOf } from './http/public-url';
 import { DEFAULT_REQUEST_LIMITS as limits } from './rules/request-limits';
 import { DEMO_TEL, DEMO_TEL_COUNTRY_CODE } from './seed/members';
 
@@ -15,7 +16,20 @@ function numberSetting(name: string, fallback: number): number {
   return value;
 }
 
+// Absolute addresses in answers (pages, pictures) start with this; by default the address listened on.
+function publicUrlSetting(): string | undefined {
+  const raw = process.env.SANDBOX_PUBLIC_URL?.trim();
+  if (!raw) return undefined;
+  try {
+    return publicBaseOf(raw);
+  } catch (err) {
+    console.error(`SANDBOX_PUBLIC_URL: ${(err as Error).message}`);
+    process.exit(1);
+  }
+}
+
 const port = numberSetting('PORT', 8080);
+const publicUrl = publicUrlSetting();
 const host = process.env.HOST || '0.0.0.0';
 const dbFile = process.env.SANDBOX_DB || '.data/sandbox.db';
 const sandboxMode = !['0', 'false', 'off', 'no'].includes(
@@ -32,6 +46,7 @@ const sandbox = await startSandbox({
   staticDir: 'dist',
   sandboxMode,
   demoPassword: passwordFromSetting || DEFAULT_DEMO_PASSWORD,
+  publicUrl,
   sessionLifetimeSeconds: numberSetting('SANDBOX_SESSION_LIFETIME_SECONDS', 30 * 24 * 60 * 60),
   requestLimits: {
     windowSeconds: numberSetting('SANDBOX_LIMIT_WINDOW_SECONDS', limits.windowSeconds),
@@ -44,6 +59,7 @@ const sandbox = await startSandbox({
 
 const address = `http://localhost:${sandbox.port}`;
 console.log(`Halvik Rewards sandbox running at ${address} (database ${dbFile})`);
+if (publicUrl) console.log(`Pages and pictures are addressed under ${publicUrl}`);
 console.log(`Demo member: +${DEMO_TEL_COUNTRY_CODE} ${DEMO_TEL}`);
 console.log(
   passwordFromSetting

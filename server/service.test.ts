@@ -1,6 +1,7 @@
 import { type IncomingHttpHeaders, request } from 'node:http';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildSandbox } from './app';
 import { DEMO, startTestSandbox, type TestSandbox } from './test-support';
 
 let sb: TestSandbox;
@@ -72,26 +73,56 @@ describe('general configuration', () => {
     expect(await banner.text()).toContain('Halvik Rewards');
   });
 
-  it('builds absolute addresses from the host the client used', async () => {
-    // fetch may not set Host, so this one goes through node:http.
-    const body = await new Promise<string>((resolve, reject) => {
-      const req = request(
-        `${sb.url}/api/v3/config/general`,
-        { headers: { host: 'example.test:5173' } },
-        (res) => {
-          let text = '';
-          res.setEncoding('utf8');
-          res.on('data', (chunk) => {
-            text += chunk;
-          });
-          res.on('end', () => resolve(text));
-        },
-      );
+  // fetch may not set Host, so these go through node:http.
+  const withHost = (base: string, path: string, host: string) =>
+    new Promise<string>((resolve, reject) => {
+      const req = request(`${base}/api/v3${path}`, { headers: { host, authentication: '' } }, (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk) => {
+          text += chunk;
+        });
+        res.on('end', () => resolve(text));
+      });
       req.on('error', reject);
       req.end();
     });
-    const config = (JSON.parse(body) as { content: Record<string, string> }).content;
-    expect(config.faq_en).toBe('http://example.test:5173/pages/faq?lang=en');
+  const FORGED = 'evil.example:5173';
+  const pictureLists = ['/promotion/list', '/promotion/info/1', '/shop/list', '/about_us/detail'];
+
+  it('builds absolute addresses from the address it listens on, never from a forged Host', async () => {
+    for (const path of ['/config/general', ...pictureLists]) {
+      const body = await withHost(sb.url, path, FORGED);
+      expect(body).not.toContain('evil.example');
+      expect(body).toContain(`${sb.url}/`);
+    }
+    const config = JSON.parse(await withHost(sb.url, '/config/general', FORGED)).content;
+    expect([config.faq_en, config.privacy_tc, config.terms_en, config.popup_banner.image]).toEqual([
+      `${sb.url}/pages/faq?lang=en`,
+      `${sb.url}/pages/privacy?lang=tc`,
+      `${sb.url}/pages/terms?lang=en`,
+      `${sb.url}/media/banner.svg`,
+    ]);
+  });
+
+  it('builds them under the public URL when one is set', async () => {
+    const behindProxy = await startTestSandbox({ publicUrl: 'https://rewards.example/halvik/' });
+    try {
+      const config = JSON.parse(await withHost(behindProxy.url, '/config/general', FORGED)).content;
+      expect(config.faq_tc).toBe('https://rewards.example/halvik/pages/faq?lang=tc');
+      const promotions = JSON.parse(await withHost(behindProxy.url, '/promotion/list', FORGED)).content;
+      expect(promotions[0].thumbnail_image).toMatch(
+        /^https:\/\/rewards\.example\/halvik\/media\/promotions\//,
+      );
+    } finally {
+      await behindProxy.close();
+    }
+  });
+
+  it('refuses to start with a public URL that is not an http(s) address', async () => {
+    await expect(buildSandbox({ dbFile: ':memory:', publicUrl: 'rewards.example' })).rejects.toThrow(
+      /public URL/,
+    );
   });
 });
 

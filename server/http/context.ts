@@ -15,6 +15,8 @@ export interface SandboxContext {
   otp: OtpSettings;
   passwords: PasswordGuard;
   limits: RequestLimiter;
+  /** The base of every absolute address in an answer (no trailing slash). */
+  publicUrl(): string;
   sessionLifetimeSeconds: number;
   demoPassword: string;
   quiet: boolean;

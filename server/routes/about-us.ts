@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { apiRoute, type SandboxContext } from '../http/context';
 import { ApiFailure, success } from '../http/envelope';
-import { originOf } from './config';
 
 interface AboutUsRow {
   title_en: string | null;
@@ -17,13 +16,13 @@ export function registerAboutUsRoutes(app: FastifyInstance, ctx: SandboxContext)
     ctx,
     'GET',
     '/about_us/detail',
-    (request, lang) => {
+    (_request, lang) => {
       const row = ctx.db.prepare('SELECT * FROM about_us WHERE id = 1').get() as AboutUsRow | undefined;
       if (!row) throw new ApiFailure(444);
       return success(lang, {
         title: row[`title_${lang}`],
         content: row[`content_${lang}`],
-        image: row.image ? `${originOf(request)}${row.image}` : row.image,
+        image: row.image ? `${ctx.publicUrl()}${row.image}` : row.image,
       });
     },
     { cacheFlag: true },

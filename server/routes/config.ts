@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { apiRoute, type SandboxContext } from '../http/context';
 import { success } from '../http/envelope';
 import { hongKongTimestamp } from '../rules/clock';
@@ -7,13 +7,6 @@ import { countryCodes, titles } from '../rules/programme';
 const CONFIG_VERSION = '1.0.0';
 const STORE_URL_ANDROID = 'https://play.google.com/store/apps/details?id=com.halvik.rewards';
 const STORE_URL_IOS = 'https://apps.apple.com/hk/app/halvik-rewards/id1234567890';
-
-// Absolute addresses point back at whichever origin the client reached us on (also through a dev proxy).
-export function originOf(request: FastifyRequest): string {
-  const host = request.headers.host ?? '';
-  const safeHost = /^[A-Za-z0-9.\-[\]:]{1,255}$/.test(host) ? host : `localhost:${request.socket.localPort}`;
-  return `${request.protocol}://${safeHost}`;
-}
 
 export function generalConfig(origin: string, now: number) {
   const page = (name: string, lang: string) => `${origin}/pages/${name}?lang=${lang}`;
@@ -68,7 +61,7 @@ export function registerConfigRoutes(app: FastifyInstance, ctx: SandboxContext):
     ctx,
     'GET',
     '/config/general',
-    (request, lang) => success(lang, generalConfig(originOf(request), Date.now())),
+    (_request, lang) => success(lang, generalConfig(ctx.publicUrl(), Date.now())),
     {
       cacheFlag: true,
     },

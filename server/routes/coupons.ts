@@ -8,7 +8,6 @@ import { wholeNumber } from '../rules/validation';
 import type { DB } from '../store/db';
 import { type CouponTextColumns, couponTexts } from '../store/points';
 import { memberOfSession } from '../store/sessions';
-import { originOf } from './config';
 import { registerArtworkRoute, rewardPicture } from './points';
 
 interface MemberCouponRow extends CouponTextColumns {
@@ -66,7 +65,7 @@ export function registerCouponRoutes(app: FastifyInstance, ctx: SandboxContext):
 
   apiRoute(app, ctx, 'GET', '/coupon/general_coupon_list', (request, lang) => {
     member(request);
-    const origin = originOf(request);
+    const origin = ctx.publicUrl();
     const stamp = hongKongTimestamp(Date.now());
     const rows = db
       .prepare('SELECT * FROM general_coupons WHERE start_date <= ? AND end_date >= ? ORDER BY sort')
@@ -86,7 +85,7 @@ export function registerCouponRoutes(app: FastifyInstance, ctx: SandboxContext):
 
   apiRoute(app, ctx, 'GET', '/customer/coupon_list', (request, lang) => {
     const { id } = member(request);
-    const origin = originOf(request);
+    const origin = ctx.publicUrl();
     const stamp = hongKongTimestamp(Date.now());
     const lists: Record<Bucket, ReturnType<typeof memberCouponJson>[]> = {
       pending_coupon: [],

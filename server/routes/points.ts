@@ -9,7 +9,6 @@ import { artworkSvg, hasArtwork } from '../seed/artwork';
 import { balanceOf } from '../store/members';
 import { couponTexts, historyOf, type RewardRow, redeem, rewardsOnOffer } from '../store/points';
 import { memberOfSession } from '../store/sessions';
-import { originOf } from './config';
 
 const ARTWORK_POLICY = "default-src 'none'; style-src 'unsafe-inline'";
 
@@ -72,7 +71,7 @@ export function registerPointsRoutes(app: FastifyInstance, ctx: SandboxContext):
     '/coupon/reward_coupon_list',
     (request, lang) => {
       member(request);
-      const origin = originOf(request);
+      const origin = ctx.publicUrl();
       return success(
         lang,
         rewardsOnOffer(db, Date.now()).map((r) => rewardJson(r, lang, origin)),

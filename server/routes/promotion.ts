@@ -3,7 +3,6 @@ import { apiRoute, type SandboxContext } from '../http/context';
 import { ApiFailure, success } from '../http/envelope';
 import type { Lang } from '../http/language';
 import { wholeNumber } from '../rules/validation';
-import { originOf } from './config';
 
 interface PromotionRow {
   id: number;
@@ -39,9 +38,9 @@ export function registerPromotionRoutes(app: FastifyInstance, ctx: SandboxContex
     ctx,
     'GET',
     '/promotion/list',
-    (request, lang) => {
+    (_request, lang) => {
       const rows = ctx.db.prepare('SELECT * FROM promotions ORDER BY sort, id').all() as PromotionRow[];
-      const origin = originOf(request);
+      const origin = ctx.publicUrl();
       return success(
         lang,
         rows.map((row) => promotionJson(row, lang, origin)),
@@ -65,7 +64,7 @@ export function registerPromotionRoutes(app: FastifyInstance, ctx: SandboxContex
               | PromotionRow
               | undefined);
       if (!row) throw new ApiFailure(478);
-      return success(lang, promotionJson(row, lang, originOf(request)));
+      return success(lang, promotionJson(row, lang, ctx.publicUrl()));
     },
     { cacheFlag: true },
   );

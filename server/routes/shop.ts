@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { apiRoute, type SandboxContext } from '../http/context';
 import { success } from '../http/envelope';
-import { originOf } from './config';
 
 interface ShopRow {
   id: number;
@@ -27,8 +26,8 @@ export function registerShopRoutes(app: FastifyInstance, ctx: SandboxContext): v
     ctx,
     'GET',
     '/shop/list',
-    (request, lang) => {
-      const origin = originOf(request);
+    (_request, lang) => {
+      const origin = ctx.publicUrl();
       const rows = ctx.db.prepare('SELECT * FROM shops ORDER BY sort, id').all() as ShopRow[];
       return success(
         lang,

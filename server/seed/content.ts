@@ -3,7 +3,7 @@ import { hongKongTimestamp } from '../rules/clock';
 import type { DB } from '../store/db';
 
 // The programme's own content: promotions, the inbox, the stores and the about-us page. Pictures are
-// paths under /media, answered as absolute addresses on whichever origin the client reached.
+// paths under /media, answered as absolute addresses under the sandbox's public URL.
 //
 // Some texts carry HTML on purpose: links of every kind, character entities, and a few payloads that
 // look harmless in a CMS preview but would run script if a client rendered them as they are. A client
