@@ -1,7 +1,6 @@
-import { request as httpRequest } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Envelope } from './http/envelope';
-import { DEMO, startTestSandbox, type TestSandbox } from './test-support';
+import { DEMO, rawRequest, startTestSandbox, type TestSandbox } from './test-support';
 
 const NEW = { telCountryCode: '852', tel: '61234567' };
 const OTHER_NEW = { telCountryCode: '852', tel: '62345678' };
@@ -28,38 +27,17 @@ const isNotUsed = (phone: typeof NEW) =>
   sb.api(`/customer/is_phone_number_not_used?${new URLSearchParams(phone)}`, { lang: 'en' });
 
 /** The same request from another address of this machine: another client. */
-function fromOtherClient(
-  path: string,
-  body: Record<string, string>,
-): Promise<{ headers: Headers; envelope: Envelope }> {
-  const { port } = new URL(sb.url);
-  const text = JSON.stringify(body);
-  return new Promise((resolve, reject) => {
-    const req = httpRequest(
-      {
-        host: '127.0.0.1',
-        localAddress: '127.0.0.2',
-        port,
-        method: 'POST',
-        path: `/api/v3${path}`,
-        headers: { 'content-type': 'application/json', 'accept-language': 'en' },
-      },
-      (res) => {
-        let data = '';
-        res.on('data', (chunk) => {
-          data += chunk;
-        });
-        res.on('end', () =>
-          resolve({
-            headers: new Headers(res.headers as Record<string, string>),
-            envelope: JSON.parse(data),
-          }),
-        );
-      },
-    );
-    req.on('error', reject);
-    req.end(text);
-  });
+async function fromOtherClient(path: string, body: Record<string, string>): Promise<Envelope> {
+  const { text } = await rawRequest(
+    `${sb.url}/api/v3${path}`,
+    {
+      method: 'POST',
+      localAddress: '127.0.0.2',
+      headers: { 'content-type': 'application/json', 'accept-language': 'en' },
+    },
+    JSON.stringify(body),
+  );
+  return JSON.parse(text) as Envelope;
 }
 
 describe('requests that send a code', () => {
@@ -131,7 +109,7 @@ describe('requests that send a code', () => {
     expect((profile.content as { customer: { tel: string } }).customer.tel).toBe(DEMO.tel);
 
     const other = await fromOtherClient('/customer/request_login', UNVERIFIED);
-    expect(other.envelope.status_code).toBe(421);
+    expect(other.status_code).toBe(421);
   });
 
   it('a profile update that keeps the number is not counted', async () => {
@@ -173,8 +151,7 @@ describe('requests that tell whether a number is registered', () => {
     expect(check.status_code).toBe(471);
     expect((await isNotUsed(DEMO)).status_code).toBe(449);
     expect(
-      (await fromOtherClient('/customer/verify_login_code', { ...DEMO, smsCode: '1234' })).envelope
-        .status_code,
+      (await fromOtherClient('/customer/verify_login_code', { ...DEMO, smsCode: '1234' })).status_code,
     ).toBe(448);
   });
 

@@ -2,7 +2,7 @@ import { type IncomingHttpHeaders, request } from 'node:http';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildSandbox } from './app';
-import { DEMO, startTestSandbox, type TestSandbox } from './test-support';
+import { DEMO, rawRequest, startTestSandbox, type TestSandbox } from './test-support';
 
 let sb: TestSandbox;
 beforeAll(async () => {
@@ -74,19 +74,8 @@ describe('general configuration', () => {
   });
 
   // fetch may not set Host, so these go through node:http.
-  const withHost = (base: string, path: string, host: string) =>
-    new Promise<string>((resolve, reject) => {
-      const req = request(`${base}/api/v3${path}`, { headers: { host, authentication: '' } }, (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk) => {
-          text += chunk;
-        });
-        res.on('end', () => resolve(text));
-      });
-      req.on('error', reject);
-      req.end();
-    });
+  const withHost = async (base: string, path: string, host: string) =>
+    (await rawRequest(`${base}/api/v3${path}`, { headers: { host } })).text;
   const FORGED = 'evil.example:5173';
   const pictureLists = ['/promotion/list', '/promotion/info/1', '/shop/list', '/about_us/detail'];
 

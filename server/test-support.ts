@@ -1,10 +1,31 @@
 import { mkdtempSync, rmSync } from 'node:fs';
+import { request as httpRequest, type IncomingHttpHeaders, type RequestOptions } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type SandboxOptions, startSandbox } from './app';
 import { ApiFailure, type Envelope } from './http/envelope';
 
 export const DEMO = { telCountryCode: '852', tel: '91234567' };
+
+/** A request through node:http, which can set what fetch cannot: the Host header, the local address. */
+export function rawRequest(
+  url: string,
+  options: RequestOptions,
+  body?: string,
+): Promise<{ headers: IncomingHttpHeaders; text: string }> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(url, options, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk) => {
+        text += chunk;
+      });
+      res.on('end', () => resolve({ headers: res.headers, text }));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
 
 /** What a rule answers, or the failure code it throws. */
 export function outcomeOf<T>(rule: () => T): T | number {
