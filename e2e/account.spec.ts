@@ -162,6 +162,34 @@ for (const { lang, t } of languages) {
       await expect(page.getByText(t.correctFirstName, { exact: true })).toHaveCount(0);
       await expect(page.getByText(t.correctLastName, { exact: true })).toBeVisible();
     });
+
+    test('a name of blanks and a name over 50 characters are refused in the form', async ({ page }) => {
+      const registrations: string[] = [];
+      page.on('request', (request) => {
+        if (request.method() === 'POST' && request.url().endsWith('/customer/profile'))
+          registrations.push(request.url());
+      });
+      await openRegistration(page, t);
+      await enterNumber(page, t, '61234568');
+      await page.getByRole('textbox', { name: t.firstName }).fill('   ');
+      await page.getByRole('textbox', { name: t.lastName }).fill('陳'.repeat(51));
+      await pickBirthday(page, t);
+      await page.getByRole('button', { name: t.next, exact: true }).click();
+      await expect(page.getByRole('textbox', { name: t.firstName })).toHaveAccessibleDescription(
+        t.enterFirstName,
+      );
+      await expect(page.getByRole('textbox', { name: t.lastName })).toHaveAccessibleDescription(
+        t.correctLastName,
+      );
+      // refused before the e-mail reminder, and nothing is sent
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      // fifty characters are a name
+      await page.getByRole('textbox', { name: t.firstName }).fill('Mei');
+      await page.getByRole('textbox', { name: t.lastName }).fill('陳'.repeat(50));
+      await page.getByRole('button', { name: t.next, exact: true }).click();
+      await expect(alert(page, t.emailReminderTitle)).toBeVisible();
+      expect(registrations).toEqual([]);
+    });
   });
 }
 

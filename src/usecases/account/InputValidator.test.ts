@@ -70,8 +70,16 @@ describe("the forms' messages", () => {
   it.each([
     [undefined, E],
     ['', E],
+    ['   ', E],
     ['Chan', undefined],
     ['Chan1', W],
+    ['a'.repeat(50), undefined],
+    ['a'.repeat(51), W],
+    ['陳'.repeat(50), undefined],
+    ['陳'.repeat(51), W],
+    // the blanks around a name are not counted, as the service trims them
+    [` ${'a'.repeat(50)} `, undefined],
+    ['Tai  Man', undefined],
   ])('name %j → %j', (name, message) => {
     expect(nameError(name, E, W)).toBe(message);
   });

@@ -28,9 +28,14 @@ export class InputValidator {
 
 // The forms' messages: `empty` when nothing is typed, `wrong` when the text is not valid, none when it is.
 
+/** The service takes a name of at most this many characters, counted without the blanks around it. */
+export const NAME_MAX_LENGTH = 50;
+
+/** As the service judges a name: blanks alone are no name, and one over the length limit is not correct. */
 export function nameError(name: string | undefined, empty: string, wrong: string): string | undefined {
-  if (name === undefined || name === '') return empty;
-  return InputValidator.isNameValid(name) ? undefined : wrong;
+  const trimmed = name?.trim() ?? '';
+  if (trimmed === '') return empty;
+  return trimmed.length <= NAME_MAX_LENGTH && InputValidator.isNameValid(trimmed) ? undefined : wrong;
 }
 
 export function mobileNumberError(
