@@ -451,6 +451,53 @@ test.describe('content edge cases', () => {
     await expect(rows).toHaveCount(10);
   });
 
+  test('an inbox whose pages name the next page and overlap shows each message once', async ({
+    page,
+    sandbox,
+  }) => {
+    const asked: number[] = [];
+    await page.route('**/api/v3/inbox/inboxList', async (r) => {
+      const served = Number(/name="page"\r\n\r\n(\d+)/.exec(r.request().postData() ?? '')?.[1]);
+      asked.push(served);
+      // ten a page, each page repeating the last three of the one before
+      const items = Array.from({ length: 10 }, (_, i) => {
+        const id = String((served - 1) * 7 + i + 1);
+        return {
+          id,
+          title: `Message ${id}`,
+          created_at: '2026-01-01 10:00:00',
+          updated_at: '2026-01-01 10:00:00',
+          is_read: 0,
+        };
+      });
+      await r.fulfill({
+        json: {
+          status: true,
+          status_code: 200,
+          message: 'OK',
+          content: items,
+          current_page: String(served + 1),
+          total_page: 3,
+        },
+      });
+    });
+    await startSignedIn(page, sandbox);
+    await openTab(page, 'Message');
+    const rows = page.getByTestId('inbox-row');
+    await expect(rows).toHaveCount(10);
+    const loading = page.getByTestId('inbox-loading-row');
+    for (const shown of [17, 24]) {
+      await loading.scrollIntoViewIfNeeded();
+      await expect(rows).toHaveCount(shown);
+    }
+    await expect(loading).toHaveCount(0);
+    await page.waitForTimeout(500);
+    expect(asked).toEqual([1, 2, 3]);
+    const titles = await rows.allTextContents();
+    expect(titles).toHaveLength(24);
+    expect(new Set(titles).size).toBe(24);
+  });
+
   test('nearest first with a granted position; refused keeps the service order', async ({
     page,
     context,

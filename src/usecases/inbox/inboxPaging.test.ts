@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { InboxListItem } from '#data/models/inbox/InboxListItem';
-import { inboxPageStep } from './inboxPaging';
+import { appendUnseen, inboxPageStep } from './inboxPaging';
 import type { InboxListInfo } from './model/InboxListInfo';
 
 const item = (id: string): InboxListItem => ({ id, created_at: '', updated_at: '', is_read: 0 });
@@ -29,5 +29,19 @@ describe('the inbox paging rule', () => {
     ['a page number that is not one', 2, answer('two', 3), { append: false }],
   ])('%s', (_, asked, info, step) => {
     expect(inboxPageStep(asked, info)).toEqual(step);
+  });
+});
+
+describe('each message once', () => {
+  const ids = (list: readonly InboxListItem[]) => list.map((m) => m.id);
+  it.each([
+    ['an empty list and an empty page', [], [], []],
+    ['a first page', [], ['1', '2'], ['1', '2']],
+    ['a page of new messages', ['1', '2'], ['3', '4'], ['1', '2', '3', '4']],
+    ['a page repeating the last of the one before', ['1', '2', '3'], ['3', '4'], ['1', '2', '3', '4']],
+    ['a page of repeats only', ['1', '2'], ['2', '1'], ['1', '2']],
+    ['a page repeating itself', ['1'], ['2', '2', '3'], ['1', '2', '3']],
+  ])('%s', (_, shown, page, after) => {
+    expect(ids(appendUnseen(shown.map(item), page.map(item)))).toEqual(after);
   });
 });

@@ -21,3 +21,17 @@ export function inboxPageStep(asked: number, answer: InboxListInfo): InboxPageSt
   const more = answer.inboxItems.length > 0 && Number.isSafeInteger(next) && next <= answer.total_page;
   return more ? { append: true, next } : { append: true };
 }
+
+/** The shown messages followed by the page's new ones: a message already shown (by its id) is not shown again. */
+export function appendUnseen<T extends { readonly id: string }>(
+  shown: readonly T[],
+  page: readonly T[],
+): T[] {
+  const seen = new Set(shown.map((m) => m.id));
+  const added = page.filter((m) => {
+    if (seen.has(m.id)) return false;
+    seen.add(m.id);
+    return true;
+  });
+  return [...shown, ...added];
+}

@@ -4,12 +4,13 @@ import { InboxRepository } from '#data/repositories/InboxRepository';
 import { Platform } from '#platform/platform';
 import { ViewModel } from '#ui/mvvm/ViewModel';
 import { GetInboxListByPageUseCase } from '#usecases/inbox/GetInboxListByPageUseCase';
-import { inboxPageStep } from '#usecases/inbox/inboxPaging';
+import { appendUnseen, inboxPageStep } from '#usecases/inbox/inboxPaging';
 import { UnreadMessages } from '#usecases/inbox/UnreadMessages';
 import { parseUri } from '#utils/Uri';
 
 /**
- * The inbox, page by page, as the paging rule leads: no page is asked for or appended twice. A later
+ * The inbox, page by page, as the paging rule leads: no page is asked for twice, none past the last,
+ * and each message is shown once, whatever the pages repeat. A later
  * page lost in transport keeps its number and is asked for again on the next scroll.
  */
 export class MessageViewModel extends ViewModel {
@@ -47,7 +48,7 @@ export class MessageViewModel extends ViewModel {
     this.isListEmpty = page === 1 && info.inboxItems.length === 0;
     const { append, next } = inboxPageStep(page, info);
     if (append) {
-      this.messageList = [...this.messageList, ...info.inboxItems];
+      this.messageList = appendUnseen(this.messageList, info.inboxItems);
       this.unread.seen(info.inboxItems);
     }
     this.hasMore = next !== undefined;
