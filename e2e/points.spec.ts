@@ -403,6 +403,47 @@ test.describe('e-coupons', () => {
     expect(await decodeBarcodeOnScreen(page)).toBe('GC10SKIN2026');
   });
 
+  test('a tap on a sub-tab selects it once and asks for its list once', async ({ page, sandbox }) => {
+    const lists: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.endsWith('/coupon/general_coupon_list') || path.endsWith('/customer/coupon_list'))
+        lists.push(path.replace(/^.*\//, ''));
+    });
+    await openApp(page, sandbox, 'en');
+    await page.getByRole('tab', { name: 'e-Coupon' }).click();
+    await expect(myList(page).getByTestId('coupon-row').first()).toBeVisible();
+    // every change of the selected sub-tab, as the tab row shows it
+    await page.evaluate(() => {
+      const changes: string[] = [];
+      (window as unknown as { selections: string[] }).selections = changes;
+      const row = document.querySelector('[role="tablist"][aria-label="e-Coupon"]') as HTMLElement;
+      new MutationObserver(() => {
+        const selected = row.querySelector('[aria-selected="true"]')?.textContent ?? '';
+        if (changes.at(-1) !== selected) changes.push(selected);
+      }).observe(row, { attributes: true, subtree: true, attributeFilter: ['aria-selected'] });
+    });
+    lists.length = 0;
+    await page.getByRole('tab', { name: 'e-Coupons' }).click();
+    const pager = page.getByTestId('coupon-pager');
+    // the smooth scroll has come to rest on the second page
+    await expect
+      .poll(() =>
+        pager.evaluate(
+          (el) =>
+            Math.round(el.scrollLeft / el.clientWidth) * el.clientWidth === el.scrollLeft &&
+            el.scrollLeft > 0,
+        ),
+      )
+      .toBe(true);
+    await expect(page.locator('#coupon-page-1').getByTestId('coupon-row').first()).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => (window as unknown as { selections: string[] }).selections)).toEqual([
+      'e-Coupons',
+    ]);
+    expect(lists).toEqual(['general_coupon_list']);
+  });
+
   test('hostile service HTML on the coupon pages keeps its text and runs no script', async ({
     page,
     sandbox,

@@ -22,6 +22,8 @@ export function CouponView() {
   // shown has no page yet, so opening the tab asks for one list only
   const [visits, setVisits] = useState([1, 0]);
   const pager = useRef<HTMLDivElement>(null);
+  // the page a tap is scrolling to: the scroll events on the way are the tap's, not a swipe
+  const scrollingTo = useRef<number | undefined>(undefined);
   const labels = [texts.myRewards, texts.eCoupons];
 
   const select = (next: number) => {
@@ -32,8 +34,17 @@ export function CouponView() {
 
   const show = (next: number) => {
     const area = pager.current;
-    area?.scrollTo?.({ left: next * area.clientWidth, behavior: 'smooth' });
+    const left = area ? next * area.clientWidth : 0;
+    if (area?.scrollTo && area.scrollLeft !== left) {
+      scrollingTo.current = next;
+      area.scrollTo({ left, behavior: 'smooth' });
+    }
     select(next);
+  };
+
+  /** The page at rest under the pager, chosen by a swipe. */
+  const settle = (area: HTMLDivElement) => {
+    if (area.clientWidth > 0) select(Math.round(area.scrollLeft / area.clientWidth));
   };
 
   return (
@@ -80,7 +91,18 @@ export function CouponView() {
         data-testid="coupon-pager"
         onScroll={(event) => {
           const area = event.currentTarget;
-          if (area.clientWidth > 0) select(Math.round(area.scrollLeft / area.clientWidth));
+          const target = scrollingTo.current;
+          if (target === undefined) settle(area);
+          // where scrollend is not sent, arriving ends the tap's scroll
+          else if (Math.abs(area.scrollLeft - target * area.clientWidth) < 1) scrollingTo.current = undefined;
+        }}
+        onScrollEnd={(event) => {
+          scrollingTo.current = undefined;
+          settle(event.currentTarget);
+        }}
+        // a finger on the pager takes over from a tap's scroll
+        onPointerDown={() => {
+          scrollingTo.current = undefined;
         }}
         style={{ ...pagerStrip, overscrollBehaviorX: 'contain' }}
       >
