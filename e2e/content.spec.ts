@@ -492,7 +492,8 @@ test.describe('content edge cases', () => {
     }
     await expect(loading).toHaveCount(0);
     await page.waitForTimeout(500);
-    expect(asked).toEqual([1, 2, 3]);
+    // the list (and the unread count, which reads the pages too) never asks past the last page
+    expect([...new Set(asked)].sort()).toEqual([1, 2, 3]);
     const titles = await rows.allTextContents();
     expect(titles).toHaveLength(24);
     expect(new Set(titles).size).toBe(24);
