@@ -7,15 +7,24 @@ import { fileURLToPath } from 'node:url';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const bin = (name) => `${root}node_modules/.bin/${name}`;
 
-const freePort = () =>
+const freePort = (wanted = 0) =>
   new Promise((resolve, reject) => {
     const server = createServer();
     server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
+    server.listen(wanted, '127.0.0.1', () => {
       const { port } = server.address();
       server.close(() => resolve(port));
     });
   });
+
+// Vite's usual port when free, else any: chosen here, so that the sandbox can address its pages and
+// pictures through Vite's proxy (the page's own origin) rather than its own port.
+const viteArgs = process.argv.slice(2);
+if (!viteArgs.some((arg) => arg === '--port' || arg.startsWith('--port='))) {
+  const port = await freePort(5173).catch(() => freePort());
+  viteArgs.push('--port', String(port), '--strictPort');
+}
+const viteUrl = `http://localhost:${viteArgs[viteArgs.findIndex((arg) => arg === '--port') + 1] ?? 5173}`;
 
 async function waitUntilUp(url, child) {
   for (let i = 0; i < 300; i++) {
@@ -45,7 +54,12 @@ if (!target) {
   const sandbox = spawn(bin('tsx'), ['server/main.ts'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1' },
+    env: {
+      SANDBOX_PUBLIC_URL: viteUrl,
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+    },
   });
   children.push(sandbox);
   sandbox.once('exit', (code) => stop(code ?? 1));
@@ -58,7 +72,7 @@ if (!target) {
 }
 
 if (process.exitCode === undefined) {
-  const vite = spawn(bin('vite'), process.argv.slice(2), {
+  const vite = spawn(bin('vite'), viteArgs, {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, SANDBOX_URL: target },
