@@ -1,8 +1,8 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import type { AppLocalizations } from '../src/l10n/AppLocalizations';
 import { AppLocalizationsEn } from '../src/l10n/AppLocalizationsEn';
 import { AppLocalizationsZh } from '../src/l10n/AppLocalizationsZh';
+import { axeViolations } from './axe';
 import { expect, type Sandbox, test } from './fixtures';
 import { readMemberQr } from './memberCard';
 import { bannerShownRecently, startSignedIn, storeLanguage } from './shellSupport';
@@ -11,13 +11,6 @@ const languages = [
   { lang: 'en', t: AppLocalizationsEn },
   { lang: 'tc', t: AppLocalizationsZh },
 ] as const;
-
-async function seriousViolations(page: Page, screen: string): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${screen}: ${v.id} ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 /** Elements that scroll sideways (inputs scroll their own text and do not count). */
 function sidewaysScrollers(page: Page): Promise<string[]> {
@@ -156,7 +149,7 @@ for (const { lang, t } of languages) {
         await expect(box).toHaveAccessibleDescription(message);
         await expect(page.getByText(message, { exact: true })).toHaveCSS('color', 'rgb(229, 31, 44)');
       }
-      expect(await seriousViolations(page, 'details with errors')).toEqual([]);
+      expect(await axeViolations(page, 'details with errors')).toEqual([]);
       // a change clears that field's message at once
       await page.getByRole('textbox', { name: t.firstName }).fill('Oneil');
       await expect(page.getByText(t.correctFirstName, { exact: true })).toHaveCount(0);
@@ -210,7 +203,7 @@ test('registration "Cancel" on the code screen says the number is not verified a
   await storeLanguage(page, 'en');
   await bannerShownRecently(page);
   await openRegistration(page, t);
-  expect(await seriousViolations(page, 'number')).toEqual([]);
+  expect(await axeViolations(page, 'number')).toEqual([]);
   // the consent phrases open the terms and the privacy pages
   for (const [phrase, route] of [
     ['Personal Information Collection Statement', '/tnc-view'],
@@ -227,10 +220,10 @@ test('registration "Cancel" on the code screen says the number is not verified a
   await page.getByRole('textbox', { name: 'Last Name*' }).fill('Ho');
   await page.getByRole('textbox', { name: 'Email address' }).fill('siu.ho@example.com');
   await pickBirthday(page, t);
-  expect(await seriousViolations(page, 'details')).toEqual([]);
+  expect(await axeViolations(page, 'details')).toEqual([]);
   await page.getByRole('button', { name: 'Next', exact: true }).click();
   await expect(page.getByRole('heading', { name: /852 61234570/ })).toBeVisible();
-  expect(await seriousViolations(page, 'code')).toEqual([]);
+  expect(await axeViolations(page, 'code')).toEqual([]);
   await page.getByRole('button', { name: 'Cancel', exact: true }).click();
   await expect(alert(page, t.numberNotVerifiedTitle)).toContainText(t.numberNotVerifiedContent);
   await acknowledge(page, t.numberNotVerifiedTitle, t.backToCode);
@@ -279,11 +272,11 @@ test.describe('the demo member', () => {
     const firstName = page.getByRole('textbox', { name: t.firstName });
     await expect(firstName).toBeDisabled();
     await expect(page.getByRole('textbox', { name: t.dateOfBirth })).toHaveValue('May-****');
-    expect(await seriousViolations(page, 'profile view')).toEqual([]);
+    expect(await axeViolations(page, 'profile view')).toEqual([]);
 
     await edit(page);
     await expect(firstName).toBeEnabled();
-    expect(await seriousViolations(page, 'profile edit')).toEqual([]);
+    expect(await axeViolations(page, 'profile edit')).toEqual([]);
     await firstName.fill('Siu Ming');
     await page.getByRole('button', { name: /^Area\^/ }).click();
     const sheet = page.getByTestId('picker-sheet');
@@ -315,7 +308,7 @@ test.describe('the demo member', () => {
       page.getByRole('button', { name: new RegExp(`^${z.title.replace('*', '\\*')}`) }),
     ).toContainText('先生');
     await page.getByRole('button', { name: z.edit, exact: true }).click();
-    expect(await seriousViolations(page, 'profile edit (zh)')).toEqual([]);
+    expect(await axeViolations(page, 'profile edit (zh)')).toEqual([]);
     await page.getByRole('button', { name: z.agreeTermsPhrase }).click();
     await expect(page.locator('[data-route="/tnc-view"]')).toBeVisible();
   });
@@ -404,7 +397,7 @@ test.describe('the demo member', () => {
     await expect(page.getByRole('heading', { name: t.enterVerificationCode })).toBeVisible();
     // the notice gives the focus to the code field, not back to the covered profile: typing works at once
     await expect(page.getByTestId('pin-code')).toBeFocused();
-    expect(await seriousViolations(page, 'change of number')).toEqual([]);
+    expect(await axeViolations(page, 'change of number')).toEqual([]);
     await page.getByTestId('pin-code').pressSequentially(await sandbox.latestSmsCode('+85292223333'));
     await acknowledge(page, t.mobileVerified, 'OK');
     await expect(page.getByRole('heading', { name: t.profileTitle })).toBeVisible();
@@ -441,7 +434,7 @@ test.describe('the demo member', () => {
     await page.getByRole('button', { name: t.deleteAccount }).click();
     await expect(page.getByRole('heading', { name: t.deleteQuestion })).toBeVisible();
     await expect(page.getByTestId('resend-code')).toHaveText(`${t.resendVerificationCode} (60)`);
-    expect(await seriousViolations(page, 'deletion')).toEqual([]);
+    expect(await axeViolations(page, 'deletion')).toEqual([]);
     await page.getByRole('button', { name: t.sendVerificationCode, exact: true }).click();
     await expect(page.getByTestId('resend-code')).toHaveText(/\(5\d\)|\(60\)/);
     await page.getByTestId('pin-code').pressSequentially(await sandbox.latestSmsCode('+85291234567'));
@@ -456,7 +449,7 @@ test.describe('the demo member', () => {
   });
 });
 
-test('the marketing question has no serious accessibility violations and links FAQ and privacy', async ({
+test('the marketing question has no accessibility violations and links FAQ and privacy', async ({
   page,
   sandbox,
 }) => {
@@ -473,7 +466,7 @@ test('the marketing question has no serious accessibility violations and links F
   await bannerShownRecently(page);
   await startSignedIn(page, sandbox);
   await expect(page.getByRole('heading', { name: AppLocalizationsEn.marketingQuestion })).toBeVisible();
-  expect(await seriousViolations(page, 'marketing')).toEqual([]);
+  expect(await axeViolations(page, 'marketing')).toEqual([]);
   await page.getByRole('button', { name: AppLocalizationsEn.clickToLearnMore }).click();
   await expect(page.locator('[data-route="/f-aq-view"]')).toBeVisible();
 });

@@ -1,8 +1,8 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { SEED_PAYLOAD_FLAG } from '../server/seed/content';
 import { MAX_POSITION_AGE_MS } from '../src/platform/web/WebGeolocation';
 import { XSS_FLAG, xssCorpus, xssCorpusHtml } from '../src/testing/xssCorpus';
+import { axeViolations } from './axe';
 import { expect, test } from './fixtures';
 import { bannerShownRecently, inboxCounted, startSignedIn, storeLanguage } from './shellSupport';
 
@@ -51,14 +51,6 @@ const flagsSet = (page: Page) =>
       ),
     [XSS_FLAG, SEED_PAYLOAD_FLAG],
   );
-
-// the information pages' own frame is the service's page, drawn without scripts, so axe cannot enter it
-async function seriousViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).exclude('[data-testid="web-page"]').analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 async function openTab(page: Page, name: string) {
   await page.getByRole('tab', { name }).click();
@@ -166,12 +158,12 @@ for (const lang of ['en', 'tc'] as const) {
       await expect(cards.first()).not.toContainText('&nbsp;');
       // a script's body is not summary text either
       await expect(cards.nth(1)).not.toContainText(SEED_PAYLOAD_FLAG);
-      expect(await seriousViolations(page)).toEqual([]);
+      expect(await axeViolations(page)).toEqual([]);
 
       await cards.first().click();
       const detail = route(page, '/promotion-detail-view');
       await expect(detail.getByRole('heading', { name: t.firstTitle })).toBeVisible();
-      expect(await seriousViolations(page)).toEqual([]);
+      expect(await axeViolations(page)).toEqual([]);
 
       await detail.getByRole('button', { name: t.copy }).click();
       await expect(detail.getByText(t.copied)).toBeVisible();
@@ -212,7 +204,7 @@ for (const lang of ['en', 'tc'] as const) {
       const rows = page.getByTestId('inbox-row');
       await expect(page.getByRole('heading', { name: t.banner })).toBeVisible();
       await expect(rows).toHaveCount(10);
-      expect(await seriousViolations(page)).toEqual([]);
+      expect(await axeViolations(page)).toEqual([]);
 
       const loading = page.getByTestId('inbox-loading-row');
       await expect(loading.getByRole('status')).toHaveText(
@@ -251,7 +243,7 @@ for (const lang of ['en', 'tc'] as const) {
       const store = route(page, '/store-location-view');
       const cards = store.getByTestId('store-card');
       await expect(cards).toHaveCount(9);
-      expect(await seriousViolations(page)).toEqual([]);
+      expect(await axeViolations(page)).toEqual([]);
 
       const central = cards.first();
       await central.getByTestId('store-tel').click();
@@ -277,7 +269,7 @@ for (const lang of ['en', 'tc'] as const) {
       const faq = route(page, '/f-aq-view');
       const frame = faq.frameLocator('[data-testid="web-page"]');
       await expect(frame.getByRole('heading', { name: t.faqHeading, level: 1 })).toBeVisible();
-      expect(await seriousViolations(page)).toEqual([]);
+      expect(await axeViolations(page)).toEqual([]);
       await frame.locator('a[href^="tel:"]').click();
       await expect.poll(() => recorded(page, 'opened')).toEqual(['tel:+85221234567']);
       await expect(frame.getByRole('heading', { name: t.faqHeading, level: 1 })).toBeVisible();
@@ -291,7 +283,7 @@ for (const lang of ['en', 'tc'] as const) {
       const about = route(page, '/about-us-view');
       await expect(about.getByRole('heading', { name: t.aboutTitle })).toBeVisible();
       await expect(about.getByRole('img', { name: t.aboutTitle })).toBeVisible();
-      expect(await seriousViolations(page)).toEqual([]);
+      expect(await axeViolations(page)).toEqual([]);
       expect(await flagsSet(page)).toBe(false);
       await page.goBack();
 
@@ -302,7 +294,7 @@ for (const lang of ['en', 'tc'] as const) {
       for (let i = 0; i < 3; i++) await expect(slides.nth(i).getByRole('button')).toHaveCount(0);
       await expect(slides.nth(3).getByRole('button', { name: t.gotIt })).toHaveCount(1);
       await expect(slides.first().locator('img')).toHaveAttribute('src', new RegExp(`guide_image_1_${lang}`));
-      expect(await seriousViolations(page)).toEqual([]);
+      expect(await axeViolations(page)).toEqual([]);
       await guide.getByRole('button', { name: lang === 'en' ? 'Slide 4' : '頁 4' }).click();
       await slides.nth(3).getByRole('button', { name: t.gotIt }).click();
       await expect(guide).toHaveCount(0);
@@ -340,7 +332,7 @@ test.describe('content edge cases', () => {
     });
     await openTab(page, 'Promotion');
     await expect(page.getByText('No Promotion Available')).toBeVisible();
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
     await pullDown(page, 'promotion-list');
     await expect(page.getByTestId('promotion-card').first()).toContainText('Double ePoints Week');
     // the failure was the screen's own: no dialog
@@ -516,7 +508,7 @@ test.describe('content edge cases', () => {
     await expect(names.nth(1)).toHaveAccessibleName('Halvik Sha Tin');
     await store.getByRole('button', { name: 'Default' }).click();
     await expect(names.first()).toHaveAccessibleName('Halvik Central');
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
   });
 
   test('nearest first asks for a fresh position each time it is chosen', async ({ page, context }) => {

@@ -1,16 +1,9 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { axeViolations } from './axe';
 import { expect, test } from './fixtures';
 
 const topBar = (page: Page) => page.getByTestId('halvik-top-bar').last();
 const langPage = (page: Page) => page.locator('[data-route="/lang-view"]');
-
-async function seriousViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 function acceptLanguageOf(page: Page, path: string) {
   return page
@@ -38,7 +31,7 @@ test.describe('language page', () => {
       'aria-pressed',
       'false',
     );
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
 
     await langPage(page).getByRole('button', { name: 'English' }).click();
     await expect(topBar(page)).toContainText('Language');

@@ -1,7 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { decodeCode128 } from '../src/testing/decodeBarcode';
 import { XSS_FLAG, xssCorpus, xssCorpusHtml } from '../src/testing/xssCorpus';
+import { axeViolations } from './axe';
 import { expect, type Sandbox, test } from './fixtures';
 import { bannerShownRecently, reportOffline, startSignedIn, storeLanguage } from './shellSupport';
 
@@ -54,13 +54,6 @@ async function openApp(page: Page, sandbox: Sandbox, lang: Lang) {
 
 // covered pages stay mounted, so the newest home shell's ring is the last one
 const ring = (page: Page) => page.getByTestId('balance-points').last();
-
-async function seriousViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 async function openReward(page: Page, lang: Lang, title: string) {
   await page.getByRole('button', { name: languages[lang].rewards }).click();
@@ -128,7 +121,7 @@ for (const lang of ['en', 'tc'] as const) {
       await expect(page.getByRole('img', { name: new RegExp(String(DEMO_BALANCE)) })).toBeVisible();
       const share = await page.getByTestId('ring-share').getAttribute('data-share');
       expect(Number(share)).toBeCloseTo(DEMO_BALANCE / 5000);
-      expect(await seriousViolations(page)).toEqual([]);
+      expect(await axeViolations(page)).toEqual([]);
 
       await page.getByRole('button', { name: t.history }).click();
       const rows = page.getByTestId('transaction-row');
@@ -140,7 +133,7 @@ for (const lang of ['en', 'tc'] as const) {
       }
       await expect(rows.first().getByTestId('transaction-shop')).not.toBeEmpty();
       await expect(page.getByTestId('balance-strip-points')).toHaveText(String(DEMO_BALANCE));
-      expect(await seriousViolations(page)).toEqual([]);
+      expect(await axeViolations(page)).toEqual([]);
     });
 
     test('redeeming 2 coupons takes twice the price, issues two active coupons and books it', async ({
@@ -248,7 +241,7 @@ test.describe('rewards', () => {
     await openApp(page, sandbox, 'en');
     await page.getByRole('button', { name: 'Redeem My Rewards' }).click();
     await expect(page.getByTestId('reward-card')).toHaveCount(6);
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
     await page.getByTestId('reward-card').filter({ hasText: 'HK$100 e-Cash Coupon' }).click();
     const add = page.getByRole('button', { name: 'One coupon more' });
     const remove = page.getByRole('button', { name: 'One coupon less' });
@@ -259,7 +252,7 @@ test.describe('rewards', () => {
     await expect(page.getByTestId('redeem-count')).toHaveText('3');
     await expect(add).toBeDisabled();
     await expect(remove).toBeEnabled();
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
   });
 });
 
@@ -351,7 +344,7 @@ test.describe('e-coupons', () => {
     await page.getByRole('tab', { name: 'e-Coupon' }).click();
     const rows = myList(page).getByTestId('coupon-row');
     await expect(rows.first()).toBeVisible();
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
 
     await rows.filter({ hasText: '(Pending)' }).first().click();
     const dialog = page.getByRole('alertdialog');
@@ -363,7 +356,7 @@ test.describe('e-coupons', () => {
     const code = page.getByTestId('coupon-code');
     await expect(code).toHaveText(/^[A-Z0-9]{12}$/);
     expect(await decodeBarcodeOnScreen(page)).toBe(await code.textContent());
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
   });
 
   test('a coupon the service finds expired closes its page again', async ({ page, sandbox }) => {

@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { axeViolations } from './axe';
 import { expect, test } from './fixtures';
 import {
   bannerShownRecently,
@@ -17,13 +17,6 @@ const alert = (page: Page) => page.getByRole('alertdialog');
 async function openDrawer(page: Page) {
   await topBar(page).getByRole('button', { name: '選單' }).click();
   await expect(drawer(page)).toBeVisible();
-}
-
-async function seriousViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
 test.describe('guest', () => {
@@ -76,12 +69,12 @@ test.describe('guest', () => {
     await expect(page.locator('[data-route="/login-view"]')).toBeVisible();
   });
 
-  test('axe finds no serious violation on the welcome screen or the open drawer', async ({ page }) => {
+  test('axe finds no violation on the welcome screen or the open drawer', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByTestId('welcome-view')).toBeVisible();
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
     await openDrawer(page);
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
   });
 });
 

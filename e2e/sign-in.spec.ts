@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { axeViolations } from './axe';
 import { expect, type Sandbox, test } from './fixtures';
 import { readMemberQr } from './memberCard';
 
@@ -219,11 +219,9 @@ test('password screen links: "Need help?" opens the FAQ, the bottom line returns
   await expect(page.getByRole('heading', { name: 'Log in with Verification Code' })).toBeVisible();
 });
 
-test('the login, code and password screens have no serious accessibility violations', async ({ page }) => {
+test('the login, code and password screens have no accessibility violations', async ({ page }) => {
   const check = async (screen: string) => {
-    const { violations } = await new AxeBuilder({ page }).analyze();
-    const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-    expect(serious.map((v) => `${screen}: ${v.id} ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
+    expect(await axeViolations(page, screen)).toEqual([]);
   };
   await openLoginScreen(page);
   await check('login');

@@ -161,7 +161,7 @@ function PageLayer({
 }) {
   // the control that last had the focus here (the one that opened the page above): back there on return
   const lastFocused = useRef<HTMLElement | null>(null);
-  const layer = useRef<HTMLDivElement>(null);
+  const layer = useRef<HTMLElement>(null);
   useEffect(() => {
     const el = layer.current;
     if (!el) return;
@@ -199,13 +199,14 @@ function PageLayer({
   if (animate) classes.push('hv-page-enter');
   if (hidden) classes.push('hv-covered');
   return (
-    <div className={classes.join(' ')} style={{ zIndex }} inert={inert} data-route={entry.name} ref={layer}>
+    // each page is the main landmark while it is on top; covered pages are inert and out of reading
+    <main className={classes.join(' ')} style={{ zIndex }} inert={inert} data-route={entry.name} ref={layer}>
       <RenderBoundary onError={onRenderError} fallback={failedPage}>
         <Suspense fallback={null}>
           <Screen name={entry.name} args={entry.args} />
         </Suspense>
       </RenderBoundary>
-    </div>
+    </main>
   );
 }
 

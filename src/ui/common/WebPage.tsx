@@ -93,7 +93,7 @@ export function WebPage({ url, title, backLabel }: WebPageProps) {
           style={{ flex: 1, width: '100%', border: 0, display: 'block' }}
         />
       ) : (
-        <main style={{ flex: 1 }} />
+        <div style={{ flex: 1 }} />
       )}
     </div>
   );

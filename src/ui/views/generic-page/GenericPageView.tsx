@@ -27,7 +27,7 @@ export function GenericPageView() {
   return (
     <div style={screen}>
       <HalvikTopBar title={texts.genericPage} backLabel={texts.back} />
-      <main
+      <div
         style={{
           ...centredColumn,
           flex: 1,
@@ -44,7 +44,7 @@ export function GenericPageView() {
         <p style={value} data-testid="push-subscription-token">
           {token.value ?? ''}
         </p>
-      </main>
+      </div>
     </div>
   );
 }

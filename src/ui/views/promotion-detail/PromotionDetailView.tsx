@@ -40,7 +40,7 @@ export function PromotionDetailView({ args }: ScreenProps<PromotionDetailViewArg
       ) : fetch.value ? (
         <PromotionBody promotion={fetch.value} vm={vm} />
       ) : (
-        <main style={{ flex: 1 }} />
+        <div style={{ flex: 1 }} />
       )}
     </div>
   );
@@ -52,7 +52,7 @@ function PromotionBody({ promotion, vm }: { promotion: Promotion; vm: PromotionD
   const zoomable = Boolean(image);
   return (
     <>
-      <main data-testid="promotion-detail" style={scrollY}>
+      <div data-testid="promotion-detail" style={scrollY}>
         {thumbnail ? (
           zoomable ? (
             <button
@@ -109,7 +109,7 @@ function PromotionBody({ promotion, vm }: { promotion: Promotion; vm: PromotionD
           />
           <TermsSection tnc={promotion.tnc} />
         </div>
-      </main>
+      </div>
       {link?.trim() ? <ShareSection link={link} vm={vm} /> : null}
     </>
   );

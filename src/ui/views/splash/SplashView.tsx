@@ -34,7 +34,7 @@ export function SplashView() {
           ? texts.genericError
           : undefined;
   return (
-    <main
+    <div
       data-testid="splash-view"
       className="halvik-on-red"
       style={{
@@ -80,6 +80,6 @@ export function SplashView() {
           />
         </div>
       )}
-    </main>
+    </div>
   );
 }

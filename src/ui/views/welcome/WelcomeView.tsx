@@ -13,7 +13,7 @@ export function WelcomeView() {
   const texts = useTexts();
   const viewModel = useViewModel(() => new WelcomeViewModel());
   return (
-    <main
+    <div
       data-testid="welcome-view"
       style={{
         ...column,
@@ -45,6 +45,6 @@ export function WelcomeView() {
           style={{ flex: '1 1 0', minWidth: 0 }}
         />
       </div>
-    </main>
+    </div>
   );
 }

@@ -23,10 +23,7 @@ export function AboutUsView() {
       {about.state === 'pending' ? (
         <CentredProgress label={texts.loading} />
       ) : (
-        <main
-          data-testid="about-us"
-          style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}
-        >
+        <div data-testid="about-us" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}>
           {detail?.image?.trim() ? (
             <NetworkImage src={detail.image} alt={detail.title ?? ''} aspectRatio={1.5} />
           ) : null}
@@ -51,7 +48,7 @@ export function AboutUsView() {
               />
             </div>
           )}
-        </main>
+        </div>
       )}
     </div>
   );

@@ -30,11 +30,11 @@ export function StoreLocationView() {
       {list.state === 'pending' ? (
         <CentredProgress label={texts.loading} />
       ) : shops.length === 0 ? (
-        <main style={scrollY}>
+        <div style={scrollY}>
           <EmptyView message={texts.noShopAvailable} />
-        </main>
+        </div>
       ) : (
-        <main style={scrollY}>
+        <div style={scrollY}>
           <OrderChoice vm={vm} />
           <ul data-testid="store-list" style={bareList}>
             {vm.arrange(shops).map((entry, i) => (
@@ -48,7 +48,7 @@ export function StoreLocationView() {
               </li>
             ))}
           </ul>
-        </main>
+        </div>
       )}
     </div>
   );
