@@ -208,7 +208,7 @@ for (const lang of ['en', 'tc'] as const) {
 
       const loading = page.getByTestId('inbox-loading-row');
       await expect(loading.getByRole('status')).toHaveText(
-        lang === 'en' ? 'Loading more messages' : '正在載入更多訊息',
+        lang === 'en' ? 'Loading more messages…' : '正在載入更多訊息…',
       );
       await loading.scrollIntoViewIfNeeded();
       await expect(rows).toHaveCount(20);
@@ -368,6 +368,24 @@ test.describe('content edge cases', () => {
     await expect(detail.getByTestId('zoom-icon')).toHaveCount(0);
     await expect(detail.getByRole('button', { name: 'Enlarge picture' })).toHaveCount(0);
     await expect(detail.getByRole('button', { name: 'Copy link for share' })).toHaveCount(0);
+  });
+
+  test('waits are announced: the first inbox page and a promotion in live regions with a text', async ({
+    page,
+    sandbox,
+  }) => {
+    // the unread count reads inbox pages too: every read of them waits
+    for (const path of ['/inbox/inboxList', '/promotion/info/1'])
+      await sandbox.control('POST', '/sandbox/faults', { path, delayMs: 1500, times: 10 });
+    await startSignedIn(page, sandbox);
+    await openTab(page, 'Message');
+    // the inbox itself is loading, not "more messages"
+    await expect(page.getByTestId('inbox-loading-row').getByRole('status')).toHaveText('Loading…');
+    await expect(page.getByTestId('inbox-row')).toHaveCount(10);
+    await openTab(page, 'Promotion');
+    await page.getByTestId('promotion-card').first().click();
+    await expect(route(page, '/promotion-detail-view').getByRole('status')).toHaveText('Loading…');
+    await expect(route(page, '/promotion-detail-view').getByTestId('promotion-description')).toBeVisible();
   });
 
   test('a later inbox page lost in transport is asked for again on the next scroll', async ({

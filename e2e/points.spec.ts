@@ -206,7 +206,7 @@ test.describe('pull to refresh', () => {
     // one request, so one message: the second sub-tab asks only when it is shown
     await expect(page.getByRole('alertdialog')).toHaveCount(1);
     await expect(page.getByRole('alertdialog')).toContainText('Please check the network connection');
-    await expect(page.locator('#coupon-page-0').getByRole('progressbar')).toBeVisible();
+    await expect(page.locator('#coupon-page-0').getByRole('status')).toHaveText('Loading…');
     await expect(page.getByTestId('coupon-row')).toHaveCount(0);
   });
 
@@ -370,7 +370,7 @@ test.describe('e-coupons', () => {
     const rows = myList(page).getByTestId('coupon-row');
     await rows.filter({ hasText: 'HK$20 e-Cash Coupon' }).filter({ hasNotText: '(' }).first().click();
     const detail = page.getByTestId('coupon-detail-page');
-    await expect(detail.getByRole('progressbar')).toBeVisible();
+    await expect(detail.getByRole('status')).toHaveText('Loading…');
     await expect(detail).toHaveCount(0);
     await expect(page.getByTestId('coupon-code')).toHaveCount(0);
     await expect(page.getByRole('tab', { name: 'My Rewards' })).toBeVisible();

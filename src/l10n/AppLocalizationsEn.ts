@@ -9,7 +9,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   networkConnectionError: 'Please check the network connection and retry',
   serverConnectionError: 'An error occurred. Please try again later',
   genericError: 'There is an unknown error. Please try again later',
-  loading: 'Loading',
+  loading: 'Loading…',
   back: 'Back',
   close: 'Close',
   picture: 'Picture',
@@ -126,7 +126,7 @@ export const AppLocalizationsEn: AppLocalizations = {
         ? '1 unread message'
         : `${count} unread messages`,
   unread: 'Unread',
-  loadingMoreMessages: 'Loading more messages',
+  loadingMoreMessages: 'Loading more messages…',
   noShopAvailable: 'No Shop Available',
   storeOrder: 'Order of stores',
   serviceOrder: 'Default',

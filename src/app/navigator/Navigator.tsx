@@ -246,7 +246,9 @@ function ModalLayer({
     const active = document.activeElement;
     const previous = active instanceof HTMLElement && active !== document.body ? active : pendingFocusReturn;
     const box = content.current;
-    const first = box?.querySelector<HTMLElement>(FOCUSABLE);
+    // a modal may name its own first stop (the HUD its named wait), else its first control
+    const first =
+      box?.querySelector<HTMLElement>('[data-autofocus]') ?? box?.querySelector<HTMLElement>(FOCUSABLE);
     (first ?? box)?.focus({ preventScroll: true });
     return () => {
       const remembered = previous?.isConnected

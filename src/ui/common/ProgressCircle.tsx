@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { AppColors } from '#ui/common/styles/colors';
 import { u } from '#ui/common/styles/scale';
+import { LoadingStatus } from './LoadingStatus';
 
 export interface ProgressCircleProps {
   /** design units */
@@ -44,10 +45,11 @@ export function ProgressCircle({
   );
 }
 
-/** A progress circle centred in all the room it is given. */
+/** A progress circle centred in all the room it is given, its wait announced. */
 export function CentredProgress({ label }: { label: string }) {
   return (
-    <div
+    <LoadingStatus
+      label={label}
       style={{
         flex: 1,
         minHeight: '100%',
@@ -56,7 +58,7 @@ export function CentredProgress({ label }: { label: string }) {
         justifyContent: 'center',
       }}
     >
-      <ProgressCircle label={label} />
-    </div>
+      <ProgressCircle />
+    </LoadingStatus>
   );
 }

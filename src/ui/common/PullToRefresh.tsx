@@ -10,6 +10,7 @@ import {
 import { scrollFill } from '#ui/common/styles/atoms';
 import { AppColors } from '#ui/common/styles/colors';
 import { u } from '#ui/common/styles/scale';
+import { LoadingStatus } from './LoadingStatus';
 import { ProgressCircle } from './ProgressCircle';
 
 const TRIGGER_PX = 60;
@@ -101,7 +102,8 @@ export function PullToRefresh({ onRefresh, children, label, style, scrollRef, te
             pointerEvents: 'none',
           }}
         >
-          <div
+          <LoadingStatus
+            label={refreshing ? label : ''}
             style={{
               transform: `translateY(${offset}px)`,
               width: u(40),
@@ -114,8 +116,8 @@ export function PullToRefresh({ onRefresh, children, label, style, scrollRef, te
               justifyContent: 'center',
             }}
           >
-            <ProgressCircle size={24} strokeWidth={2.5} label={refreshing ? label : undefined} />
-          </div>
+            <ProgressCircle size={24} strokeWidth={2.5} />
+          </LoadingStatus>
         </div>
       )}
       {children}

@@ -61,9 +61,12 @@ export class LoadingHUD {
 
 function ProgressBox() {
   return (
+    // the HUD's focus lands here, on a control named by its wait, while the page beneath is inert
     <div
       role="progressbar"
       aria-label={currentTexts().loading}
+      tabIndex={-1}
+      data-autofocus
       style={{
         width: u(100),
         height: u(100),

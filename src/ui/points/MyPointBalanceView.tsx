@@ -1,4 +1,5 @@
 import { useTexts } from '#l10n/useTexts';
+import { LoadingStatus } from '#ui/common/LoadingStatus';
 import { centred } from '#ui/common/styles/atoms';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
@@ -24,11 +25,14 @@ export function MyPointBalanceView({ refreshKey }: { refreshKey?: number } = {})
   if (balance.state === 'pending') {
     // keeps the strip's height while showing nothing readable
     return (
-      <div style={strip} aria-busy="true" data-testid="balance-strip">
-        <span style={{ ...CustomTextStyles.getMediumTextStyle({ fontSize: 14, color: AppColors.white }) }}>
+      <LoadingStatus label={texts.loading} style={strip} testId="balance-strip">
+        <span
+          aria-hidden="true"
+          style={{ ...CustomTextStyles.getMediumTextStyle({ fontSize: 14, color: AppColors.white }) }}
+        >
           {texts.myEPoint}
         </span>
-      </div>
+      </LoadingStatus>
     );
   }
   const points = balance.value?.balance_point ?? 0;

@@ -3,6 +3,7 @@ import type { InboxListItem } from '#data/models/inbox/InboxListItem';
 import { useTexts } from '#l10n/useTexts';
 import { asset } from '#ui/common/assets';
 import { EmptyView } from '#ui/common/EmptyView';
+import { LoadingStatus } from '#ui/common/LoadingStatus';
 import { ProgressCircle } from '#ui/common/ProgressCircle';
 import { PullToRefresh } from '#ui/common/PullToRefresh';
 import { RichText } from '#ui/common/RichText';
@@ -39,7 +40,14 @@ export function MessageView() {
               <MessageRow message={message} vm={vm} />
             </li>
           ))}
-          {vm.hasMore && <LoadingRow vm={vm} scroller={scroller} label={texts.loadingMoreMessages} />}
+          {vm.hasMore && (
+            <LoadingRow
+              vm={vm}
+              scroller={scroller}
+              // the first page is the inbox itself loading, a later one more of it
+              label={vm.messageList.length === 0 ? texts.loading : texts.loadingMoreMessages}
+            />
+          )}
         </ul>
       )}
     </PullToRefresh>
@@ -165,10 +173,9 @@ function LoadingRow({
 
   return (
     <li ref={row} data-testid="inbox-loading-row">
-      <div role="status" style={{ ...centred, padding: u(16), position: 'relative' }}>
+      <LoadingStatus label={label} style={{ ...centred, padding: u(16), position: 'relative' }}>
         <ProgressCircle size={24} strokeWidth={3} />
-        <span className="halvik-visually-hidden">{label}</span>
-      </div>
+      </LoadingStatus>
     </li>
   );
 }
