@@ -51,7 +51,8 @@ async function enterNumber(page: Page, t: AppLocalizations, number: string): Pro
 async function pickBirthday(page: Page, t: AppLocalizations): Promise<void> {
   await page.getByRole('button', { name: new RegExp(t.dateOfBirth.replace('*', '\\*')) }).click();
   const sheet = page.getByTestId('picker-sheet');
-  const year = sheet.getByRole('listbox').last();
+  // named in the member's language ("年" in Chinese), and first in the Chinese order
+  const year = sheet.getByRole('listbox', { name: t.year, exact: true });
   await year.focus();
   await page.keyboard.press('ArrowUp');
   await sheet.getByRole('button', { name: t.confirm }).click();

@@ -102,7 +102,7 @@ test.describe('country picker', () => {
     await page.goto('/');
     await page.getByTestId('welcome-view').getByRole('button', { name: 'Login' }).click();
     const login = page.locator('[data-route="/login-view"]');
-    const picker = login.getByRole('button', { name: /Mobile number/ });
+    const picker = login.getByRole('button', { name: /^Country code/ });
     await expect(picker).toContainText('852');
 
     await picker.focus();

@@ -75,6 +75,11 @@ test.describe('guest', () => {
     expect(await axeViolations(page)).toEqual([]);
     await openDrawer(page);
     expect(await axeViolations(page)).toEqual([]);
+    // each part of the language entry is read in its own language
+    const languages = drawer(page).getByRole('button', { name: '中文/English', exact: true });
+    expect(
+      await languages.locator('[lang]').evaluateAll((parts) => parts.map((p) => p.getAttribute('lang'))),
+    ).toEqual(['zh-Hant-HK', 'en']);
   });
 });
 
@@ -134,7 +139,8 @@ test.describe('member', () => {
 
     await openDrawer(page);
     await drawer(page).getByRole('button', { name: '登出' }).click();
-    await expect(alert(page)).toContainText('你確定要登出嗎？');
+    // a dialog without a title is named by its message
+    await expect(page.getByRole('alertdialog', { name: '你確定要登出嗎？' })).toBeVisible();
     await alert(page).getByRole('button', { name: '取消' }).click();
     await expect(alert(page)).toHaveCount(0);
     await expect(topBar(page).getByRole('heading')).toHaveText('我的會員卡');
@@ -198,7 +204,7 @@ test.describe('member', () => {
     await expect(picture).toHaveAttribute('src', /\/media\/banner\.svg$/);
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
 
-    await viewer.getByRole('button', { name: '圖片' }).click();
+    await viewer.getByRole('button', { name: '雙倍電子積分週', exact: true }).click();
     await expect(viewer).toHaveCount(0);
     // the banner's link (halvik://promotion/1) comes back in as an incoming link
     await expect(page.locator('[data-route="/promotion-detail-view"]')).toBeVisible();
@@ -209,7 +215,9 @@ test.describe('member', () => {
   test('the banner picture closes with its cross', async ({ page, sandbox }) => {
     await startSignedIn(page, sandbox);
     const viewer = page.locator('[data-route="/image-viewer-view"]');
-    await viewer.getByRole('button', { name: '關閉' }).click();
+    // the page is named by the advert's own words, and its cross says what it closes
+    await expect(viewer.getByRole('heading', { name: '雙倍電子積分週' })).toBeAttached();
+    await viewer.getByRole('button', { name: '關閉廣告', exact: true }).click();
     await expect(viewer).toHaveCount(0);
     await expect(topBar(page).getByRole('heading')).toHaveText('我的會員卡');
   });

@@ -225,6 +225,9 @@ test('the login, code and password screens have no accessibility violations', as
   };
   await openLoginScreen(page);
   await check('login');
+  // the caption above stands for both boxes; each has a name of its own
+  await expect(page.getByRole('button', { name: 'Country code 852', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: /Mobile number/ })).toHaveCount(0);
   await page.getByRole('textbox', { name: 'Mobile number' }).fill(NUMBER);
   await page.getByRole('button', { name: 'Get verification code' }).click();
   await expect(codeHeading(page)).toBeVisible();

@@ -50,6 +50,7 @@ describe('general configuration', () => {
       is_enable: true,
       image: `${sb.url}/media/banner.svg`,
       deeplink: expect.stringMatching(/^halvik:\/\//),
+      title: expect.any(String),
     });
     expect(config.title).toEqual(expect.arrayContaining([{ key: 'MR', title_en: 'Mr.', title_tc: '先生' }]));
     for (const list of ['deriri_country_tel_code', 'supported_country_tel_code']) {

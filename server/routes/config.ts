@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { apiRoute, type SandboxContext } from '../http/context';
 import { success } from '../http/envelope';
+import type { Lang } from '../http/language';
 import { hongKongTimestamp } from '../rules/clock';
 import { countryCodes, titles } from '../rules/programme';
 
@@ -8,7 +9,7 @@ const CONFIG_VERSION = '1.0.0';
 const STORE_URL_ANDROID = 'https://play.google.com/store/apps/details?id=com.halvik.rewards';
 const STORE_URL_IOS = 'https://apps.apple.com/hk/app/halvik-rewards/id1234567890';
 
-export function generalConfig(origin: string, now: number) {
+export function generalConfig(origin: string, now: number, lang: Lang = 'en') {
   const page = (name: string, lang: string) => `${origin}/pages/${name}?lang=${lang}`;
   return {
     version: CONFIG_VERSION,
@@ -20,6 +21,8 @@ export function generalConfig(origin: string, now: number) {
       is_enable: true,
       image: `${origin}/media/banner.svg`,
       deeplink: 'halvik://promotion/1',
+      // what the picture says, for a member who cannot see it
+      title: lang === 'tc' ? '雙倍電子積分週' : 'Double ePoints Week',
     },
     faq_en: page('faq', 'en'),
     faq_tc: page('faq', 'tc'),
@@ -61,7 +64,7 @@ export function registerConfigRoutes(app: FastifyInstance, ctx: SandboxContext):
     ctx,
     'GET',
     '/config/general',
-    (_request, lang) => success(lang, generalConfig(ctx.publicUrl(), Date.now())),
+    (_request, lang) => success(lang, generalConfig(ctx.publicUrl(), Date.now(), lang)),
     {
       cacheFlag: true,
     },

@@ -1,4 +1,5 @@
-import { type KeyboardEvent, Suspense, useEffect, useRef } from 'react';
+import { Fragment, type KeyboardEvent, Suspense, useEffect, useRef } from 'react';
+import { languageTag } from '#core/AppLocale';
 import type { ScreenProps } from '#core/routes/screenTypes';
 import { useTexts } from '#l10n/useTexts';
 import { asset } from '#ui/common/assets';
@@ -187,7 +188,9 @@ function DrawerEntry({ item, viewModel }: { item: DrawerItem; viewModel: DrawerV
       {item.image && (
         <img src={item.image} alt="" width={30} height={30} style={{ ...square(30), flex: 'none' }} />
       )}
-      <span style={{ ...breaksAnywhere, whiteSpace: 'pre-wrap', flex: '1 1 auto' }}>{item.label}</span>
+      <span style={{ ...breaksAnywhere, whiteSpace: 'pre-wrap', flex: '1 1 auto' }}>
+        {item.id === 'language' ? <LanguageNames names={item.label} /> : item.label}
+      </span>
     </>
   );
   const layout = {
@@ -218,4 +221,15 @@ function DrawerEntry({ item, viewModel }: { item: DrawerItem; viewModel: DrawerV
       {content}
     </button>
   );
+}
+
+/** "中文/English": each language's name marked as written in it, so each is read in its own voice. */
+function LanguageNames({ names }: { names: string }) {
+  return names.split('/').map((name, i) => (
+    // biome-ignore lint/suspicious/noArrayIndexKey: the parts of one fixed text
+    <Fragment key={i}>
+      {i > 0 && '/'}
+      <span lang={languageTag(/[\u3400-\u9fff]/.test(name) ? 'zh' : 'en')}>{name}</span>
+    </Fragment>
+  ));
 }

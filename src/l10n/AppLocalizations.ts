@@ -12,6 +12,13 @@ export interface AppLocalizations {
   loading: string;
   back: string;
   close: string;
+  /** the date wheels' names */
+  year: string;
+  month: string;
+  /** the pop-up banner's page when the service names no advert */
+  advert: string;
+  closeAdvert: string;
+  closePicture: string;
   picture: string;
 
   // language page (the two language names are never translated)

@@ -12,6 +12,11 @@ export const AppLocalizationsEn: AppLocalizations = {
   loading: 'Loading…',
   back: 'Back',
   close: 'Close',
+  year: 'Year',
+  month: 'Month',
+  advert: 'Advert',
+  closeAdvert: 'Close advert',
+  closePicture: 'Close picture',
   picture: 'Picture',
 
   language: 'Language',

@@ -12,6 +12,11 @@ export const AppLocalizationsZh: AppLocalizations = {
   loading: '載入中…',
   back: '返回',
   close: '關閉',
+  year: '年',
+  month: '月',
+  advert: '廣告',
+  closeAdvert: '關閉廣告',
+  closePicture: '關閉圖片',
   picture: '圖片',
 
   language: '語言',

@@ -60,9 +60,10 @@ function MessageDialogView({
     <div
       role="alertdialog"
       aria-modal="true"
-      aria-labelledby={title !== undefined ? titleId : undefined}
-      aria-describedby={content !== undefined ? contentId : undefined}
-      aria-label={title === undefined && content === undefined ? 'Message' : undefined}
+      // named by its title, or by its message when it has no title (the logout question)
+      aria-labelledby={title !== undefined ? titleId : content !== undefined ? contentId : undefined}
+      aria-describedby={title !== undefined && content !== undefined ? contentId : undefined}
+      aria-label={title === undefined && content === undefined ? currentTexts().message : undefined}
       className="halvik-clips"
       style={styles.box}
     >

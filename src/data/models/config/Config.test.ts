@@ -23,6 +23,11 @@ describe('Config.fromMap', () => {
       { ...configJson(), popup_banner: { id: '7', is_enable: false } },
       { popup_banner: { id: '7', is_enable: false } },
     ],
+    [
+      'a banner that says what it shows',
+      { ...configJson(), popup_banner: { id: '7', is_enable: true, title: 'Double ePoints', alt: 'A till' } },
+      { popup_banner: { id: '7', is_enable: true, title: 'Double ePoints', alt: 'A till' } },
+    ],
     ['no title', without('title'), { title: [] }],
     [
       'no country code lists',

@@ -15,11 +15,21 @@ export interface PopupBanner {
   readonly is_enable: boolean;
   readonly image?: string;
   readonly deeplink?: string;
+  /** what the advert says, in the asked language, for those who cannot see the picture */
+  readonly title?: string;
+  readonly alt?: string;
 }
 
 export const PopupBanner = recordCodec<PopupBanner>(
   'PopupBanner',
-  v.object({ id: text(), is_enable: bool(), image: optionalText(), deeplink: optionalText() }),
+  v.object({
+    id: text(),
+    is_enable: bool(),
+    image: optionalText(),
+    deeplink: optionalText(),
+    title: optionalText(),
+    alt: optionalText(),
+  }),
 );
 
 export interface CustomerTitle {

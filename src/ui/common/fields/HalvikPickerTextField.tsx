@@ -17,7 +17,7 @@ export interface HalvikPickerTextFieldProps {
   enabled?: boolean;
   /** index into items of the item shown; absent or outside the list means the first */
   selectedIndex?: number;
-  /** the box's accessible name when there is no caption */
+  /** the box's accessible name instead of the caption (absent, or shared with the field beside it) */
   accessibilityLabel?: string;
   sheetLabels?: SheetHeaderLabels;
 }
@@ -56,6 +56,7 @@ export function HalvikPickerTextField(props: HalvikPickerTextFieldProps) {
     if (item) onInit(item.value);
   }, [onInit]);
 
+  const name = accessibilityLabel || label;
   const open = () => {
     const navigation = currentNavigation();
     if (!enabled || isOpen || !navigation) return;
@@ -63,12 +64,12 @@ export function HalvikPickerTextField(props: HalvikPickerTextFieldProps) {
     const handle = navigation.openModal<void>({
       kind: 'sheet',
       barrierDismissible: true,
-      label: label || accessibilityLabel,
+      label: name,
       render: (close) => (
         <PickerSheet
           items={latest.current.props.items}
           initialIndex={start}
-          label={label || accessibilityLabel}
+          label={name}
           labels={sheetLabels}
           onCancel={() => close()}
           onConfirm={(index) => {
@@ -107,7 +108,7 @@ export function HalvikPickerTextField(props: HalvikPickerTextFieldProps) {
         disabled={!enabled}
         aria-haspopup="dialog"
         aria-expanded={isOpen}
-        aria-label={[label || accessibilityLabel, text].filter(Boolean).join(' ') || 'Choose'}
+        aria-label={[name, text].filter(Boolean).join(' ') || 'Choose'}
         onClick={open}
         className="halvik-field-box"
         style={{ ...boxStyle(false), color: 'inherit' }}

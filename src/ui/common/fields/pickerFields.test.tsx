@@ -94,6 +94,17 @@ describe('HalvikPickerTextField', () => {
     ]);
   });
 
+  it.each([
+    [{}, 'Mobile number 852', 'Mobile number'],
+    // the caption over the country code and the number beside it names both: the box is named apart
+    [{ accessibilityLabel: 'Country code' }, 'Country code 852', 'Country code'],
+  ])('with %j is named %j and its wheel %j', (overrides, name, wheel) => {
+    const p = picker(overrides);
+    expect(p.box().getAttribute('aria-label')).toBe(name);
+    click(p.box());
+    expect(wheels()[0].getAttribute('aria-label')).toBe(wheel);
+  });
+
   it('changes nothing when the wheel is turned and the cross pressed', async () => {
     const p = picker();
     click(p.box());

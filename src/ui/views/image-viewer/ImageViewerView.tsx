@@ -15,11 +15,15 @@ export function ImageViewerView({ args }: ScreenProps<ImageViewerViewArguments>)
   const vm = useViewModel(() => new ImageViewerViewModel());
   const texts = useTexts();
   const { imageLink, deeplink } = args;
+  // the banner is named by its advert's own words; any other picture is a picture
+  const advert = vm.advertOf(imageLink);
+  const name = advert === undefined ? texts.picture : advert || texts.advert;
   return (
     <div
       data-testid="image-viewer"
       style={{ position: 'relative', height: '100%', background: '#000', overflow: 'hidden' }}
     >
+      <h1 className="halvik-visually-hidden">{name}</h1>
       <TransformWrapper minScale={0.1} maxScale={3} centerOnInit limitToBounds={false}>
         <TransformComponent
           wrapperStyle={{ width: '100%', height: '100%' }}
@@ -34,7 +38,7 @@ export function ImageViewerView({ args }: ScreenProps<ImageViewerViewArguments>)
           <button
             type="button"
             onClick={() => void vm.openUrl(deeplink)}
-            aria-label={texts.picture}
+            aria-label={name}
             style={{
               display: 'block',
               padding: 0,
@@ -50,7 +54,7 @@ export function ImageViewerView({ args }: ScreenProps<ImageViewerViewArguments>)
       <button
         type="button"
         onClick={() => locator.get(NavigationService).back()}
-        aria-label={texts.close}
+        aria-label={advert === undefined ? texts.closePicture : texts.closeAdvert}
         style={{
           ...iconButton(44),
           position: 'absolute',

@@ -3,7 +3,10 @@ import { RouteStack } from '#app/navigator/RouteStack';
 import { locator } from '#core/locator';
 import { checkRouteArguments, HomeViewArguments, ImageViewerViewArguments } from '#core/routes/arguments';
 import { NavigationService } from '#core/routes/NavigationService';
+import { ConfigManager } from '#data/local/ConfigManager';
+import { Config } from '#data/models/config/Config';
 import { createMemoryPlatform, type MemoryPlatform } from '#platform/memory/createMemoryPlatform';
+import { configJson } from '#testing/fixtures';
 import { freshRegistry } from '#testing/freshRegistry';
 import { ImageViewerViewModel } from './ImageViewerViewModel';
 
@@ -45,5 +48,37 @@ describe('tapping the picture', () => {
       'Could not launch market://details?id=x',
     );
     expect(pages()).toHaveLength(2);
+  });
+});
+
+describe('what the picture is', () => {
+  const withBanner = (banner: Record<string, unknown> | null) =>
+    locator.get(ConfigManager).setConfig([], Config.fromMap({ ...configJson(), popup_banner: banner }));
+  const image = 'https://x.test/b.png';
+
+  it.each<[string, Record<string, unknown> | null, string, string | undefined]>([
+    [
+      'the banner by its title',
+      { id: '1', is_enable: true, image, title: 'Double ePoints', alt: 'A till' },
+      image,
+      'Double ePoints',
+    ],
+    [
+      'the banner by its alt text',
+      { id: '1', is_enable: true, image: ` ${image} `, alt: 'A till' },
+      image,
+      'A till',
+    ],
+    ['a banner without words', { id: '1', is_enable: true, image, title: ' ' }, image, ''],
+    [
+      'another picture',
+      { id: '1', is_enable: true, image, title: 'Double ePoints' },
+      'https://x.test/p.png',
+      undefined,
+    ],
+    ['any picture without a banner', null, image, undefined],
+  ])('names %s', (_, banner, shown, name) => {
+    withBanner(banner);
+    expect(new ImageViewerViewModel().advertOf(shown)).toBe(name);
   });
 });

@@ -72,7 +72,12 @@ export function RegisterMemberView({ args }: ScreenProps<RegisterMemberViewArgum
               hint={texts.birthdayHint}
               onChanged={(date) => vm.setDob(date)}
               locale={languageTag(locale.languageCode)}
-              sheetLabels={{ cancel: texts.cancel, confirm: texts.confirm }}
+              sheetLabels={{
+                cancel: texts.cancel,
+                confirm: texts.confirm,
+                year: texts.year,
+                month: texts.month,
+              }}
             />
           </div>
           <div style={s.spacer} />
