@@ -3,6 +3,7 @@ import { languageTag } from '#core/AppLocale';
 import type { ScreenProps } from '#core/routes/screenTypes';
 import { useTexts } from '#l10n/useTexts';
 import { asset } from '#ui/common/assets';
+import { focusOrRemember } from '#ui/common/focus';
 import { HalvikTopBar, TopBarIconButton } from '#ui/common/HalvikTopBar';
 import { bareList, breaksAnywhere, column, plainButton, square } from '#ui/common/styles/atoms';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
@@ -52,9 +53,10 @@ export function DrawerNavigation({ tabSelectedId }: DrawerContainerProps) {
   const Welcome = welcomeScreen.loaded() ?? welcomeScreen.Lazy;
   const wasOpen = useRef(false);
 
-  // focus goes back to the menu button when the drawer closes (unless an entry opened something else)
+  // focus goes back to the menu button when the drawer closes; when an entry opened a page or a dialog
+  // over it, once that has gone
   useEffect(() => {
-    if (wasOpen.current && !open) menuButton.current?.querySelector('button')?.focus({ preventScroll: true });
+    if (wasOpen.current && !open) focusOrRemember(menuButton.current?.querySelector('button'));
     wasOpen.current = open;
   }, [open]);
 

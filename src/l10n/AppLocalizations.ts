@@ -12,6 +12,9 @@ export interface AppLocalizations {
   loading: string;
   back: string;
   close: string;
+  appName: string;
+  /** the browser's title while a screen is on top */
+  pageTitle: (screen: string) => string;
   /** the date wheels' names */
   year: string;
   month: string;

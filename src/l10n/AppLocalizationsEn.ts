@@ -12,6 +12,8 @@ export const AppLocalizationsEn: AppLocalizations = {
   loading: 'Loading…',
   back: 'Back',
   close: 'Close',
+  appName: 'Halvik Rewards',
+  pageTitle: (screen: string) => `${screen} – Halvik Rewards`,
   year: 'Year',
   month: 'Month',
   advert: 'Advert',

@@ -12,6 +12,8 @@ export const AppLocalizationsZh: AppLocalizations = {
   loading: '載入中…',
   back: '返回',
   close: '關閉',
+  appName: 'Halvik Rewards',
+  pageTitle: (screen: string) => `${screen} – Halvik Rewards`,
   year: '年',
   month: '月',
   advert: '廣告',

@@ -21,6 +21,7 @@ const textFunctions: Record<TextFunction, true> = {
   validity: true,
   endsInDays: true,
   unreadMessages: true,
+  pageTitle: true,
 };
 const TEXT_FUNCTIONS = new Set<string>(Object.keys(textFunctions));
 

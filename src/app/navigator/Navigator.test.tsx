@@ -2,10 +2,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '#core/locator';
 import { NavigationService } from '#core/routes/NavigationService';
+import type { ScreenProps } from '#core/routes/screenTypes';
 import { createMemoryPlatform } from '#platform/memory/createMemoryPlatform';
 import { act } from '#testing/act';
 import { freshRegistry } from '#testing/freshRegistry';
-import { type Mounted, mountNavigator, settle } from '#testing/mountForTest';
+import { type Mounted, mount, mountNavigator, settle } from '#testing/mountForTest';
+import { Navigator, type ScreenResolver } from './Navigator';
 import { RouteStack } from './RouteStack';
 
 let nav: NavigationService;
@@ -33,6 +35,16 @@ const run = async (change: () => unknown) => {
   });
   await settle(2);
 };
+
+/** A page with a heading and a control, as every real page has. */
+function TitledScreen({ name }: ScreenProps) {
+  return (
+    <>
+      <h1>{name}</h1>
+      <button type="button">{`${name} action`}</button>
+    </>
+  );
+}
 
 describe('Navigator', () => {
   it('keeps covered pages mounted and inert, and uncovers the same page again', async () => {
@@ -84,6 +96,41 @@ describe('Navigator', () => {
     expect(inert(page('/lang-view'))).toBe(true);
     await run(() => handle?.close());
     expect(document.activeElement).toBe(english);
+  });
+
+  describe('focus that follows the pages', () => {
+    const titled: ScreenResolver = { find: () => ({ screen: TitledScreen }) };
+    const focused = () => document.activeElement?.textContent;
+    const wait = () => settle(3);
+
+    it('puts the focus on the heading of each page pushed, and back on the opener after a pop', async () => {
+      view = await mount(<Navigator service={nav} router={titled} browserHistory={false} />);
+      await run(() => nav.push('/lang-view'));
+      await wait();
+      expect(focused()).toBe('/lang-view');
+      page('/lang-view')?.querySelector('button')?.focus();
+      await run(() => nav.push('/tnc-view'));
+      await wait();
+      expect(focused()).toBe('/tnc-view');
+      await run(() => nav.back());
+      await wait();
+      expect(focused()).toBe('/lang-view action');
+    });
+
+    it('sends a page pushed together with a notice to its heading once the notice closes', async () => {
+      view = await mount(<Navigator service={nav} router={titled} browserHistory={false} />);
+      page('/splash-view')?.querySelector('button')?.focus();
+      let notice: ReturnType<NavigationService['openModal']> | undefined;
+      await run(() => {
+        void nav.push('/lang-view');
+        notice = nav.openModal({ kind: 'dialog', render: () => <button type="button">OK</button> });
+      });
+      await wait();
+      expect(focused()).toBe('OK');
+      await run(() => notice?.close());
+      await wait();
+      expect(focused()).toBe('/lang-view');
+    });
   });
 
   it.each([

@@ -18,6 +18,8 @@ import {
 } from '#core/routes/NavigationService';
 import type { RouteName } from '#core/routes/routeNames';
 import type { ScreenProps } from '#core/routes/screenTypes';
+import { useDocumentTitle } from './documentTitle';
+import { modalArrival, pageArrival, useLayerFocus } from './layerFocus';
 import { navigatorCss } from './navigatorCss';
 import { useBrowserHistory } from './useBrowserHistory';
 
@@ -102,8 +104,15 @@ export function Navigator({
     }
   }
 
+  const frame = useRef<HTMLDivElement>(null);
+  useDocumentTitle(frame, stack[lastPageIndex]?.id);
+
   return (
-    <div className="hv-navigator" lang={languageCode === undefined ? undefined : languageTag(languageCode)}>
+    <div
+      ref={frame}
+      className="hv-navigator"
+      lang={languageCode === undefined ? undefined : languageTag(languageCode)}
+    >
       <style>{navigatorCss}</style>
       {stack.map((entry, index) => {
         const inert = index !== topIndex;
@@ -159,39 +168,8 @@ function PageLayer({
   onRenderError?: (error: unknown, componentStack?: string) => void;
   failedPage?: ReactNode;
 }) {
-  // the control that last had the focus here (the one that opened the page above): back there on return
-  const lastFocused = useRef<HTMLElement | null>(null);
   const layer = useRef<HTMLElement>(null);
-  useEffect(() => {
-    const el = layer.current;
-    if (!el) return;
-    const remember = (event: FocusEvent) => {
-      if (event.target instanceof HTMLElement) lastFocused.current = event.target;
-    };
-    // Safari does not focus a tapped button: the control tapped counts as well
-    const rememberTapped = (event: MouseEvent) => {
-      const control = event.target instanceof Element ? event.target.closest<HTMLElement>(FOCUSABLE) : null;
-      if (control) lastFocused.current = control;
-    };
-    el.addEventListener('focusin', remember);
-    el.addEventListener('click', rememberTapped, true);
-    return () => {
-      el.removeEventListener('focusin', remember);
-      el.removeEventListener('click', rememberTapped, true);
-    };
-  }, []);
-  const wasHidden = useRef(hidden);
-  useEffect(() => {
-    const uncovered = wasHidden.current && !hidden;
-    wasHidden.current = hidden;
-    const target = lastFocused.current;
-    if (!uncovered || !target?.isConnected) return;
-    // after the page above has gone and this one is no longer inert
-    const timer = setTimeout(() => {
-      if (target.isConnected && !target.closest('[inert]')) target.focus({ preventScroll: true });
-    }, 0);
-    return () => clearTimeout(timer);
-  }, [hidden]);
+  useLayerFocus(layer, inert, pageArrival, animate);
   const definition = router.find(entry.name);
   if (!definition) return null;
   const Screen = definition.screen;
@@ -200,7 +178,14 @@ function PageLayer({
   if (hidden) classes.push('hv-covered');
   return (
     // each page is the main landmark while it is on top; covered pages are inert and out of reading
-    <main className={classes.join(' ')} style={{ zIndex }} inert={inert} data-route={entry.name} ref={layer}>
+    <main
+      className={classes.join(' ')}
+      style={{ zIndex }}
+      inert={inert}
+      data-route={entry.name}
+      data-entry={entry.id}
+      ref={layer}
+    >
       <RenderBoundary onError={onRenderError} fallback={failedPage}>
         <Suspense fallback={null}>
           <Screen name={entry.name} args={entry.args} />
@@ -208,16 +193,6 @@ function PageLayer({
       </RenderBoundary>
     </main>
   );
-}
-
-// where focus goes back to once no modal keeps it from getting there
-let pendingFocusReturn: HTMLElement | null = null;
-
-const FOCUSABLE =
-  'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
-
-function autofocusOfTopPage(): HTMLElement | null {
-  return document.querySelector<HTMLElement>('.hv-page:not(.hv-covered):not([inert]) [data-autofocus]');
 }
 
 function ModalBody({ spec, close }: { spec: ModalEntry['modal']; close: (result?: unknown) => void }) {
@@ -241,32 +216,8 @@ function ModalLayer({
   const content = useRef<HTMLDivElement>(null);
   const dismissible = isBarrierDismissible(spec);
 
-  // focus moves into the modal and goes back where it was when the modal closes
-  useEffect(() => {
-    const active = document.activeElement;
-    const previous = active instanceof HTMLElement && active !== document.body ? active : pendingFocusReturn;
-    const box = content.current;
-    // a modal may name its own first stop (the HUD its named wait), else its first control
-    const first =
-      box?.querySelector<HTMLElement>('[data-autofocus]') ?? box?.querySelector<HTMLElement>(FOCUSABLE);
-    (first ?? box)?.focus({ preventScroll: true });
-    return () => {
-      const remembered = previous?.isConnected
-        ? previous
-        : pendingFocusReturn?.isConnected
-          ? pendingFocusReturn
-          : null;
-      // a page pushed together with this modal (a code screen opened with its notice) now covers the
-      // control that opened them, or took the focus from it: the new page's own field takes it instead
-      const target =
-        !remembered || remembered.closest('.hv-covered') ? (autofocusOfTopPage() ?? remembered) : remembered;
-      if (!target) return;
-      target.focus({ preventScroll: true });
-      // a modal opened in the same moment (the HUD giving way to an error dialog) keeps the field inert:
-      // remember it, so that closing that modal returns focus to the field
-      pendingFocusReturn = document.activeElement === target ? null : target;
-    };
-  }, []);
+  const layer = useRef<HTMLDivElement>(null);
+  useLayerFocus(layer, inert, modalArrival(content));
 
   const close = (result?: unknown) => {
     service.remove(entry.id, result);
@@ -289,6 +240,7 @@ function ModalLayer({
 
   return (
     <div
+      ref={layer}
       className={`hv-layer hv-modal hv-modal-${spec.kind}`}
       style={{ zIndex }}
       inert={inert}
