@@ -24,7 +24,8 @@ if (!viteArgs.some((arg) => arg === '--port' || arg.startsWith('--port='))) {
   const port = await freePort(5173).catch(() => freePort());
   viteArgs.push('--port', String(port), '--strictPort');
 }
-const viteUrl = `http://localhost:${viteArgs[viteArgs.findIndex((arg) => arg === '--port') + 1] ?? 5173}`;
+const portArg = viteArgs.find((arg) => arg.startsWith('--port='))?.slice('--port='.length);
+const viteUrl = `http://localhost:${portArg ?? viteArgs[viteArgs.indexOf('--port') + 1] ?? 5173}`;
 
 async function waitUntilUp(url, child) {
   for (let i = 0; i < 300; i++) {
