@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, type Sandbox, test } from './fixtures';
-import { bannerShownRecently, inPlace, startSignedIn, storeLanguage } from './shellSupport';
+import { bannerShownRecently, inPlace, scrollsSideways, startSignedIn, storeLanguage } from './shellSupport';
 
 test.beforeEach(async ({ page }) => {
   await bannerShownRecently(page);
@@ -13,19 +13,6 @@ async function openLogin(page: Page, language: 'en' | 'tc' = 'en'): Promise<void
   await expect(
     page.getByRole('textbox', { name: language === 'en' ? 'Mobile number' : '手機號碼' }),
   ).toBeVisible();
-}
-
-/** Whether the page (or any box in it) can be moved sideways. */
-function scrollsSideways(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    [document.scrollingElement!, ...document.querySelectorAll<HTMLElement>('body *')]
-      .filter((el) => {
-        const style = getComputedStyle(el);
-        const scrollable = el === document.scrollingElement || /auto|scroll/.test(style.overflowX);
-        return scrollable && el.scrollWidth > el.clientWidth + 1;
-      })
-      .map((el) => `${el.tagName}.${el.className} ${el.scrollWidth} > ${el.clientWidth}`),
-  );
 }
 
 test('<html lang> follows the language, and the browser reads the page in it', async ({ page }) => {

@@ -57,6 +57,20 @@ export async function inPlace(target: Locator): Promise<void> {
   });
 }
 
+/** Whether the page (or any box in it) can be moved sideways; a pager of whole pages moves so by design. */
+export function scrollsSideways(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [document.scrollingElement!, ...document.querySelectorAll<HTMLElement>('body *')]
+      .filter((el) => {
+        const style = getComputedStyle(el);
+        const scrollable = el === document.scrollingElement || /auto|scroll/.test(style.overflowX);
+        const pager = /x|inline/.test(style.scrollSnapType);
+        return scrollable && !pager && el.scrollWidth > el.clientWidth + 1;
+      })
+      .map((el) => `${el.tagName}.${el.className} ${el.scrollWidth} > ${el.clientWidth}`),
+  );
+}
+
 /**
  * The page as it is now reports "offline". Its requests still go through: without the installed
  * shell the app's own lazy files could not load either, which no real start meets.

@@ -8,7 +8,7 @@ import { HalvikTopBar, TopBarIconButton } from '#ui/common/HalvikTopBar';
 import { bareList, breaksAnywhere, column, plainButton, square } from '#ui/common/styles/atoms';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
-import { u } from '#ui/common/styles/scale';
+import { t, u } from '#ui/common/styles/scale';
 import { useViewModel } from '#ui/mvvm/useViewModel';
 import { type DrawerItem, DrawerViewModel } from './DrawerViewModel';
 import { HomeViewModel } from './HomeViewModel';
@@ -200,8 +200,8 @@ function DrawerEntry({ item, viewModel }: { item: DrawerItem; viewModel: DrawerV
     alignItems: 'center',
     gap: u(12),
     width: '100%',
-    minHeight: u(48),
-    padding: item.header ? `${u(20)} 0` : `${u(8)} ${u(16)}`,
+    minHeight: t(48),
+    padding: item.header ? `${t(20)} 0` : `${t(8)} ${u(16)}`,
     ...text,
   } as const;
   if (!item.action) {

@@ -3,10 +3,10 @@ import { locator } from '#core/locator';
 import { useTexts } from '#l10n/useTexts';
 import { Artwork } from '#ui/common/Artwork';
 import { asset } from '#ui/common/assets';
-import { centred, square } from '#ui/common/styles/atoms';
+import { breaksAnywhere, centred, column, plainButton, square } from '#ui/common/styles/atoms';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
-import { u } from '#ui/common/styles/scale';
+import { t, u } from '#ui/common/styles/scale';
 import { onTabRowKey } from '#ui/common/tabRowKeys';
 import { useViewModel } from '#ui/mvvm/useViewModel';
 import { UnreadMessages, unreadBadgeText } from '#usecases/inbox/UnreadMessages';
@@ -130,16 +130,13 @@ export function TabNavigation({ tabSelectedId, tabSelectedCallback }: TabContain
               onClick={() => setIndex(i)}
               onKeyDown={(event) => onTabRowKey(event, i, tabs.length, 'home-tab-', setIndex)}
               style={{
+                ...plainButton,
+                ...column,
+                alignItems: 'center',
                 flex: 1,
                 minWidth: 0,
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
                 gap: u(2),
-                padding: `${u(6)} ${u(2)} ${u(4)}`,
-                background: 'transparent',
-                border: 0,
-                cursor: 'pointer',
+                padding: `${t(6)} ${u(2)} ${t(4)}`,
               }}
             >
               <span style={{ position: 'relative', display: 'block' }}>
@@ -156,10 +153,10 @@ export function TabNavigation({ tabSelectedId, tabSelectedCallback }: TabContain
                 style={{
                   // only the icon marks the selected tab; every label keeps one colour
                   ...CustomTextStyles.getTextStyle(11, { color: AppColors.darkGrey }),
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
+                  // larger text wraps under the icon rather than lose its end
+                  ...breaksAnywhere,
                   maxWidth: '100%',
+                  textAlign: 'center',
                 }}
               >
                 {tab.title(texts)}
@@ -193,10 +190,10 @@ function UnreadBadge() {
         position: 'absolute',
         top: u(-4),
         insetInlineStart: u(18),
-        minWidth: u(18),
-        height: u(18),
-        padding: `0 ${u(5)}`,
-        borderRadius: u(9),
+        minWidth: t(18),
+        height: t(18),
+        padding: `0 ${t(5)}`,
+        borderRadius: t(9),
         background: AppColors.brandRed,
         ...centred,
         ...CustomTextStyles.getBoldTextStyle(11, { color: AppColors.white }),
@@ -219,10 +216,8 @@ function TabBody({ index, title }: { index: number; title: string }) {
   return (
     <div
       style={{
+        ...centred,
         height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
         ...CustomTextStyles.getTextStyle(16),
       }}
     >

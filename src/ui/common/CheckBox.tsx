@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppColors } from '#ui/common/styles/colors';
-import { u } from '#ui/common/styles/scale';
+import { t, u } from '#ui/common/styles/scale';
 
 export interface CheckBoxProps {
   checked: boolean;
@@ -94,7 +94,7 @@ export function CheckBox({
         alignItems: 'flex-start',
         gap: u(10),
         minWidth: 0,
-        minHeight: u(44),
+        minHeight: t(44),
         cursor: disabled ? 'default' : 'pointer',
       }}
     >

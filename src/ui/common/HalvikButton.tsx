@@ -1,7 +1,7 @@
 import type { CSSProperties, MouseEvent } from 'react';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
-import { u } from '#ui/common/styles/scale';
+import { t, u } from '#ui/common/styles/scale';
 
 export enum HalvikButtonType {
   primary = 'primary',
@@ -67,8 +67,11 @@ export function HalvikButton({ type, title, onPressed, style }: HalvikButtonProp
         alignItems: 'center',
         justifyContent: 'center',
         width: '100%',
-        height: u(50),
-        padding: `0 ${u(8)}`,
+        // grows with its title: a title that needs two lines gets them, inside the button
+        minHeight: t(50),
+        padding: `${t(4)} ${u(8)}`,
+        textAlign: 'center',
+        overflowWrap: 'anywhere',
         borderRadius: 0,
         background: look.fill,
         border: look.border ? `1px solid ${look.border}` : '0 solid transparent',

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { centred } from '#ui/common/styles/atoms';
 import { AppColors } from '#ui/common/styles/colors';
-import { u } from '#ui/common/styles/scale';
+import { t, u } from '#ui/common/styles/scale';
 
 export interface HalvikStepperControlProps {
   onAdd?: () => void;
@@ -81,7 +81,7 @@ function StepperHalf({
       disabled={!onTap}
       data-side={side}
       onClick={() => onTap?.()}
-      style={{ ...centred, flex: '1 1 0', height: u(50), padding: 0, ...look }}
+      style={{ ...centred, flex: '1 1 0', minHeight: t(50), padding: 0, ...look }}
     >
       {children}
     </button>

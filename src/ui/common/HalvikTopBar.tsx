@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { centred, iconButton, spreadRow, square } from '#ui/common/styles/atoms';
+import { breaksAnywhere, centred, centredLine, iconButton, square } from '#ui/common/styles/atoms';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
-import { u } from '#ui/common/styles/scale';
+import { t, u } from '#ui/common/styles/scale';
 import { Artwork } from './Artwork';
 import { Images } from './assets';
 import { currentNavigation } from './navigation';
@@ -43,6 +43,8 @@ export function TopBarIconButton({
   );
 }
 
+const barEnd = { gridRow: 1, display: 'flex', alignItems: 'center', minWidth: u(48) } as const;
+
 export function HalvikTopBar({
   title,
   leading,
@@ -70,34 +72,30 @@ export function HalvikTopBar({
         flex: 'none',
         width: '100%',
         // under a notch or status bar (viewport-fit=cover) the red runs up behind it, the items below it
-        height: `calc(${u(TOP_BAR_HEIGHT)} + ${SAFE_TOP})`,
+        minHeight: `calc(${t(TOP_BAR_HEIGHT)} + ${SAFE_TOP})`,
         background: AppColors.brandRed,
         color: AppColors.white,
-        ...spreadRow,
+        // the title in the middle, centred while the two ends are alike; a longer title or larger text
+        // takes the room the ends leave and wraps there, never running under them
+        display: 'grid',
+        gridTemplateColumns: 'minmax(max-content, 1fr) minmax(0, auto) minmax(max-content, 1fr)',
+        alignItems: 'center',
         padding: `${SAFE_TOP} ${u(4)} 0`,
       }}
     >
       <h1
         style={{
-          position: 'absolute',
-          inset: `${SAFE_TOP} 0 0 0`,
+          gridRow: 1,
+          gridColumn: 2,
           ...centred,
-          margin: 0,
-          pointerEvents: 'none',
+          ...centredLine,
+          ...breaksAnywhere,
+          padding: `${t(4)} 0`,
           ...CustomTextStyles.getBoldTextStyle(18, { color: AppColors.white }),
         }}
       >
         {title !== undefined ? (
-          <span
-            style={{
-              maxWidth: `calc(100% - ${u(112)})`,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {title}
-          </span>
+          title
         ) : (
           <Artwork
             src={Images.logo}
@@ -108,8 +106,8 @@ export function HalvikTopBar({
           />
         )}
       </h1>
-      <div style={{ position: 'relative', display: 'flex', alignItems: 'center' }}>{start}</div>
-      <div style={{ position: 'relative', display: 'flex', alignItems: 'center' }}>{action}</div>
+      <div style={{ ...barEnd, gridColumn: 1, justifyContent: 'flex-start' }}>{start}</div>
+      <div style={{ ...barEnd, gridColumn: 3, justifyContent: 'flex-end' }}>{action}</div>
     </div>
   );
 }

@@ -184,4 +184,17 @@ describe('startScaling', () => {
     window.dispatchEvent(new Event('resize'));
     expect(Number.parseFloat(unit())).toBeCloseTo(414 / 375, 6);
   });
+
+  it('sets the text scale from the default font size, the root’s own', () => {
+    const root = document.documentElement;
+    const scale = () => root.style.getPropertyValue('--text-scale');
+    root.style.fontSize = '32px';
+    const stop = startScaling(window);
+    expect(scale()).toBe('2');
+    root.style.fontSize = '20px';
+    window.dispatchEvent(new Event('resize'));
+    expect(scale()).toBe('1.25');
+    stop();
+    root.style.fontSize = '';
+  });
 });

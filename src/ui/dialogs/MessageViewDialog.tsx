@@ -4,7 +4,7 @@ import { type ModalHandle, NavigationService } from '#core/routes/NavigationServ
 import { currentTexts } from '#l10n/useTexts';
 import { breaksAnywhere, column, plainButton } from '#ui/common/styles/atoms';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
-import { u } from '#ui/common/styles/scale';
+import { t, u } from '#ui/common/styles/scale';
 
 export interface DialogAction {
   label: string;
@@ -135,7 +135,8 @@ const hairline = '0.5px solid rgba(60, 60, 67, 0.36)';
 const styles = {
   hairline,
   box: {
-    width: u(270),
+    // as wide as the design at the default text size, wider for larger text, always inside the screen
+    width: t(270),
     maxWidth: '90vw',
     borderRadius: u(14),
     background: 'rgba(255, 255, 255, 0.96)',
@@ -158,8 +159,8 @@ const styles = {
   action: {
     ...plainButton,
     flex: 1,
-    minHeight: u(44),
-    padding: `${u(10)} ${u(8)}`,
+    minHeight: t(44),
+    padding: `${t(10)} ${u(8)}`,
     borderTop: hairline,
   },
 } satisfies Record<string, CSSProperties | string>;

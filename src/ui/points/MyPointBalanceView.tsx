@@ -3,7 +3,7 @@ import { LoadingStatus } from '#ui/common/LoadingStatus';
 import { centred } from '#ui/common/styles/atoms';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
-import { u } from '#ui/common/styles/scale';
+import { t, u } from '#ui/common/styles/scale';
 import { useFuture } from '#ui/mvvm/useFuture';
 import { useViewModel } from '#ui/mvvm/useViewModel';
 import { MyPointBalanceViewModel } from './MyPointBalanceViewModel';
@@ -15,7 +15,7 @@ export function MyPointBalanceView({ refreshKey }: { refreshKey?: number } = {})
   const balance = useFuture(() => viewModel.myPointsBalance, [viewModel, refreshKey]);
   const strip = {
     flex: 'none',
-    minHeight: u(48),
+    minHeight: t(48),
     background: AppColors.white,
     ...centred,
     flexWrap: 'wrap',

@@ -2,7 +2,7 @@ import { OTPInput, REGEXP_ONLY_DIGITS, type SlotProps } from 'input-otp';
 import { useEffect, useRef } from 'react';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
-import { u } from '#ui/common/styles/scale';
+import { t, u } from '#ui/common/styles/scale';
 
 export interface PinCodeFieldProps {
   length: number;
@@ -61,7 +61,7 @@ function PinCell({ char, isActive, hasFakeCaret }: SlotProps) {
       data-active={isActive || undefined}
       style={{
         width: u(60),
-        height: u(50),
+        height: t(50),
         borderRadius: u(5),
         border: `1px solid ${isActive ? AppColors.brandRed : AppColors.transparent}`,
         background: isActive ? AppColors.white : AppColors.lightGrey,
@@ -72,7 +72,7 @@ function PinCell({ char, isActive, hasFakeCaret }: SlotProps) {
       }}
     >
       {char}
-      {hasFakeCaret && <span style={{ width: 1, height: u(22), background: AppColors.darkGrey }} />}
+      {hasFakeCaret && <span style={{ width: 1, height: t(22), background: AppColors.darkGrey }} />}
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
-import { u } from '#ui/common/styles/scale';
+import { t, u } from '#ui/common/styles/scale';
 import { resendLineText } from '#usecases/account/countdownRules';
 
 export interface ResendLineProps {
@@ -22,8 +22,8 @@ export function ResendLine({ text, countdown, canResend, onResend }: ResendLineP
         if (canResend) onResend();
       }}
       style={{
-        minHeight: u(44),
-        padding: `${u(8)} ${u(12)}`,
+        minHeight: t(44),
+        padding: `${t(8)} ${u(12)}`,
         border: 0,
         background: 'transparent',
         cursor: canResend ? 'pointer' : 'default',

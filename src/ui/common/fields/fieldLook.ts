@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
-import { u } from '#ui/common/styles/scale';
+import { t, u } from '#ui/common/styles/scale';
 
 // The one look the three form fields share: a caption, an 8-unit gap and a light rounded box.
 
@@ -21,7 +21,7 @@ export function boxStyle(isError: boolean): CSSProperties {
     alignItems: 'center',
     gap: u(8),
     width: '100%',
-    padding: `${u(12)} ${u(16)}`,
+    padding: `${t(12)} ${u(16)}`,
     background: AppColors.fieldFill,
     borderRadius: u(8),
     border: isError ? `1px solid ${AppColors.brandRed}` : '0 solid transparent',

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { AppColors } from './colors';
-import { u } from './scale';
+import { t } from './scale';
 
 // The named faces first (as on iOS), then what Android and desktop browsers have, then the CJK faces.
 const FALLBACKS =
@@ -20,7 +20,7 @@ function style(
   underline: boolean,
 ): CSSProperties {
   return {
-    fontSize: u(size),
+    fontSize: t(size),
     fontWeight: weight,
     fontFamily,
     color,

@@ -1,6 +1,8 @@
-// One design unit in CSS. Every layout size is written against a design canvas (375 × 812, or
-// 768 × 1024 on screens from 576 px wide) and scaled with the screen's width through the custom
-// property --u, so all screens grow and shrink together. Font sizes use the same unit.
+// Two design units in CSS. Every size is written against a design canvas (375 × 812, or 768 × 1024
+// on screens from 576 px wide). Layout sizes use --u, one unit of the viewport's width, so all screens
+// grow and shrink together. Text uses --t (global.css): the same unit at the default text size,
+// growing with the member's text size up to twice, so a larger default font size or a page zoom,
+// which narrows the viewport in CSS pixels, enlarges text instead of leaving it as it was.
 
 export interface DesignCanvas {
   width: number;
@@ -21,9 +23,23 @@ export function unitPxFor(widthPx: number): number {
   return widthPx / designCanvasFor(widthPx).width;
 }
 
-/** n design units as a CSS length. */
+/** n design units of layout (a width, a gap, a picture) as a CSS length. */
 export function u(n: number): string {
   return `calc(var(--u) * ${n})`;
+}
+
+/**
+ * n design units of text as a CSS length: a font size, and what must grow with the text it holds (the
+ * height of a button, a bar or a row, the room above and below its line).
+ */
+export function t(n: number): string {
+  return `calc(var(--t) * ${n})`;
+}
+
+/** How much the member's default font size enlarges text: 1 at the usual 16 px, at most 2. */
+export function textScaleFor(defaultFontPx: number): number {
+  if (!(defaultFontPx > 0)) return 1;
+  return Math.min(2, Math.max(1, defaultFontPx / 16));
 }
 
 function viewportWidth(win: Window): number {
@@ -31,15 +47,25 @@ function viewportWidth(win: Window): number {
   return win.document.documentElement.clientWidth || win.innerWidth;
 }
 
-/** Sets --u on :root now and again whenever the viewport changes size; returns the stop function. */
+/** The browser's default font size: the root's own, which the app never sets. */
+function defaultFontPx(win: Window): number {
+  return Number.parseFloat(win.getComputedStyle(win.document.documentElement).fontSize);
+}
+
+/**
+ * Sets --u and --text-scale on :root now and again whenever the viewport changes size; returns the
+ * stop function.
+ */
 export function startScaling(win: Window = window): () => void {
   const root = win.document.documentElement;
   let last = '';
   const apply = () => {
-    const value = `${unitPxFor(viewportWidth(win))}px`;
-    if (value !== last) {
-      last = value;
-      root.style.setProperty('--u', value);
+    const unit = `${unitPxFor(viewportWidth(win))}px`;
+    const scale = `${textScaleFor(defaultFontPx(win))}`;
+    if (`${unit} ${scale}` !== last) {
+      last = `${unit} ${scale}`;
+      root.style.setProperty('--u', unit);
+      root.style.setProperty('--text-scale', scale);
     }
   };
   apply();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CustomTextStyles } from './CustomTextStyles';
 import { AppColors, cssColor } from './colors';
-import { designCanvasFor, u, unitPxFor } from './scale';
+import { designCanvasFor, t, textScaleFor, u, unitPxFor } from './scale';
 
 describe('designCanvasFor', () => {
   it.each([
@@ -24,8 +24,20 @@ describe('designCanvasFor', () => {
     expect(unitPxFor(width)).toBeCloseTo(px, 12);
   });
 
-  it('writes sizes against the --u property', () => {
+  it('writes layout against --u and text against --t', () => {
     expect(u(56)).toBe('calc(var(--u) * 56)');
+    expect(t(18)).toBe('calc(var(--t) * 18)');
+  });
+
+  it.each([
+    [16, 1],
+    [12, 1],
+    [20, 1.25],
+    [32, 2],
+    [48, 2],
+    [Number.NaN, 1],
+  ])('a default font size of %f px enlarges text %f times', (px, scale) => {
+    expect(textScaleFor(px)).toBe(scale);
   });
 });
 
@@ -82,7 +94,7 @@ describe('CustomTextStyles', () => {
     expect(style.fontWeight).toBe(weight);
     expect(String(style.fontFamily).startsWith(family)).toBe(true);
     expect(style.fontFamily).toContain('sans-serif');
-    expect(style.fontSize).toBe(u(Number(size)));
+    expect(style.fontSize).toBe(t(Number(size)));
     expect(style.color).toBe(color);
     expect(style.textDecorationColor).toBe(color);
     expect(style.textDecorationLine).toBe(line);

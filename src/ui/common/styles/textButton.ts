@@ -1,12 +1,12 @@
 import type { CSSProperties } from 'react';
 import { CustomTextStyles } from './CustomTextStyles';
 import { AppColors } from './colors';
-import { u } from './scale';
+import { t } from './scale';
 
 /** A line of red bold text that acts as a button: no box, but the full touch height. */
 export const redTextButton: CSSProperties = {
   alignSelf: 'flex-start',
-  minHeight: u(44),
+  minHeight: t(44),
   padding: 0,
   border: 0,
   background: 'transparent',

@@ -2,7 +2,7 @@ import { useTexts } from '#l10n/useTexts';
 import { HalvikTopBar } from '#ui/common/HalvikTopBar';
 import { column, plainButton, ruleBelow, screen, spreadRow, square } from '#ui/common/styles/atoms';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
-import { u } from '#ui/common/styles/scale';
+import { t, u } from '#ui/common/styles/scale';
 import { useViewModel } from '#ui/mvvm/useViewModel';
 import { LangViewModel } from './LangViewModel';
 
@@ -43,7 +43,7 @@ function LangRow({
         ...spreadRow,
         ...ruleBelow,
         width: '100%',
-        minHeight: u(60),
+        minHeight: t(60),
         padding: `0 ${u(20)}`,
         textAlign: 'start',
         ...CustomTextStyles.getBoldTextStyle(20),

@@ -15,7 +15,7 @@ import { HighlightedText } from '#ui/common/HighlightedText';
 import { column, plainButton, screen, scrollY } from '#ui/common/styles/atoms';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
-import { u } from '#ui/common/styles/scale';
+import { t, u } from '#ui/common/styles/scale';
 import { redTextButton } from '#ui/common/styles/textButton';
 import { useViewModel } from '#ui/mvvm/useViewModel';
 import { ProfileViewModel } from './ProfileViewModel';
@@ -81,8 +81,8 @@ export function ProfileView() {
             onClick={() => vm.setEditMode()}
             style={{
               ...plainButton,
-              minWidth: u(44),
-              minHeight: u(44),
+              minWidth: t(44),
+              minHeight: t(44),
               padding: `0 ${u(12)}`,
               ...CustomTextStyles.getTextStyle(18, { color: AppColors.white }),
             }}

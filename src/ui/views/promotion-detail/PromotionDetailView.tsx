@@ -11,7 +11,7 @@ import { RichText } from '#ui/common/RichText';
 import { breaksAnywhere, plainButton, screen, scrollY } from '#ui/common/styles/atoms';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
-import { u } from '#ui/common/styles/scale';
+import { t, u } from '#ui/common/styles/scale';
 import { TermsSection, ValidityLine } from '#ui/common/ValidityAndTerms';
 import { useFuture } from '#ui/mvvm/useFuture';
 import { useViewModel } from '#ui/mvvm/useViewModel';
@@ -134,7 +134,7 @@ function ShareSection({ link, vm }: { link: string; vm: PromotionDetailViewModel
           alignItems: 'center',
           gap: u(12),
           width: '100%',
-          minHeight: u(74),
+          minHeight: t(74),
         }}
       >
         <img src={asset('copy_link.png')} alt="" width={28} style={{ width: u(28), height: 'auto' }} />

@@ -72,7 +72,7 @@ export function UserGuideView() {
                 type={HalvikButtonType.primary}
                 title={texts.gotIt}
                 onPressed={() => vm.goBack()}
-                style={{ width: u(165), height: u(50), flex: 'none' }}
+                style={{ width: u(165), maxWidth: '100%', flex: 'none' }}
               />
             )}
           </section>

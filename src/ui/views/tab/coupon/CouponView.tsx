@@ -4,7 +4,7 @@ import { ArrowTabBarIndicator } from '#ui/common/ArrowTabBarIndicator';
 import { breaksAnywhere, column, pagerPage, pagerStrip, plainButton } from '#ui/common/styles/atoms';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
-import { u } from '#ui/common/styles/scale';
+import { t, u } from '#ui/common/styles/scale';
 import { onTabRowKey } from '#ui/common/tabRowKeys';
 import { useViewModel } from '#ui/mvvm/useViewModel';
 import { CouponViewModel } from './CouponViewModel';
@@ -75,8 +75,8 @@ export function CouponView() {
               ...plainButton,
               position: 'relative',
               flex: '1 1 0',
-              minHeight: u(46),
-              padding: `${u(8)} ${u(8)}`,
+              minHeight: t(46),
+              padding: `${t(8)} ${u(8)}`,
               ...CustomTextStyles.getBoldTextStyle(16, { color: AppColors.white }),
               ...breaksAnywhere,
             }}

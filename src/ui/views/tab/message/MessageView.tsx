@@ -8,10 +8,10 @@ import { ProgressCircle } from '#ui/common/ProgressCircle';
 import { PullToRefresh } from '#ui/common/PullToRefresh';
 import { RichText } from '#ui/common/RichText';
 import { htmlToText } from '#ui/common/sanitizeHtml';
-import { bareList, centred, column } from '#ui/common/styles/atoms';
+import { bareList, breaksAnywhere, centred, column } from '#ui/common/styles/atoms';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
-import { u } from '#ui/common/styles/scale';
+import { t, u } from '#ui/common/styles/scale';
 import { TapRow } from '#ui/common/TapRow';
 import { useViewModel } from '#ui/mvvm/useViewModel';
 import { DateFormatUtil } from '#utils/DateFormatUtil';
@@ -59,18 +59,19 @@ function Banner() {
   return (
     <div
       style={{
-        height: u(160),
+        // at least the picture's height; larger words make it taller rather than lose their end
+        minHeight: u(160),
         backgroundImage: `url(${asset('inbox_banner.png')})`,
         backgroundSize: '100% 100%',
         ...column,
         justifyContent: 'center',
-        padding: `0 ${u(20)}`,
-        overflow: 'hidden',
+        padding: `${t(12)} ${u(20)}`,
       }}
     >
       <h2
         style={{
           ...CustomTextStyles.getBoldTextStyle(36, { color: AppColors.white }),
+          ...breaksAnywhere,
           margin: 0,
           lineHeight: 1.1,
         }}

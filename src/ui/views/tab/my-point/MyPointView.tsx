@@ -14,7 +14,7 @@ import {
 } from '#ui/common/styles/atoms';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
-import { u } from '#ui/common/styles/scale';
+import { t, u } from '#ui/common/styles/scale';
 import { useFuture } from '#ui/mvvm/useFuture';
 import { useViewModel } from '#ui/mvvm/useViewModel';
 import { POINTS_TARGET, ringShare } from '#ui/points/MyPointBalanceViewModel';
@@ -104,9 +104,9 @@ function Entry({ label, onTap, last }: { label: string; onTap: () => void; last?
         ...plainButton,
         ...spreadRow,
         width: '100%',
-        minHeight: u(52),
+        minHeight: t(52),
         gap: u(12),
-        padding: `${u(10)} 0`,
+        padding: `${t(10)} 0`,
         borderTop: `1px solid ${AppColors.ruleGrey}`,
         borderBottom: last ? `1px solid ${AppColors.ruleGrey}` : 0,
         textAlign: 'start',
