@@ -70,6 +70,9 @@ const firstScreens = ['src/container/HomeView.tsx', 'src/container/DrawerContain
 // the stored token says who is coming (app/start/earlyStart.ts); a start carries only its own.
 const memberScreen = 'src/ui/views/tab/my-passport/MyPassportView.tsx';
 const guestScreen = 'src/ui/views/welcome/WelcomeView.tsx';
+// What the welcome's two buttons open: fetched at a low priority right after the guest's own screen,
+// so that the first tap does not wait a round trip for its code.
+const guestNextScreens = ['src/ui/views/login/LoginView.tsx', 'src/ui/views/register/RegisterPhoneView.tsx'];
 
 // The app itself: the page's entry (src/early.ts) sends the start's reads, then evaluates it; it is
 // fetched meanwhile.
@@ -109,7 +112,9 @@ function firstScreensInPage(): Plugin {
         const known = new Set<string>();
         const screenFiles = closure([appModule, ...firstScreens], known);
         const memberFiles = closure([memberScreen], new Set(known));
-        const guestFiles = closure([guestScreen], new Set(known));
+        const guestKnown = new Set(known);
+        const guestFiles = closure([guestScreen], guestKnown);
+        const guestNextFiles = closure(guestNextScreens, guestKnown);
         const tags: HtmlTagDescriptor[] = screenFiles.map(
           (file): HtmlTagDescriptor => ({
             tag: 'link',
@@ -120,6 +125,7 @@ function firstScreensInPage(): Plugin {
         for (const [name, files] of [
           ['halvik-member-screen', memberFiles],
           ['halvik-guest-screen', guestFiles],
+          ['halvik-guest-next', guestNextFiles],
         ] as const)
           if (files.length)
             tags.push({

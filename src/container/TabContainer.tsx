@@ -1,4 +1,5 @@
 import { Suspense, useEffect, useSyncExternalStore } from 'react';
+import { prefetchChunks, prefetchRoutes } from '#core/ChunkPrefetcher';
 import { locator } from '#core/locator';
 import { useTexts } from '#l10n/useTexts';
 import { Artwork } from '#ui/common/Artwork';
@@ -13,7 +14,6 @@ import { UnreadMessages, unreadBadgeText } from '#usecases/inbox/UnreadMessages'
 import { memberCard } from './memberCard';
 import { type Preloadable, preloadable } from './preloadable';
 import { MESSAGE_TAB, TabViewModel, tabs } from './TabViewModel';
-import { welcomeScreen } from './welcomeScreen';
 
 // the tab screens, by tab index; the member's card sits in the middle
 const tabScreens: (Preloadable | undefined)[] = [
@@ -25,33 +25,20 @@ const tabScreens: (Preloadable | undefined)[] = [
 ];
 
 /**
- * Once the shell is idle, the other tabs' chunks are fetched, so a first tap does not wait for them
- * (and the guest's welcome, for a sign-out).
+ * Once the tab area has been on screen for two frames (evaluating code is a long task that would
+ * otherwise fall between the first frame and the one that completes it), the other tabs' screens and
+ * the pages the home opens most are fetched, one at a time while the page is idle, so that a first tap
+ * does not wait for their code.
  */
-function preloadTabScreens(afterwards: () => void): () => void {
-  const run = () => {
-    for (const screen of [...tabScreens, welcomeScreen]) void screen?.load().catch(() => undefined);
-    afterwards();
-  };
-  // not before the tab area has been on screen for two frames: evaluating the chunks is a long task
-  // that would otherwise fall between the first frame and the one that completes it
-  let cancel = () => {};
-  const later = () => {
-    if (typeof requestIdleCallback === 'function') {
-      const handle = requestIdleCallback(run, { timeout: 3000 });
-      cancel = () => cancelIdleCallback(handle);
-    } else {
-      const timer = setTimeout(run, 500);
-      cancel = () => clearTimeout(timer);
-    }
-  };
+function prefetchHomeScreens(afterwards: () => void): () => void {
   let frame = requestAnimationFrame(() => {
-    frame = requestAnimationFrame(later);
+    frame = requestAnimationFrame(() => {
+      prefetchChunks(...tabScreens.flatMap((screen) => (screen ? [screen.load] : [])));
+      prefetchRoutes('/my-point-reward-view', '/my-coupon-detail-view', '/store-location-view');
+      afterwards();
+    });
   });
-  return () => {
-    cancelAnimationFrame(frame);
-    cancel();
-  };
+  return () => cancelAnimationFrame(frame);
 }
 
 export interface TabContainerProps {
@@ -77,8 +64,8 @@ export function TabNavigation({ tabSelectedId, tabSelectedCallback }: TabContain
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per tab area, with the values it was created with
   useEffect(() => {
     const timer = setTimeout(() => viewModel.start(tabSelectedId, setIndex), 0);
-    // the badge's count waits until the shell is idle too
-    const cancelPreload = preloadTabScreens(() => void viewModel.countUnreadMessages());
+    // the badge's count waits until the tab area is up too (the prefetching then waits for its answer)
+    const cancelPreload = prefetchHomeScreens(() => void viewModel.countUnreadMessages());
     return () => {
       clearTimeout(timer);
       cancelPreload();

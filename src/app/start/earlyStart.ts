@@ -21,9 +21,13 @@ import { asset } from '#ui/common/assets';
 // a member's first screen draws only artwork the page itself carries (vite.config.ts)
 const guestPictures = ['bg_landing.png'];
 
-/** Named by the build: the chunks of the member's card and of the guest's welcome; a start fetches its own. */
+/**
+ * Named by the build: the chunks of the member's card and of the guest's welcome (a start fetches its
+ * own), and of the screens the welcome's buttons open.
+ */
 const MEMBER_SCREEN_META = 'halvik-member-screen';
 const GUEST_SCREEN_META = 'halvik-guest-screen';
+const GUEST_NEXT_META = 'halvik-guest-next';
 
 /** What the page's first script opened and sent, for the app to take over. */
 export interface EarlyStart {
@@ -35,6 +39,7 @@ export interface EarlyStart {
 
 let early: EarlyStart | undefined;
 let firstScreenPrepared = false;
+let guestNextPrepared = false;
 
 function localStorageOrUndefined(): Storage | undefined {
   try {
@@ -44,23 +49,39 @@ function localStorageOrUndefined(): Storage | undefined {
   }
 }
 
-function preload(rel: 'preload' | 'modulepreload', href: string): void {
+function preload(rel: 'preload' | 'modulepreload', href: string, low = false): void {
   const link = document.createElement('link');
   link.rel = rel;
   if (rel === 'preload') link.as = 'image';
   else link.crossOrigin = '';
+  // after everything the first screen needs, on a connection that is free by then
+  if (low) link.setAttribute('fetchpriority', 'low');
   link.href = href;
   document.head.append(link);
 }
 
-/** Fetches the first screen's pictures and, for a member, the card's chunks; once per page. */
+function chunksNamed(meta: string): string[] {
+  const chunks = document.querySelector(`meta[name="${meta}"]`)?.getAttribute('content');
+  return chunks?.split(/\s+/).filter(Boolean) ?? [];
+}
+
+/** Fetches the first screen's pictures and chunks (the member's card, or the guest's welcome); once per page. */
 export function prepareFirstScreen(member: boolean): void {
   if (firstScreenPrepared || typeof document === 'undefined') return;
   firstScreenPrepared = true;
   if (!member) for (const name of guestPictures) preload('preload', asset(name));
-  const meta = member ? MEMBER_SCREEN_META : GUEST_SCREEN_META;
-  const chunks = document.querySelector(`meta[name="${meta}"]`)?.getAttribute('content');
-  for (const href of chunks?.split(/\s+/).filter(Boolean) ?? []) preload('modulepreload', href);
+  for (const href of chunksNamed(member ? MEMBER_SCREEN_META : GUEST_SCREEN_META))
+    preload('modulepreload', href);
+}
+
+/**
+ * Fetches what the guest's welcome buttons open, once the start's reads are answered: sent earlier,
+ * these would hold connections the reads then queue for.
+ */
+export function prepareGuestNextScreens(): void {
+  if (guestNextPrepared || typeof document === 'undefined') return;
+  guestNextPrepared = true;
+  for (const href of chunksNamed(GUEST_NEXT_META)) preload('modulepreload', href, true);
 }
 
 /** How long the app's evaluation waits for the reads to leave at most (a store that hangs). */

@@ -13,6 +13,7 @@ import { routeDefinitions } from '#app/router/AppRouter';
 import { getSettings } from '#app/settings';
 import { loadMemberCard } from '#container/memberCard';
 import { welcomeScreen } from '#container/welcomeScreen';
+import { ChunkPrefetcher } from '#core/ChunkPrefetcher';
 import { DeepLinks } from '#core/handlers';
 import { locator } from '#core/locator';
 import { NavigationService } from '#core/routes/NavigationService';
@@ -24,7 +25,7 @@ import { isNativePlatform } from '#platform/nativeShell';
 import { startScaling } from '#ui/common/styles/scale';
 import { SplashViewModel } from '#ui/views/splash/SplashViewModel';
 import { StartInFlight, StartUpUseCase } from '#usecases/start/StartUpUseCase';
-import { earlyStart, prepareFirstScreen } from './earlyStart';
+import { earlyStart, prepareFirstScreen, prepareGuestNextScreens } from './earlyStart';
 import { initLocale } from './initLocale';
 import { afterStart, startServiceWorker } from './serviceWorker';
 
@@ -111,8 +112,15 @@ export async function startUp(container: HTMLElement): Promise<void> {
   await setupLocator(locator);
   locator.get(DialogService);
   locator.get(BottomSheetService);
-  // the client takes the answers of the reads sent ahead
-  configureDependencies(locator, { fetch: early?.answers.fetch });
+  // screens' code is fetched ahead, between the service reads, which the client reports (the client
+  // takes the answers of the reads sent ahead as well)
+  const prefetcher = new ChunkPrefetcher(
+    (name) => routeDefinitions.find((definition) => definition.name === name)?.preload,
+  );
+  locator.registerSingleton(ChunkPrefetcher, prefetcher);
+  configureDependencies(locator, {
+    fetch: prefetcher.tracking(early?.answers.fetch ?? ((input, init) => globalThis.fetch(input, init))),
+  });
 
   const localeModel = locator.get(LocaleModel);
   const localeRead = initLocale(localeModel).catch(guardedReport);
@@ -149,6 +157,7 @@ export async function startUp(container: HTMLElement): Promise<void> {
   const inFlight = locator.get(StartInFlight);
   await firstFrameDue(inFlight.settled, navigation);
   const decided = inFlight.decided;
+  if (decided?.kind === 'home' && !decided.member) prepareGuestNextScreens();
   if (decided?.kind === 'home' || decided?.kind === 'keptCard')
     await new SplashViewModel().loadConfig().catch(guardedReport);
   const root = navigation.stack[0];

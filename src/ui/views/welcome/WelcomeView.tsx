@@ -1,3 +1,5 @@
+import { useEffect } from 'react';
+import { prefetchRoutes } from '#core/ChunkPrefetcher';
 import { useTexts } from '#l10n/useTexts';
 import { asset } from '#ui/common/assets';
 import { HalvikButton, HalvikButtonType } from '#ui/common/HalvikButton';
@@ -12,6 +14,10 @@ import { WelcomeViewModel } from './WelcomeViewModel';
 export function WelcomeView() {
   const texts = useTexts();
   const viewModel = useViewModel(() => new WelcomeViewModel());
+  // the screens its two buttons open, so that the first tap does not wait for their code
+  useEffect(() => {
+    prefetchRoutes('/login-view', '/register-phone-view');
+  }, []);
   return (
     <div
       data-testid="welcome-view"
