@@ -8,6 +8,8 @@ import { act } from './act';
 
 export interface Mounted {
   container: HTMLElement;
+  /** draws the root again with new props */
+  rerender(node: ReactNode): Promise<void>;
   unmount(): Promise<void>;
 }
 
@@ -28,6 +30,10 @@ export async function mount(node: ReactNode): Promise<Mounted> {
   await settle();
   return {
     container,
+    async rerender(next) {
+      await act(async () => root.render(next));
+      await settle(1);
+    },
     async unmount() {
       await act(async () => root.unmount());
       container.remove();

@@ -46,6 +46,12 @@ function TitledScreen({ name }: ScreenProps) {
   );
 }
 
+const drawn: string[] = [];
+function CountedScreen({ name }: ScreenProps) {
+  drawn.push(name);
+  return <p>{name}</p>;
+}
+
 describe('Navigator', () => {
   it('keeps covered pages mounted and inert, and uncovers the same page again', async () => {
     view = await mountNavigator(nav);
@@ -74,6 +80,24 @@ describe('Navigator', () => {
     await run(() => nav.back());
     await run(() => nav.replace('/home-view'));
     expect(page('/home-view')?.className).toContain('hv-page-enter');
+  });
+
+  it('draws a covered page once: pages coming and going above it leave it as it was', async () => {
+    drawn.length = 0;
+    const router = { find: () => ({ screen: CountedScreen }) };
+    const draw = (languageCode: string) => (
+      <Navigator service={nav} router={router} browserHistory={false} languageCode={languageCode} />
+    );
+    view = await mount(draw('en'));
+    await run(() => nav.push('/lang-view'));
+    await run(() => nav.push('/tnc-view'));
+    await run(() => nav.back());
+    await run(() => nav.openModal({ kind: 'dialog', render: () => <p>dialog</p> }));
+    expect(drawn).toEqual(['/splash-view', '/lang-view', '/tnc-view']);
+    // a change of language redraws every page in place
+    drawn.length = 0;
+    await view.rerender(draw('zh'));
+    expect(drawn.sort()).toEqual(['/lang-view', '/splash-view']);
   });
 
   it('moves focus into a modal and back where it was when the modal closes', async () => {

@@ -5,6 +5,7 @@ import {
   type ReactNode,
   Suspense,
   useEffect,
+  useMemo,
   useRef,
   useSyncExternalStore,
 } from 'react';
@@ -155,6 +156,7 @@ function PageLayer({
   hidden,
   animate,
   zIndex,
+  languageCode,
   onRenderError,
   failedPage,
 }: {
@@ -170,9 +172,15 @@ function PageLayer({
 }) {
   const layer = useRef<HTMLElement>(null);
   useLayerFocus(layer, inert, pageArrival, animate);
-  const definition = router.find(entry.name);
-  if (!definition) return null;
-  const Screen = definition.screen;
+  const Screen = router.find(entry.name)?.screen;
+  // the same element while the page's own route and the language stay: a push or a pop above it
+  // (which changes only how the layer is drawn) does not draw the page's whole screen again
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a change of language redraws every page in place
+  const screen = useMemo(
+    () => (Screen ? <Screen name={entry.name} args={entry.args} /> : null),
+    [Screen, entry.name, entry.args, languageCode],
+  );
+  if (!screen) return null;
   const classes = ['hv-layer', 'hv-page'];
   if (animate) classes.push('hv-page-enter');
   if (hidden) classes.push('hv-covered');
@@ -187,9 +195,7 @@ function PageLayer({
       ref={layer}
     >
       <RenderBoundary onError={onRenderError} fallback={failedPage}>
-        <Suspense fallback={null}>
-          <Screen name={entry.name} args={entry.args} />
-        </Suspense>
+        <Suspense fallback={null}>{screen}</Suspense>
       </RenderBoundary>
     </main>
   );
