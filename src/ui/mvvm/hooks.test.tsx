@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { StrictMode, useState } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppException } from '#data/exceptions/AppException';
 import { TokenExpiredException, TokenInvalidException } from '#data/exceptions/appExceptions';
@@ -67,6 +67,17 @@ function FutureScreen() {
   return <p>{`${future.state} ${future.value ?? ''}`}</p>;
 }
 
+function EarlyScreen({ order }: { order: string[] }) {
+  useEffect(() => {
+    order.push('first frame');
+  }, [order]);
+  const future = useFuture(() => {
+    order.push('request');
+    return Promise.resolve('here');
+  }, []);
+  return <p>{future.state}</p>;
+}
+
 let view: Mounted | undefined;
 afterEach(async () => {
   await view?.unmount();
@@ -116,6 +127,13 @@ describe('useFuture', () => {
     expect(view.container.textContent).toBe('pending ');
     await act(async () => probe.rejecters.c(new Error('offline')));
     expect(view.container.textContent).toBe('failed offline');
+  });
+
+  it('sends the first request while the screen is built, before its first frame is up', async () => {
+    const order: string[] = [];
+    view = await mount(<EarlyScreen order={order} />);
+    expect(order).toEqual(['request', 'first frame']);
+    expect(view.container.textContent).toBe('done');
   });
 
   it('stays quiet about a failure, but hands a refused session to the app handler', async () => {

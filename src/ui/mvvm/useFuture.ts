@@ -1,4 +1,4 @@
-import { type DependencyList, useEffect, useState } from 'react';
+import { type DependencyList, useEffect, useRef, useState } from 'react';
 import { TokenExpiredException, TokenInvalidException } from '#data/exceptions/appExceptions';
 import { reportGlobalError } from '#data/exceptions/globalErrorReporter';
 
@@ -14,22 +14,37 @@ function endsSession(error: unknown): boolean {
   return error instanceof TokenInvalidException || error instanceof TokenExpiredException;
 }
 
+function begin<T>(start: () => Promise<T>): Promise<T> {
+  try {
+    return start();
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
 /**
  * Follows the promise made by `start` whenever `deps` change. Only the latest request is shown:
  * an older one that settles late is ignored. A read screen shows its own empty state for a failure and
  * says nothing, except for a refused session: that still goes to the app's handler, which signs out.
+ * The first request leaves while the screen is being built (on the tap that opened it), not after its
+ * first frame has been painted.
  */
 export function useFuture<T>(start: () => Promise<T>, deps: DependencyList): FutureState<T> {
   const [current, setCurrent] = useState<FutureState<T>>(pending);
+  const first = useRef<Promise<T> | null | undefined>(undefined);
+  if (first.current === undefined) {
+    first.current = begin(start);
+    // followed once the screen is up; until then a failure is not unhandled
+    first.current.catch(() => undefined);
+  }
 
   useEffect(() => {
     let latest = true;
-    setCurrent(pending);
-    let request: Promise<T>;
-    try {
-      request = start();
-    } catch (error) {
-      request = Promise.reject(error);
+    let request = first.current;
+    first.current = null;
+    if (!request) {
+      setCurrent(pending);
+      request = begin(start);
     }
     request.then(
       (value) => {

@@ -20,7 +20,12 @@ import { MessageViewModel } from './MessageViewModel';
 /** Tab 3: the inbox, a page at a time as the member scrolls; pulled down, it starts again at page 1. */
 export function MessageView() {
   const texts = useTexts();
-  const vm = useViewModel(() => new MessageViewModel());
+  const vm = useViewModel(() => {
+    const created = new MessageViewModel();
+    // the first page is asked for while the tab is being built, not once its loading row shows
+    void created.loadMoreMessages();
+    return created;
+  });
   const scroller = useRef<HTMLDivElement>(null);
 
   return (
