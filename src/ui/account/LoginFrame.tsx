@@ -11,8 +11,8 @@ import { HalvikTopBar } from '#ui/common/HalvikTopBar';
 import { HighlightedText } from '#ui/common/HighlightedText';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
+import { viewportHeightUnits } from '#ui/common/styles/scale';
 import { loginStyles as s } from './loginStyles';
-import { screenHeightUnits } from './screenHeight';
 
 /** What both sign-in screens hold of the number: the chosen country code and the picker's choices. */
 export interface NumberEntry {
@@ -61,7 +61,7 @@ export function LoginFrame({
       <div style={s.scroll}>
         <form style={s.column} {...enterSubmits(onSubmit)}>
           <BottomCurvedView
-            height={screenHeightUnits() / 2.5}
+            height={viewportHeightUnits() / 2.5}
             image={<img src={asset('online_shopping.png')} alt="" style={s.headerPicture} />}
           />
           <div style={s.form}>

@@ -52,6 +52,17 @@ function defaultFontPx(win: Window): number {
   return Number.parseFloat(win.getComputedStyle(win.document.documentElement).fontSize);
 }
 
+// the viewport as last applied, by window: read during a render, the window's own sizes would force a
+// layout of the half-drawn page
+const applied = new WeakMap<Window, { unitPx: number; heightPx: number }>();
+
+/** The window's height in design units. */
+export function viewportHeightUnits(win: Window = window): number {
+  const viewport = applied.get(win);
+  if (viewport) return viewport.heightPx / viewport.unitPx;
+  return win.innerHeight / unitPxFor(viewportWidth(win));
+}
+
 /**
  * Sets --u and --text-scale on :root now and again whenever the viewport changes size; returns the
  * stop function.
@@ -60,7 +71,9 @@ export function startScaling(win: Window = window): () => void {
   const root = win.document.documentElement;
   let last = '';
   const apply = () => {
-    const unit = `${unitPxFor(viewportWidth(win))}px`;
+    const unitPx = unitPxFor(viewportWidth(win));
+    applied.set(win, { unitPx, heightPx: win.innerHeight });
+    const unit = `${unitPx}px`;
     const scale = `${textScaleFor(defaultFontPx(win))}`;
     if (`${unit} ${scale}` !== last) {
       last = `${unit} ${scale}`;

@@ -1,6 +1,5 @@
 import { useTexts } from '#l10n/useTexts';
 import { loginStyles as s } from '#ui/account/loginStyles';
-import { screenHeightUnits } from '#ui/account/screenHeight';
 import { asset } from '#ui/common/assets';
 import { BottomCurvedView } from '#ui/common/BottomCurvedView';
 import { CheckBox } from '#ui/common/CheckBox';
@@ -9,7 +8,7 @@ import { HalvikTopBar } from '#ui/common/HalvikTopBar';
 import { HighlightedText } from '#ui/common/HighlightedText';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
-import { u } from '#ui/common/styles/scale';
+import { u, viewportHeightUnits } from '#ui/common/styles/scale';
 import { useViewModel } from '#ui/mvvm/useViewModel';
 import { MarketingPreferenceViewModel } from './MarketingPreferenceViewModel';
 
@@ -24,7 +23,7 @@ export function MarketingPreferenceView() {
       <div style={s.scroll}>
         <div style={s.column}>
           <BottomCurvedView
-            height={screenHeightUnits() / 2.5}
+            height={viewportHeightUnits() / 2.5}
             image={<img src={asset('marketing_preference.png')} alt="" style={s.headerPicture} />}
           />
           <div style={{ ...s.form, gap: u(16) }}>
