@@ -112,6 +112,14 @@ export interface AppLocalizations {
   pointsSuffix: string;
   rewards: string;
   noMyRewardsAvailable: string;
+  /** under the ring: how many of the catalogue's rewards the balance covers */
+  rewardsCoveredNow: (count: number) => string;
+  /** under the ring: the cheapest reward not yet covered; the title may be empty */
+  morePointsFor: (missing: number, title: string) => string;
+  /** a reward the balance does not cover */
+  morePointsNeeded: (missing: number) => string;
+  /** the catalogue's filter */
+  whatICanRedeem: string;
   numberOfCoupons: string;
   addOneCoupon: string;
   removeOneCoupon: string;

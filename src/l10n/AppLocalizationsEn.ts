@@ -92,6 +92,14 @@ export const AppLocalizationsEn: AppLocalizations = {
   pointsSuffix: ' Points',
   rewards: 'Rewards',
   noMyRewardsAvailable: 'No My Rewards Available',
+  rewardsCoveredNow: (count) =>
+    count === 0
+      ? 'Your ePoints do not cover a reward yet'
+      : `Your ePoints cover ${count} ${count === 1 ? 'reward' : 'rewards'} now`,
+  morePointsFor: (missing, title) =>
+    `${missing} more ${missing === 1 ? 'ePoint' : 'ePoints'} for ${title || 'the next reward'}`,
+  morePointsNeeded: (missing) => `${missing} more ${missing === 1 ? 'ePoint' : 'ePoints'} needed`,
+  whatICanRedeem: 'What I can redeem',
   numberOfCoupons: 'Number of coupons',
   addOneCoupon: 'One coupon more',
   removeOneCoupon: 'One coupon less',

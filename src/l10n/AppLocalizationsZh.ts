@@ -90,6 +90,12 @@ export const AppLocalizationsZh: AppLocalizations = {
   pointsSuffix: ' 電子積分',
   rewards: '換領獎賞',
   noMyRewardsAvailable: '暫未有我的奬賞',
+  rewardsCoveredNow: (count) =>
+    count === 0 ? '你的電子積分暫未足夠換領獎賞' : `你的電子積分現可換領 ${count} 項獎賞`,
+  morePointsFor: (missing, title) =>
+    title ? `尚差 ${missing} 電子積分即可換領${title}` : `尚差 ${missing} 電子積分即可換領下一項獎賞`,
+  morePointsNeeded: (missing) => `尚差 ${missing} 電子積分`,
+  whatICanRedeem: '我可換領的獎賞',
   numberOfCoupons: '獎賞數量',
   addOneCoupon: '多一張',
   removeOneCoupon: '少一張',

@@ -22,6 +22,9 @@ const textFunctions: Record<TextFunction, true> = {
   endsInDays: true,
   unreadMessages: true,
   pageTitle: true,
+  rewardsCoveredNow: true,
+  morePointsFor: true,
+  morePointsNeeded: true,
 };
 const TEXT_FUNCTIONS = new Set<string>(Object.keys(textFunctions));
 

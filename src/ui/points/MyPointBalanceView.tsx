@@ -4,15 +4,21 @@ import { centred } from '#ui/common/styles/atoms';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
 import { t, u } from '#ui/common/styles/scale';
-import { useFuture } from '#ui/mvvm/useFuture';
+import { type FutureState, useFuture } from '#ui/mvvm/useFuture';
 import { useViewModel } from '#ui/mvvm/useViewModel';
+import type { MyPointsBalance } from '#usecases/points/model/MyPointsBalance';
 import { MyPointBalanceViewModel } from './MyPointBalanceViewModel';
 
 /** One line: "My ePoint", the balance, "ePoints". It asks for the balance when built and when `refreshKey` changes. */
 export function MyPointBalanceView({ refreshKey }: { refreshKey?: number } = {}) {
-  const texts = useTexts();
   const viewModel = useViewModel(() => new MyPointBalanceViewModel());
   const balance = useFuture(() => viewModel.myPointsBalance, [viewModel, refreshKey]);
+  return <BalanceStrip balance={balance} />;
+}
+
+/** The strip for a balance its page reads itself. */
+export function BalanceStrip({ balance }: { balance: FutureState<MyPointsBalance | undefined> }) {
+  const texts = useTexts();
   const strip = {
     flex: 'none',
     minHeight: t(48),

@@ -7,7 +7,7 @@ import { RichText } from '#ui/common/RichText';
 import { breaksAnywhere, centredLine, footerBar, scrollY, spreadRow } from '#ui/common/styles/atoms';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
-import { u } from '#ui/common/styles/scale';
+import { t, u } from '#ui/common/styles/scale';
 import { TermsSection, ValidityLine } from '#ui/common/ValidityAndTerms';
 import { useViewModel } from '#ui/mvvm/useViewModel';
 import { PointsBalanceFrame, RewardPrice } from '#ui/points/PointsBalanceFrame';
@@ -67,12 +67,28 @@ export function MyPointRewardDetailView({ args }: ScreenProps<MyPointRewardDetai
         </p>
         <div style={{ display: 'flex', gap: u(12) }}>
           <div style={{ flex: '1 1 0', minWidth: 0 }}>
-            <HalvikStepperControl
-              onAdd={viewModel.canAdd ? () => viewModel.addRedeemCounponCount() : undefined}
-              onRemove={viewModel.canRemove ? () => viewModel.removeRedeemCounponCount() : undefined}
-              addLabel={texts.addOneCoupon}
-              removeLabel={texts.removeOneCoupon}
-            />
+            {viewModel.pointsMissing === undefined ? (
+              <HalvikStepperControl
+                onAdd={viewModel.canAdd ? () => viewModel.addRedeemCounponCount() : undefined}
+                onRemove={viewModel.canRemove ? () => viewModel.removeRedeemCounponCount() : undefined}
+                addLabel={texts.addOneCoupon}
+                removeLabel={texts.removeOneCoupon}
+              />
+            ) : (
+              // a balance short of one coupon: what it lacks, instead of a stepper that cannot move
+              <p
+                data-testid="reward-missing"
+                style={{
+                  ...CustomTextStyles.getBoldTextStyle(14, { color: AppColors.darkRed }),
+                  ...breaksAnywhere,
+                  minHeight: t(50),
+                  display: 'flex',
+                  alignItems: 'center',
+                }}
+              >
+                {texts.morePointsNeeded(viewModel.pointsMissing)}
+              </p>
+            )}
           </div>
           <div style={{ flex: '1 1 0', minWidth: 0 }}>
             <HalvikButton

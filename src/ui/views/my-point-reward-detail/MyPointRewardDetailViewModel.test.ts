@@ -65,6 +65,15 @@ describe('the count and its bounds', () => {
     expect(flags(await opened(balance, price))).toEqual([0, false, false, false]);
   });
 
+  it.each([
+    ['a balance one short', 299, 300, 1],
+    ['no balance at all', 0, 300, 300],
+    ['a balance that covers one', 300, 300, undefined],
+    ['a balance lost in transport', undefined, 300, undefined],
+  ])('with %s says what is missing instead of a stepper: %s', async (_, balance, price, missing) => {
+    expect((await opened(balance, price)).pointsMissing).toBe(missing);
+  });
+
   it('keeps everything disabled while the balance is refused, and lets the refusal through', async () => {
     rig.answers['/customer/points_balance'] = { status: false, status_code: 499, message: 'expired' };
     const vm = new MyPointRewardDetailViewModel();

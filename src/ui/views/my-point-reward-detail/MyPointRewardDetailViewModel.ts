@@ -12,6 +12,7 @@ import { GetPointsBalanceUseCase } from '#usecases/points/GetPointsBalanceUseCas
 import type { MyPointsBalance } from '#usecases/points/model/MyPointsBalance';
 import type { RewardECoupon } from '#usecases/points/model/RewardECoupon';
 import { redeemControls, redemptionConfirmed } from '#usecases/points/redemptionRules';
+import { pointsMissing } from '#usecases/points/whatBalanceBuys';
 
 /** The tab the home shell opens on after a redemption: "My ePoint". */
 const MY_POINT_TAB = 0;
@@ -20,6 +21,8 @@ const MY_POINT_TAB = 0;
 export class MyPointRewardDetailViewModel extends ViewModel {
   eCoupon?: RewardECoupon;
   pointsBalance = 0;
+  /** the service has given a balance (a transport failure leaves it 0, which says nothing) */
+  balanceKnown = false;
   redeemCount = 0;
   canAdd = false;
   canRemove = false;
@@ -44,7 +47,15 @@ export class MyPointRewardDetailViewModel extends ViewModel {
     this.eCoupon = eCoupon;
     const balance = await this.myPointsBalance;
     this.pointsBalance = balance?.balance_point ?? 0;
+    this.balanceKnown = balance !== undefined;
     this.setButtonStatus();
+  }
+
+  /** The ePoints a known balance lacks for one coupon of this reward; absent when it covers one. */
+  get pointsMissing(): number | undefined {
+    const price = this.eCoupon?.redeem_point;
+    if (!this.balanceKnown || price === undefined || this.redeemCount > 0) return undefined;
+    return pointsMissing(this.pointsBalance, price);
   }
 
   setButtonStatus(): void {

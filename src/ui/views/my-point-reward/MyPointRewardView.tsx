@@ -1,4 +1,6 @@
+import { useState } from 'react';
 import { useTexts } from '#l10n/useTexts';
+import { CheckBox } from '#ui/common/CheckBox';
 import { NetworkImage } from '#ui/common/NetworkImage';
 import { ReadListBody } from '#ui/common/ReadListBody';
 import { bareList, breaksAnywhere, cardButton, column } from '#ui/common/styles/atoms';
@@ -9,23 +11,46 @@ import { useFuture } from '#ui/mvvm/useFuture';
 import { useViewModel } from '#ui/mvvm/useViewModel';
 import { PointsBalanceFrame, pointsListScroll, RewardPrice } from '#ui/points/PointsBalanceFrame';
 import type { RewardECoupon } from '#usecases/points/model/RewardECoupon';
+import { pointsMissing, rewardsCovered } from '#usecases/points/whatBalanceBuys';
 import { MyPointRewardViewModel } from './MyPointRewardViewModel';
 
-/** The reward catalogue: one card per reward with its picture, title and price. */
+/**
+ * The reward catalogue: one card per reward with its picture, title and price. Once the balance is in,
+ * a reward it does not cover says what it still needs, and "What I can redeem" keeps only the others.
+ */
 export function MyPointRewardView() {
   const texts = useTexts();
   const viewModel = useViewModel(() => new MyPointRewardViewModel());
   const list = useFuture(() => viewModel.rewardCouponList, [viewModel]);
+  const balance = useFuture(() => viewModel.myPointsBalance, [viewModel]);
+  const [onlyCovered, setOnlyCovered] = useState(false);
+  // only a balance the service gave decides anything
+  const points = balance.value?.balance_point;
+  const filtering = onlyCovered && points !== undefined;
+  const shown =
+    filtering && list.state === 'done' ? { ...list, value: rewardsCovered(points, list.value) } : list;
 
   return (
-    <PointsBalanceFrame title={texts.rewards}>
+    <PointsBalanceFrame title={texts.rewards} balance={balance}>
+      {points !== undefined && (
+        <div style={{ flex: 'none', padding: `${u(10)} ${u(16)}`, background: AppColors.white }}>
+          <CheckBox checked={onlyCovered} onChange={setOnlyCovered} label={texts.whatICanRedeem} />
+        </div>
+      )}
       <div style={pointsListScroll}>
-        <ReadListBody list={list} emptyText={texts.noMyRewardsAvailable}>
+        <ReadListBody
+          list={shown}
+          emptyText={filtering ? texts.rewardsCoveredNow(0) : texts.noMyRewardsAvailable}
+        >
           {(rewards) => (
             <ul style={{ ...bareList, ...column, gap: u(12), padding: u(12) }}>
               {rewards.map((reward) => (
                 <li key={reward.id}>
-                  <RewardCard reward={reward} onTap={() => viewModel.goToRewardDetail(reward)} />
+                  <RewardCard
+                    reward={reward}
+                    missing={points === undefined ? undefined : pointsMissing(points, reward.redeem_point)}
+                    onTap={() => viewModel.goToRewardDetail(reward)}
+                  />
                 </li>
               ))}
             </ul>
@@ -36,7 +61,17 @@ export function MyPointRewardView() {
   );
 }
 
-function RewardCard({ reward, onTap }: { reward: RewardECoupon; onTap: () => void }) {
+function RewardCard({
+  reward,
+  missing,
+  onTap,
+}: {
+  reward: RewardECoupon;
+  /** the ePoints the balance lacks for this reward */
+  missing?: number;
+  onTap: () => void;
+}) {
+  const texts = useTexts();
   return (
     <button
       type="button"
@@ -66,6 +101,18 @@ function RewardCard({ reward, onTap }: { reward: RewardECoupon; onTap: () => voi
         </span>
         <RewardPrice points={reward.redeem_point} size={14} />
       </span>
+      {missing !== undefined && (
+        <span
+          data-testid="reward-missing"
+          style={{
+            ...CustomTextStyles.getTextStyle(14, { color: AppColors.darkRed }),
+            ...breaksAnywhere,
+            padding: `0 ${u(12)} ${u(12)}`,
+          }}
+        >
+          {texts.morePointsNeeded(missing)}
+        </span>
+      )}
     </button>
   );
 }

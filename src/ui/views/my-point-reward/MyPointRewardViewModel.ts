@@ -1,11 +1,12 @@
 import { locator } from '#core/locator';
 import { navigateToMyPointRewardDetailView } from '#core/routes/navigation';
 import { CouponRepository } from '#data/repositories/CouponRepository';
-import { ViewModel } from '#ui/mvvm/ViewModel';
+import { MyPointBalanceViewModel } from '#ui/points/MyPointBalanceViewModel';
 import { GetRewardCouponListUseCase } from '#usecases/points/GetRewardCouponListUseCase';
 import type { RewardECoupon } from '#usecases/points/model/RewardECoupon';
 
-export class MyPointRewardViewModel extends ViewModel {
+/** The catalogue, and the balance that decides which rewards it covers (shown in the page's strip). */
+export class MyPointRewardViewModel extends MyPointBalanceViewModel {
   private readonly useCase = new GetRewardCouponListUseCase(locator.get(CouponRepository));
 
   /** A new request each time it is read. */

@@ -18,6 +18,8 @@ import { t, u } from '#ui/common/styles/scale';
 import { useFuture } from '#ui/mvvm/useFuture';
 import { useViewModel } from '#ui/mvvm/useViewModel';
 import { POINTS_TARGET, ringShare } from '#ui/points/MyPointBalanceViewModel';
+import type { RewardECoupon } from '#usecases/points/model/RewardECoupon';
+import { whatBalanceBuys } from '#usecases/points/whatBalanceBuys';
 import { MyPointViewModel } from './MyPointViewModel';
 
 /** Tab 0: the ePoint balance as a ring against 5000, and the entries to the history and the rewards. */
@@ -26,6 +28,7 @@ export function MyPointView() {
   const viewModel = useViewModel(() => new MyPointViewModel());
   const [refreshKey, setRefreshKey] = useState(0);
   const balance = useFuture(() => viewModel.myPointsBalance, [viewModel, refreshKey]);
+  const rewards = useFuture(() => viewModel.rewardCouponList, [viewModel, refreshKey]);
 
   return (
     <div style={screen}>
@@ -46,7 +49,16 @@ export function MyPointView() {
           {balance.state === 'pending' ? (
             <CentredProgress label={texts.loading} />
           ) : (
-            <BalanceBlock points={balance.value?.balance_point ?? 0} updatedAt={balance.value?.updated_at} />
+            <>
+              <BalanceBlock
+                points={balance.value?.balance_point ?? 0}
+                updatedAt={balance.value?.updated_at}
+              />
+              {/* only from a balance the service gave and a catalogue that came: never from a guess */}
+              {balance.value && rewards.state === 'done' && rewards.value.length > 0 && (
+                <BalanceReach points={balance.value.balance_point} rewards={rewards.value} />
+              )}
+            </>
           )}
         </div>
       </PullToRefresh>
@@ -92,6 +104,25 @@ function BalanceBlock({ points, updatedAt }: { points: number; updatedAt?: strin
         </p>
       )}
     </>
+  );
+}
+
+/** How many rewards the balance covers, and what the cheapest one out of reach still needs. */
+function BalanceReach({ points, rewards }: { points: number; rewards: readonly RewardECoupon[] }) {
+  const texts = useTexts();
+  const { covered, next } = whatBalanceBuys(points, rewards);
+  const line = { ...CustomTextStyles.getTextStyle(16), ...breaksAnywhere, textAlign: 'center' } as const;
+  return (
+    <div style={{ ...column, gap: u(4) }}>
+      <p data-testid="balance-covers" style={line}>
+        {texts.rewardsCoveredNow(covered)}
+      </p>
+      {next && (
+        <p data-testid="balance-next" style={line}>
+          {texts.morePointsFor(next.missing, next.reward.title?.trim() ?? '')}
+        </p>
+      )}
+    </div>
   );
 }
 
