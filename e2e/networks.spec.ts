@@ -151,3 +151,26 @@ test('one unreadable coupon or reward hides only itself; mistyped fields are sti
   await expect(page.getByTestId('reward-card')).toContainText('Numeric Reward');
   expect(warnings.filter((text) => text.startsWith('Dropped')).length).toBeGreaterThanOrEqual(2);
 });
+
+test('after each redemption the member is back on the one home shell, its balance read anew', async ({
+  page,
+  sandbox,
+}) => {
+  await startSignedIn(page, sandbox);
+  await page.getByRole('tab', { name: 'My ePoint' }).click();
+  const ring = page.getByTestId('balance-points');
+  await expect(ring).toHaveText('3680');
+  for (const left of [3380, 3080, 2780]) {
+    await page.getByRole('button', { name: 'Redeem My Rewards' }).click();
+    await page.getByTestId('reward-card').filter({ hasText: 'HK$20 e-Cash Coupon' }).click();
+    await page.getByRole('button', { name: 'One coupon more' }).click();
+    await page.getByRole('button', { name: 'Redeem', exact: true }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('tab', { name: 'My ePoint' })).toHaveAttribute('aria-selected', 'true');
+    await expect(ring).toHaveText(String(left));
+  }
+  // nothing piles up: one page, one shell, one ring
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  await expect(page.locator('[data-route="/home-view"]')).toHaveCount(1);
+  await expect(ring).toHaveCount(1);
+});

@@ -1,4 +1,5 @@
 import type { Registry } from '#core/locator';
+import { HomeTabRequest } from '#core/routes/HomeTabRequest';
 import { NavigationService } from '#core/routes/NavigationService';
 import { AboutUsService } from '#data/datasources/remote/about-us/AboutUsService';
 import { ConfigService } from '#data/datasources/remote/config/ConfigService';
@@ -135,5 +136,6 @@ export function configureDependencies(registry: Registry, options: DataServiceOp
   registerSecureStore(registry);
   registry.registerSingleton(LocaleModel, new LocaleModel());
   registry.registerSingleton(LoadingHUD, new LoadingHUD(() => registry.get(NavigationService)));
+  registry.registerSingleton(HomeTabRequest, new HomeTabRequest());
   registerDataServices(registry, options);
 }

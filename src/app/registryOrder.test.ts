@@ -16,16 +16,17 @@ async function filledRegistry(): Promise<Registry> {
 describe('the registry at start', () => {
   it('holds the presenters, the secure store, the shell singletons and the data services in order', async () => {
     const names = (await filledRegistry()).keys().map((key) => key.name);
-    expect(names.slice(0, 7)).toEqual([
+    expect(names.slice(0, 8)).toEqual([
       'BottomSheetService',
       'DialogService',
       'NavigationService',
       'SecureStoreHandle',
       'LocaleModel',
       'LoadingHUD',
+      'HomeTabRequest',
       'HttpClient',
     ]);
-    expect(names).toHaveLength(27);
+    expect(names).toHaveLength(28);
   });
 
   it('makes the navigator on first lookup and hands out the same singletons every time', async () => {

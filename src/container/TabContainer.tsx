@@ -1,6 +1,7 @@
 import { Suspense, useEffect, useSyncExternalStore } from 'react';
 import { prefetchChunks, prefetchRoutes } from '#core/ChunkPrefetcher';
 import { locator } from '#core/locator';
+import { HomeTabRequest } from '#core/routes/HomeTabRequest';
 import { useTexts } from '#l10n/useTexts';
 import { Artwork } from '#ui/common/Artwork';
 import { asset } from '#ui/common/assets';
@@ -72,6 +73,20 @@ export function TabNavigation({ tabSelectedId, tabSelectedCallback }: TabContain
     };
   }, [viewModel]);
 
+  // a return to this shell (after a redemption) shows the asked tab afresh
+  // biome-ignore lint/correctness/useExhaustiveDependencies: follows the request for the life of the tab area
+  useEffect(() => {
+    if (!locator.isRegistered(HomeTabRequest)) return;
+    const request = locator.get(HomeTabRequest);
+    let seen = request.count;
+    return request.subscribe(() => {
+      if (request.count === seen || request.tab === undefined) return;
+      seen = request.count;
+      tabSelectedCallback(request.tab);
+      viewModel.showAfresh(request.tab);
+    });
+  }, [viewModel]);
+
   const index = viewModel.index;
   const unread = useUnreadCount();
   return (
@@ -83,7 +98,7 @@ export function TabNavigation({ tabSelectedId, tabSelectedCallback }: TabContain
         style={{ flex: 1, minHeight: 0, overflow: 'auto', position: 'relative' }}
       >
         {/* a boundary per tab: the tab left behind goes at once, even while the next one's chunk loads */}
-        <Suspense key={index} fallback={null}>
+        <Suspense key={`${index}.${viewModel.generation}`} fallback={null}>
           <TabBody index={index} title={tabs[index].title(texts)} />
         </Suspense>
       </div>

@@ -36,6 +36,7 @@ export function tabTitle(index: number | undefined, texts: AppLocalizations): st
 export class TabViewModel extends ViewModel {
   private _index: number;
   private _started = false;
+  private _generation = 0;
 
   /** The first frame already shows the tab the area opens on. */
   constructor(initialTab?: number) {
@@ -50,6 +51,19 @@ export class TabViewModel extends ViewModel {
   /** Set once the start of the tab area has run. */
   get started(): boolean {
     return this._started;
+  }
+
+  /** Grows each time a tab is shown afresh: its screen is built again. */
+  get generation(): number {
+    return this._generation;
+  }
+
+  /** Shows the tab with its screen built again, so that it reads what it shows anew. */
+  showAfresh(index: number): void {
+    if (!tabs[index]) return;
+    this._index = index;
+    this._generation += 1;
+    this.rebuild();
   }
 
   setIndex(index: number): void {

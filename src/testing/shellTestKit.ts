@@ -6,6 +6,7 @@ import { freshRegistry } from './freshRegistry';
 
 import { RouteStack } from '#app/navigator/RouteStack';
 import { locator } from '#core/locator';
+import { HomeTabRequest } from '#core/routes/HomeTabRequest';
 import { NavigationService } from '#core/routes/NavigationService';
 import type { RouteName } from '#core/routes/routeNames';
 import { Config } from '#data/models/config/Config';
@@ -22,6 +23,7 @@ export function setUpShell(options: { initialRoute?: RouteName; language?: 'en' 
   locator.registerSingleton(DeepLinks, new LaunchLinkFollower());
   const navigation = new RouteStack({ initialRoute: options.initialRoute ?? '/splash-view' });
   locator.registerSingleton(NavigationService, navigation);
+  locator.registerSingleton(HomeTabRequest, new HomeTabRequest());
   const localeModel = new LocaleModel();
   localeModel.set({ languageCode: options.language ?? 'en' });
   locator.registerSingleton(LocaleModel, localeModel);

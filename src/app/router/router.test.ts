@@ -15,6 +15,7 @@ import {
   RegisterMemberViewArguments,
   type RouteArguments,
 } from '#core/routes/arguments';
+import { HomeTabRequest } from '#core/routes/HomeTabRequest';
 import { NavigationService, type PageEntry } from '#core/routes/NavigationService';
 import * as helpers from '#core/routes/navigation';
 import { RouteError } from '#core/routes/RouteError';
@@ -232,6 +233,13 @@ describe('navigation helpers', () => {
       new DrawerContainerArguments(),
     ],
     [
+      'returnToHomeView (with no home shell on the stack, a new one)',
+      () => helpers.returnToHomeView(0),
+      'replace',
+      '/home-view',
+      new HomeViewArguments({ tabSelectedId: 0 }),
+    ],
+    [
       'navigateToGenericPageView',
       () => helpers.navigateToGenericPageView(),
       'push',
@@ -255,7 +263,23 @@ describe('navigation helpers', () => {
   it('leaves no exported helper out of the cases above', () => {
     const tested = new Set(cases.map(([title]) => title.split(/[ (]/)[0]));
     expect(new Set(Object.keys(helpers))).toEqual(tested);
-    expect(tested.size).toBe(27);
+    expect(tested.size).toBe(28);
+  });
+
+  it('returns to the home shell on the stack, asking it for the tab, however often', () => {
+    const request = new HomeTabRequest();
+    locator.registerSingleton(HomeTabRequest, request);
+    nav.replace('/home-view', new HomeViewArguments());
+    for (let i = 0; i < 3; i++) {
+      nav.push('/my-point-reward-view');
+      nav.push('/tnc-view');
+      nav.openModal({ kind: 'dialog', render: () => null });
+      void helpers.returnToHomeView(0);
+    }
+    expect(nav.stack.map((entry) => (entry.kind === 'page' ? entry.name : entry.kind))).toEqual([
+      '/home-view',
+    ]);
+    expect([request.count, request.tab]).toEqual([3, 0]);
   });
 });
 

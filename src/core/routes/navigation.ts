@@ -18,6 +18,7 @@ import {
   RegisterMemberViewArguments,
   type RewardECouponArg,
 } from './arguments';
+import { HomeTabRequest } from './HomeTabRequest';
 import { NavigationService } from './NavigationService';
 
 const nav = () => locator.get(NavigationService);
@@ -26,6 +27,20 @@ export const navigateToHomeView = () => nav().push('/home-view', new HomeViewArg
 
 export const replaceWithHomeView = (tabSelectedId?: number) =>
   nav().replace('/home-view', new HomeViewArguments({ tabSelectedId }));
+
+/**
+ * Back to the home shell on the stack, showing the tab afresh: the pages and dialogs above it go. Only
+ * where there is none (a guest's shell) does a new one replace the top route. One home shell stays
+ * mounted however often this is done.
+ */
+export const returnToHomeView = (tabSelectedId: number): Promise<unknown> => {
+  const navigation = nav();
+  const home = navigation.stack.find((entry) => entry.kind === 'page' && entry.name === '/home-view');
+  if (!home || !locator.isRegistered(HomeTabRequest)) return replaceWithHomeView(tabSelectedId);
+  navigation.popUntil((entry) => entry === home);
+  locator.get(HomeTabRequest).show(tabSelectedId);
+  return Promise.resolve();
+};
 
 export const replaceWithDrawerContainer = () =>
   nav().replace('/drawer-container', new DrawerContainerArguments());

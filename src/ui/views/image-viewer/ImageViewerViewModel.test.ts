@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { RouteStack } from '#app/navigator/RouteStack';
 import { locator } from '#core/locator';
 import { checkRouteArguments, HomeViewArguments, ImageViewerViewArguments } from '#core/routes/arguments';
+import { HomeTabRequest } from '#core/routes/HomeTabRequest';
 import { NavigationService } from '#core/routes/NavigationService';
 import { ConfigManager } from '#data/local/ConfigManager';
 import { Config } from '#data/models/config/Config';
@@ -33,13 +34,13 @@ describe('tapping the picture', () => {
     expect(pages()).toHaveLength(2);
   });
 
-  it('hands the link to the platform and puts the promotions tab in place of the picture', async () => {
+  it('hands the link to the platform and returns to the home shell on the promotions tab', async () => {
+    const request = new HomeTabRequest();
+    locator.registerSingleton(HomeTabRequest, request);
     await new ImageViewerViewModel().openUrl('halvik://promotion/1');
     expect(platform.launcher.opened.map((o) => o.url)).toEqual(['halvik://promotion/1']);
-    expect(pages()).toEqual([
-      ['/home-view', new HomeViewArguments()],
-      ['/home-view', new HomeViewArguments({ tabSelectedId: 4 })],
-    ]);
+    expect(pages()).toEqual([['/home-view', new HomeViewArguments()]]);
+    expect(request.tab).toBe(4);
   });
 
   it('fails with "Could not launch" when the platform cannot open the link, and stays', async () => {

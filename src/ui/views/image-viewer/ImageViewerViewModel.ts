@@ -1,5 +1,5 @@
 import { locator } from '#core/locator';
-import { replaceWithHomeView } from '#core/routes/navigation';
+import { returnToHomeView } from '#core/routes/navigation';
 import { ConfigManager } from '#data/local/ConfigManager';
 import { Platform } from '#platform/platform';
 import { ViewModel } from '#ui/mvvm/ViewModel';
@@ -19,13 +19,13 @@ export class ImageViewerViewModel extends ViewModel {
   }
 
   /**
-   * Hands the picture's link to the platform; once it is on its way, the page below becomes the
+   * Hands the picture's link to the platform; once it is on its way, the home shell below shows the
    * promotions tab. The platform routes the app's own links back in as incoming links.
    */
   async openUrl(deeplink: string | undefined): Promise<void> {
     if (!deeplink?.trim()) return;
     const opened = await locator.get(Platform).launcher.open(deeplink);
     if (!opened) throw new Error(`Could not launch ${deeplink}`);
-    void replaceWithHomeView(PROMOTION_TAB);
+    void returnToHomeView(PROMOTION_TAB);
   }
 }

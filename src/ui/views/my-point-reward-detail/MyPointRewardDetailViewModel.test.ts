@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HomeViewArguments } from '#core/routes/arguments';
+import { locator } from '#core/locator';
+import { HomeViewArguments, MyPointRewardDetailViewArguments } from '#core/routes/arguments';
+import { HomeTabRequest } from '#core/routes/HomeTabRequest';
 import { PointInsufficientException } from '#data/exceptions/appExceptions';
 import { press } from '#testing/shellTestKit';
 import { envelope, type SignInRig, startSignInRig } from '#testing/signInTesting';
@@ -83,7 +85,34 @@ describe('the count and its bounds', () => {
 });
 
 describe('redemption', () => {
-  it('confirms, and OK replaces the dialog with a home shell on the "My ePoint" tab', async () => {
+  it('confirms, and OK returns to the one home shell beneath, on the "My ePoint" tab', async () => {
+    const request = new HomeTabRequest();
+    locator.registerSingleton(HomeTabRequest, request);
+    rig.navigation.replace('/home-view', new HomeViewArguments({ tabSelectedId: 2 }));
+    rig.navigation.push('/my-point-reward-view');
+    rig.navigation.push(
+      '/my-point-reward-detail-view',
+      new MyPointRewardDetailViewArguments({ eCoupon: eCoupon(300) }),
+    );
+    const shown = vi.spyOn(MessageViewDialog, 'showDialog');
+    const first = await opened(1000, 300);
+    first.addRedeemCounponCount();
+    await first.useECounpon(15);
+    press(shown.mock.calls[0][0], 'OK');
+    expect(rig.pages()).toEqual(['/home-view']);
+    expect([request.count, request.tab]).toEqual([1, 0]);
+
+    // a second redemption returns to the same shell: nothing piles up beneath it
+    rig.navigation.push('/my-point-reward-view');
+    const second = await opened(1000, 300);
+    second.addRedeemCounponCount();
+    await second.useECounpon(15);
+    press(shown.mock.calls[1][0], 'OK');
+    expect(rig.pages()).toEqual(['/home-view']);
+    expect([request.count, request.tab]).toEqual([2, 0]);
+  });
+
+  it('without a home shell beneath, OK puts one in place of the dialog', async () => {
     const shown = vi.spyOn(MessageViewDialog, 'showDialog');
     const vm = await opened(1000, 300);
     vm.addRedeemCounponCount();

@@ -1,5 +1,5 @@
 import { locator } from '#core/locator';
-import { replaceWithHomeView } from '#core/routes/navigation';
+import { returnToHomeView } from '#core/routes/navigation';
 import { EarnCouponData } from '#data/models/points/EarnCouponData';
 import { CustomerInformationRepository } from '#data/repositories/CustomerInformationRepository';
 import { currentTexts } from '#l10n/useTexts';
@@ -142,8 +142,8 @@ export class MyPointRewardDetailViewModel extends ViewModel {
   private showRedeemed(title: string): void {
     MessageViewDialog.showDialog({
       title,
-      // replaces the dialog (the top route) with a new home shell on the "My ePoint" tab
-      actionList: [{ label: currentTexts().ok, onPress: () => void replaceWithHomeView(MY_POINT_TAB) }],
+      // back to the home shell beneath, on the "My ePoint" tab, which reads the balance anew
+      actionList: [{ label: currentTexts().ok, onPress: () => void returnToHomeView(MY_POINT_TAB) }],
     });
   }
 }
