@@ -190,7 +190,8 @@ function DrawerEntry({ item, viewModel }: { item: DrawerItem; viewModel: DrawerV
       {item.image && (
         <img src={item.image} alt="" width={30} height={30} style={{ ...square(30), flex: 'none' }} />
       )}
-      <span style={{ ...breaksAnywhere, whiteSpace: 'pre-wrap', flex: '1 1 auto' }}>
+      {/* the member's name in the header reads in its own direction, in any script */}
+      <span dir="auto" style={{ ...breaksAnywhere, whiteSpace: 'pre-wrap', flex: '1 1 auto' }}>
         {item.id === 'language' ? <LanguageNames names={item.label} /> : item.label}
       </span>
     </>

@@ -84,6 +84,8 @@ export function HalvikTopBar({
       }}
     >
       <h1
+        // a title from the service (a coupon's, a page's) reads in its own direction
+        dir={title !== undefined ? 'auto' : undefined}
         style={{
           gridRow: 1,
           gridColumn: 2,

@@ -43,6 +43,8 @@ export function RichText({
   return (
     <Tag
       className={['halvik-rich-text', className].filter(Boolean).join(' ')}
+      // a Hebrew or Arabic text reads right to left, each of its blocks by its own first words
+      dir="auto"
       style={style}
       data-testid={testId}
       onClick={onClick}

@@ -22,10 +22,11 @@ function expectOnlyAllowed(html: string) {
   for (const el of parse(html).querySelectorAll('*')) {
     expect(allowedTags, el.outerHTML).toContain(el.tagName);
     for (const attr of el.getAttributeNames()) {
-      expect(allowedAttributes[el.tagName] ?? ['title'], `${el.tagName} ${attr}`).toContain(attr);
+      expect(allowedAttributes[el.tagName] ?? ['title', 'dir'], `${el.tagName} ${attr}`).toContain(attr);
     }
     const href = el.getAttribute('href');
     if (href !== null) expect(href).toMatch(/^(https?|tel|mailto|sms):/i);
+    expect(el.getAttribute('dir') ?? 'auto').toBe('auto');
     const src = el.getAttribute('src');
     if (src !== null) expect(src).toMatch(/^https?:\/\//i);
   }
@@ -77,7 +78,7 @@ describe('sanitizeHtml', () => {
     ['a link made of blanks', '<p>a <a href="   "><b>x</b></a> b</p>'],
     ['a link without an address', '<p>a <a name="x"><b>x</b></a> b</p>'],
   ])('shows %s as its plain text', (_name, html) => {
-    expect(sanitize(html)).toBe('<p>a <b>x</b> b</p>');
+    expect(sanitize(html)).toBe('<p dir="auto">a <b>x</b> b</p>');
   });
 
   it.each(['sms:+85261230001', 'SMS:61230001?body=Hi', 'tel:+85221234567', 'mailto:a@b.example'])(
@@ -97,6 +98,12 @@ describe('sanitizeHtml', () => {
       expect(parse(sanitize(`<p>a<img src="${src}" alt="p">b</p>`)).querySelector('img')).toBeNull();
     },
   );
+
+  it("gives each block the direction of its own text, whatever the service's markup says", () => {
+    expect(
+      sanitize('<p dir="ltr">שלום</p><ul><li>a</li></ul><span dir="rtl">b</span><b dir="rtl">c</b>'),
+    ).toBe('<p dir="auto">שלום</p><ul dir="auto"><li dir="auto">a</li></ul><span>b</span><b>c</b>');
+  });
 
   it('answers the empty text for nothing', () => {
     expect(sanitize(undefined)).toBe('');

@@ -27,6 +27,10 @@ const ALLOWED_TAGS = [
   'img',
 ];
 
+// blocks that take their direction from their own text, so a paragraph in Hebrew reads right to left
+// among English ones
+const DIRECTED = new Set(['P', 'LI', 'UL', 'OL', 'H1', 'H2', 'H3', 'H4', 'DIV', 'BLOCKQUOTE']);
+
 const LINK = /^(?:https?|tel|mailto|sms):/i;
 const PICTURE = /^https?:\/\//i;
 
@@ -85,6 +89,7 @@ export function createSanitizer(win: WindowLike): Sanitizer {
       el.removeAttribute('src');
       el.removeAttribute('alt');
       el.removeAttribute('href');
+      if (DIRECTED.has(el.nodeName)) el.setAttribute('dir', 'auto');
     }
   });
   return (html) => {

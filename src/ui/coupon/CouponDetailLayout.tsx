@@ -57,7 +57,9 @@ export function CouponDetailContentView({
       >
         {picture && <NetworkImage src={picture} alt="" aspectRatio={1.5} testId="coupon-picture" />}
         <div style={{ ...column, padding: u(16), gap: u(12) }}>
-          <h2 style={{ ...CustomTextStyles.getBoldTextStyle(18), ...breaksAnywhere }}>{title ?? ''}</h2>
+          <h2 dir="auto" style={{ ...CustomTextStyles.getBoldTextStyle(18), ...breaksAnywhere }}>
+            {title ?? ''}
+          </h2>
           {dates}
           <RichText
             html={description}

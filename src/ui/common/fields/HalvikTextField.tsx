@@ -149,6 +149,8 @@ export function HalvikTextField({
           aria-invalid={isError || undefined}
           type={isPassword && obscured ? 'password' : 'text'}
           inputMode={isNumber ? 'numeric' : 'text'}
+          // a name typed in Hebrew or Arabic runs right to left as it is typed
+          dir="auto"
           pattern={isNumber ? '[0-9]*' : undefined}
           autoComplete={autoComplete ?? (isPassword ? 'current-password' : 'off')}
           autoCapitalize="off"

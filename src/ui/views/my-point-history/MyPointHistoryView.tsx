@@ -68,6 +68,7 @@ function TransactionRow({ row }: { row: MyPointsTransaction }) {
         </span>
         <span
           data-testid="transaction-shop"
+          dir="auto"
           style={{ ...CustomTextStyles.getTextStyle(16), ...breaksAnywhere, minHeight: '1.25em' }}
         >
           {row.shop_name ?? ''}

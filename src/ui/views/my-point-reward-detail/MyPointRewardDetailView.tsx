@@ -42,7 +42,7 @@ export function MyPointRewardDetailView({ args }: ScreenProps<MyPointRewardDetai
         style={{ ...scrollY, padding: u(16) }}
       >
         <div style={{ ...spreadRow, alignItems: 'baseline', gap: u(12) }}>
-          <h2 style={{ ...CustomTextStyles.getBoldTextStyle(18), ...breaksAnywhere }}>
+          <h2 dir="auto" style={{ ...CustomTextStyles.getBoldTextStyle(18), ...breaksAnywhere }}>
             {eCoupon.title ?? ''}
           </h2>
           <RewardPrice points={eCoupon.redeem_point} size={16} />

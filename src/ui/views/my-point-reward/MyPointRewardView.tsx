@@ -92,6 +92,7 @@ function RewardCard({
       >
         <span
           data-testid="reward-title"
+          dir="auto"
           style={{
             ...CustomTextStyles.getBoldTextStyle(16, { color: AppColors.darkRed }),
             ...breaksAnywhere,

@@ -90,6 +90,7 @@ function PromotionBody({ promotion, vm }: { promotion: Promotion; vm: PromotionD
         ) : null}
         <div style={{ padding: u(15), display: 'flex', flexDirection: 'column', gap: u(10) }}>
           <h2
+            dir="auto"
             style={{
               ...CustomTextStyles.getBoldTextStyle(14),
               ...breaksAnywhere,

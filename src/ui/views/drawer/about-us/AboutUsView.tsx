@@ -31,6 +31,7 @@ export function AboutUsView() {
             <div style={{ padding: u(15) }}>
               {detail.title !== undefined && (
                 <h2
+                  dir="auto"
                   style={{
                     ...CustomTextStyles.getBoldTextStyle(14),
                     margin: `0 0 ${u(10)}`,

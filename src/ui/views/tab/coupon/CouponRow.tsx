@@ -44,6 +44,7 @@ export function CouponRow({
           <span style={{ ...column, minWidth: 0, flex: 1, gap: u(4) }}>
             <span
               data-testid="coupon-title"
+              dir="auto"
               style={{
                 ...CustomTextStyles.getBoldTextStyle(16, { color: AppColors.darkRed }),
                 ...breaksAnywhere,
@@ -68,6 +69,7 @@ export function CouponRow({
         </span>
         <span
           data-testid="coupon-description"
+          dir="auto"
           style={{
             ...CustomTextStyles.getTextStyle(14),
             ...clampLines(3),

@@ -41,6 +41,7 @@ export function PromotionView() {
                   ) : null}
                   <span style={{ display: 'block', padding: u(12) }}>
                     <span
+                      dir="auto"
                       style={{
                         ...CustomTextStyles.getBoldTextStyle(14),
                         ...breaksAnywhere,
@@ -50,6 +51,7 @@ export function PromotionView() {
                       {promotion.title ?? ''}
                     </span>
                     <span
+                      dir="auto"
                       style={{
                         ...CustomTextStyles.getMediumTextStyle({ fontSize: 14 }),
                         ...clampLines(2),
