@@ -23,6 +23,7 @@ export interface PullToRefreshProps {
   /** read out while refreshing */
   label: string;
   style?: CSSProperties;
+  className?: string;
   scrollRef?: RefObject<HTMLDivElement | null>;
   testId?: string;
 }
@@ -31,7 +32,15 @@ export interface PullToRefreshProps {
  * A scrolling area that refreshes when pulled down from its top: a red spinner on a white disc
  * follows the finger and, past the trigger, stays until the refresh is done.
  */
-export function PullToRefresh({ onRefresh, children, label, style, scrollRef, testId }: PullToRefreshProps) {
+export function PullToRefresh({
+  onRefresh,
+  children,
+  label,
+  style,
+  className,
+  scrollRef,
+  testId,
+}: PullToRefreshProps) {
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const ownArea = useRef<HTMLDivElement>(null);
@@ -82,6 +91,7 @@ export function PullToRefresh({ onRefresh, children, label, style, scrollRef, te
     <div
       ref={area}
       data-testid={testId}
+      className={className}
       onTouchEnd={onTouchEnd}
       onTouchCancel={onTouchEnd}
       style={{

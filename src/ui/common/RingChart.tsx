@@ -1,3 +1,4 @@
+import { centredColumn } from '#ui/common/styles/atoms';
 import { AppColors } from '#ui/common/styles/colors';
 import { u } from '#ui/common/styles/scale';
 
@@ -6,6 +7,8 @@ export interface RingChartProps {
   share: number;
   /** the chart's height (and width), in design units */
   size?: number;
+  /** the chart's width (and height) as a CSS length, when the room decides it; `size` units otherwise */
+  side?: string;
   /** thickness of each section, in design units */
   thickness?: number;
   /** what the chart says to assistive technology */
@@ -21,7 +24,7 @@ const EDGE = 5;
  * Two sections without gaps, clockwise from the top: the share in brand red with a grey edge, the
  * rest in grey. The red arc is a dashed circle, so a change of share animates (linearly, 150 ms).
  */
-export function RingChart({ share, size = 300, thickness = 30, label, children }: RingChartProps) {
+export function RingChart({ share, size = 300, side, thickness = 30, label, children }: RingChartProps) {
   const clamped = Number.isFinite(share) ? Math.min(1, Math.max(0, share)) : 0;
   const r = (size - thickness) / 2;
   const circumference = 2 * Math.PI * r;
@@ -30,7 +33,13 @@ export function RingChart({ share, size = 300, thickness = 30, label, children }
     <div
       role="img"
       aria-label={label}
-      style={{ position: 'relative', width: u(size), height: u(size), maxWidth: '100%', aspectRatio: '1' }}
+      style={{
+        position: 'relative',
+        flex: 'none',
+        width: side ?? u(size),
+        maxWidth: '100%',
+        aspectRatio: '1',
+      }}
     >
       <svg
         viewBox={`0 0 ${size} ${size}`}
@@ -67,13 +76,10 @@ export function RingChart({ share, size = 300, thickness = 30, label, children }
       </svg>
       <div
         style={{
+          ...centredColumn,
           position: 'absolute',
-          inset: u(thickness),
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          textAlign: 'center',
+          // the hole inside the ring, at any drawn size
+          inset: `${(thickness / size) * 100}%`,
           overflow: 'hidden',
         }}
       >

@@ -4,14 +4,7 @@ import { asset } from '#ui/common/assets';
 import { CentredProgress } from '#ui/common/ProgressCircle';
 import { PullToRefresh } from '#ui/common/PullToRefresh';
 import { RingChart } from '#ui/common/RingChart';
-import {
-  breaksAnywhere,
-  centredColumn,
-  column,
-  plainButton,
-  screen,
-  spreadRow,
-} from '#ui/common/styles/atoms';
+import { breaksAnywhere, centredColumn, column, plainButton, spreadRow } from '#ui/common/styles/atoms';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
 import { t, u } from '#ui/common/styles/scale';
@@ -31,11 +24,13 @@ export function MyPointView() {
   const rewards = useFuture(() => viewModel.rewardCouponList, [viewModel, refreshKey]);
 
   return (
-    <div style={screen}>
+    <div className="halvik-split" style={{ height: '100%', background: AppColors.white }}>
       <PullToRefresh
         onRefresh={() => setRefreshKey((k) => k + 1)}
         label={texts.loading}
-        style={{ ...column, flex: 1, minHeight: 0, height: 'auto' }}
+        className="halvik-split-main"
+        // the ring is sized by the room it is given (see ringSide)
+        style={{ ...column, height: 'auto', containerType: 'size' }}
         testId="my-point-scroll"
       >
         <div
@@ -64,8 +59,8 @@ export function MyPointView() {
       </PullToRefresh>
       <nav
         aria-label={texts.myEPoint}
+        className="halvik-split-side"
         style={{
-          flex: 'none',
           background: AppColors.lightGrey,
           padding: `${u(8)} ${u(16)}`,
         }}
@@ -77,11 +72,20 @@ export function MyPointView() {
   );
 }
 
+// The ring's side: the design's 300 units where the room allows, else what the room leaves above the
+// line under it (its padding, the gap, the line), so ring and balance are in view without scrolling
+// on a short screen; never so small that the balance inside it would not fit.
+const ringSide = `min(${u(300)}, max(${t(130)}, calc(100cqh - ${u(64)} - ${t(23)})))`;
+
 function BalanceBlock({ points, updatedAt }: { points: number; updatedAt?: string }) {
   const texts = useTexts();
   return (
     <>
-      <RingChart share={ringShare(points)} label={texts.ringChartLabel(points, POINTS_TARGET)}>
+      <RingChart
+        side={ringSide}
+        share={ringShare(points)}
+        label={texts.ringChartLabel(points, POINTS_TARGET)}
+      >
         <span
           data-testid="balance-points"
           style={{

@@ -195,3 +195,30 @@ for (const screen of screens) {
     }
   });
 }
+
+test('held sideways, My ePoint shows the ring and the balance without scrolling', async ({
+  browser,
+  sandbox,
+}) => {
+  const sideways = { context: { viewport: { width: 812, height: 375 }, deviceScaleFactor: 2 } };
+  const { page, close } = await openIn(browser, sideways, sandbox, true);
+  await page.getByRole('tab', { name: 'My ePoint' }).click();
+  await expect(page.getByTestId('balance-updated-at')).toBeVisible();
+  const area = page.getByTestId('my-point-scroll');
+  await inPlace(area);
+  const fit = await area.evaluate((el) => {
+    const room = el.getBoundingClientRect();
+    const inside = (selector: string) => {
+      const box = el.querySelector(selector)!.getBoundingClientRect();
+      return box.top >= room.top - 1 && box.bottom <= room.bottom + 1 && box.height > 0;
+    };
+    return {
+      top: el.scrollTop,
+      ring: inside('[role="img"]'),
+      balance: inside('[data-testid="balance-points"]'),
+      updated: inside('[data-testid="balance-updated-at"]'),
+    };
+  });
+  expect(fit).toEqual({ top: 0, ring: true, balance: true, updated: true });
+  await close();
+});
