@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { AppLocalizations } from '../src/l10n/AppLocalizations';
 import { AppLocalizationsEn } from '../src/l10n/AppLocalizationsEn';
 import { AppLocalizationsZh } from '../src/l10n/AppLocalizationsZh';
@@ -251,6 +251,52 @@ test('leaving a registration before the code goes to the guest home', async ({ p
   await expect(page.getByTestId('welcome-view').last()).toBeVisible();
 });
 
+/** What a phone's keyboard and autofill read of a field. */
+const keyboardOf = (field: Locator) =>
+  field.evaluate((el: HTMLInputElement) => ({
+    type: el.type,
+    inputMode: el.inputMode,
+    autocomplete: el.autocomplete,
+    autocapitalize: el.getAttribute('autocapitalize'),
+  }));
+
+test('each registration field opens its keyboard and names its autofill', async ({ page }) => {
+  const t = AppLocalizationsEn;
+  await storeLanguage(page, 'en');
+  await bannerShownRecently(page);
+  await openRegistration(page, t);
+  expect(await keyboardOf(page.getByRole('textbox', { name: t.mobileNumber }))).toMatchObject({
+    inputMode: 'numeric',
+    autocomplete: 'tel-national',
+  });
+  await enterNumber(page, t, '61234572');
+  for (const [name, autocomplete] of [
+    [t.firstName, 'given-name'],
+    [t.lastName, 'family-name'],
+  ]) {
+    expect(await keyboardOf(page.getByRole('textbox', { name }))).toEqual({
+      type: 'text',
+      inputMode: 'text',
+      autocomplete,
+      autocapitalize: 'words',
+    });
+  }
+  expect(await keyboardOf(page.getByRole('textbox', { name: t.emailAddress }))).toMatchObject({
+    inputMode: 'email',
+    autocomplete: 'email',
+    autocapitalize: 'off',
+  });
+  await page.getByRole('textbox', { name: t.firstName }).fill('Siu');
+  await page.getByRole('textbox', { name: t.lastName }).fill('Ho');
+  await page.getByRole('textbox', { name: t.emailAddress }).fill('siu.ho@example.com');
+  await pickBirthday(page, t);
+  await page.getByRole('button', { name: t.next, exact: true }).click();
+  expect(await keyboardOf(page.getByTestId('pin-code'))).toMatchObject({
+    inputMode: 'numeric',
+    autocomplete: 'one-time-code',
+  });
+});
+
 test.describe('the demo member', () => {
   const t = AppLocalizationsEn;
   test.beforeEach(async ({ page, sandbox }) => {
@@ -267,6 +313,30 @@ test.describe('the demo member', () => {
   }
 
   const edit = (page: Page) => page.getByRole('button', { name: t.edit, exact: true }).click();
+
+  test('the profile opens a number keyboard for the mobile number and an e-mail keyboard', async ({
+    page,
+  }) => {
+    await openProfile(page);
+    await edit(page);
+    expect(await keyboardOf(page.getByRole('textbox', { name: t.mobileNo }))).toMatchObject({
+      inputMode: 'numeric',
+      autocomplete: 'tel-national',
+    });
+    expect(await keyboardOf(page.getByRole('textbox', { name: t.emailAddress }))).toMatchObject({
+      inputMode: 'email',
+      autocomplete: 'email',
+    });
+    for (const [name, autocomplete] of [
+      [t.firstName, 'given-name'],
+      [t.lastName, 'family-name'],
+    ]) {
+      expect(await keyboardOf(page.getByRole('textbox', { name }))).toMatchObject({
+        autocomplete,
+        autocapitalize: 'words',
+      });
+    }
+  });
 
   test('edits the name and area, saves, and sees them again after a reload', async ({ page }) => {
     await openProfile(page);

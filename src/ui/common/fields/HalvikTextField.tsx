@@ -16,6 +16,10 @@ export interface HalvikTextFieldProps {
   /** at the far end of the caption row */
   trailing?: ReactNode;
   isNumber?: boolean;
+  /** an e-mail address: the keyboard with "@" */
+  isEmail?: boolean;
+  /** a person's name: each word starts with a capital on a phone's keyboard */
+  capitalizeWords?: boolean;
   isPassword?: boolean;
   isError?: boolean;
   enabled?: boolean;
@@ -57,6 +61,8 @@ export function HalvikTextField({
   onChanged,
   trailing,
   isNumber = false,
+  isEmail = false,
+  capitalizeWords = false,
   isPassword = false,
   isError = false,
   enabled = true,
@@ -148,12 +154,12 @@ export function HalvikTextField({
           aria-describedby={isError && named ? `${id}-caption` : undefined}
           aria-invalid={isError || undefined}
           type={isPassword && obscured ? 'password' : 'text'}
-          inputMode={isNumber ? 'numeric' : 'text'}
+          inputMode={isNumber ? 'numeric' : isEmail ? 'email' : 'text'}
           // a name typed in Hebrew or Arabic runs right to left as it is typed
           dir="auto"
           pattern={isNumber ? '[0-9]*' : undefined}
           autoComplete={autoComplete ?? (isPassword ? 'current-password' : 'off')}
-          autoCapitalize="off"
+          autoCapitalize={capitalizeWords ? 'words' : 'off'}
           autoCorrect="off"
           spellCheck={false}
           style={{

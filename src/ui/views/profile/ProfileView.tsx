@@ -123,6 +123,7 @@ export function ProfileView() {
               vm.edits.firstName = text;
             }}
             autoComplete="given-name"
+            capitalizeWords
             name="firstName"
           />
           <HalvikTextField
@@ -133,6 +134,7 @@ export function ProfileView() {
               vm.edits.lastName = text;
             }}
             autoComplete="family-name"
+            capitalizeWords
             name="lastName"
           />
           <div style={styles.row}>
@@ -160,6 +162,7 @@ export function ProfileView() {
                   vm.edits.tel = text;
                 }}
                 autoComplete="tel-national"
+                isNumber
                 name="tel"
               />
             </div>
@@ -177,6 +180,7 @@ export function ProfileView() {
               vm.edits.email = text;
             }}
             autoComplete="email"
+            isEmail
             name="email"
           />
           <div style={styles.row}>

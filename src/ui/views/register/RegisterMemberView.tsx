@@ -53,18 +53,21 @@ export function RegisterMemberView({ args }: ScreenProps<RegisterMemberViewArgum
               {...captionOrError(texts.firstName, vm.firstNameError)}
               onChanged={(text) => vm.setFirstName(text)}
               autoComplete="given-name"
+              capitalizeWords
               name="firstName"
             />
             <HalvikTextField
               {...captionOrError(texts.lastName, vm.lastNameError)}
               onChanged={(text) => vm.setLastName(text)}
               autoComplete="family-name"
+              capitalizeWords
               name="lastName"
             />
             <HalvikTextField
               {...captionOrError(texts.emailAddress, vm.emailError)}
               onChanged={(text) => vm.setEmail(text)}
               autoComplete="email"
+              isEmail
               name="email"
             />
             <HalvikDobTextField
