@@ -82,6 +82,24 @@ test('a guest signs in by pasting the SMS and stays signed in after a reload', a
   await expect(page.getByRole('button', { name: 'Login', exact: true })).toHaveCount(0);
 });
 
+test('a number pasted with its country code keeps the national number and signs in', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openLoginScreen(page);
+  const number = page.getByRole('textbox', { name: 'Mobile number' });
+  await page.evaluate(() => navigator.clipboard.writeText('+852 9123 4567'));
+  await number.focus();
+  await page.keyboard.press('ControlOrMeta+V');
+  await expect(number).toHaveValue(NUMBER);
+  await page.getByRole('button', { name: 'Get verification code' }).click();
+  await expect(codeHeading(page)).toBeVisible();
+  await page.getByTestId('pin-code').pressSequentially(await sandbox.latestSmsCode(`+852${NUMBER}`));
+  await expectSignedInHome(page, sandbox);
+});
+
 test('a wrong code typed from the keyboard shows the service message and stays on the code screen', async ({
   page,
   sandbox,

@@ -12,6 +12,7 @@ import { HighlightedText } from '#ui/common/HighlightedText';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
 import { viewportHeightUnits } from '#ui/common/styles/scale';
+import { nationalNumber } from '#usecases/account/nationalNumber';
 import { loginStyles as s } from './loginStyles';
 
 /** What both sign-in screens hold of the number: the chosen country code and the picker's choices. */
@@ -86,6 +87,7 @@ export function LoginFrame({
                   trailing={numberTrailing}
                   accessibilityLabel={texts.mobileNumber}
                   autoComplete={numberAutoComplete}
+                  pastedDigits={(pasted) => nationalNumber(pasted, entry.countryCode)}
                   name="tel"
                 />
               </div>

@@ -20,6 +20,11 @@ export interface HalvikTextFieldProps {
   isEmail?: boolean;
   /** a person's name: each word starts with a capital on a phone's keyboard */
   capitalizeWords?: boolean;
+  /**
+   * a number field's paste or drop that fills the whole box: the pasted text, turned into the digits to
+   * keep (by default all of its digits)
+   */
+  pastedDigits?: (pasted: string) => string;
   isPassword?: boolean;
   isError?: boolean;
   enabled?: boolean;
@@ -63,6 +68,7 @@ export function HalvikTextField({
   isNumber = false,
   isEmail = false,
   capitalizeWords = false,
+  pastedDigits,
   isPassword = false,
   isError = false,
   enabled = true,
@@ -75,8 +81,10 @@ export function HalvikTextField({
   const input = useRef<HTMLInputElement>(null);
   const [obscured, setObscured] = useState(true);
   const lastReported = useRef(text ?? '');
-  const latest = useRef({ onChanged, isNumber });
-  latest.current = { onChanged, isNumber };
+  const latest = useRef({ onChanged, isNumber, pastedDigits });
+  latest.current = { onChanged, isNumber, pastedDigits };
+  // the text of the paste or drop on its way into the box
+  const pasted = useRef<string | undefined>(undefined);
 
   useLayoutEffect(() => {
     const el = input.current;
@@ -96,14 +104,40 @@ export function HalvikTextField({
       if (KEEPS_DIGITS_OF.has(event.inputType)) return;
       if (!isDigitInsertion(event.data)) event.preventDefault();
     };
+    // kept only for the input that the paste or drop makes, in the same task
+    const keep = (text: string | undefined) => {
+      pasted.current = text;
+      setTimeout(() => {
+        pasted.current = undefined;
+      }, 0);
+    };
+    const paste = (event: ClipboardEvent) => keep(event.clipboardData?.getData('text/plain'));
+    const drop = (event: DragEvent) => keep(event.dataTransfer?.getData('text/plain'));
     el.addEventListener('beforeinput', refuse);
-    return () => el.removeEventListener('beforeinput', refuse);
+    el.addEventListener('paste', paste);
+    el.addEventListener('drop', drop);
+    return () => {
+      el.removeEventListener('beforeinput', refuse);
+      el.removeEventListener('paste', paste);
+      el.removeEventListener('drop', drop);
+    };
   }, []);
 
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     const el = event.currentTarget;
+    const paste = pasted.current;
+    pasted.current = undefined;
     if (isNumber) {
-      const digits = digitsOnly(el.value);
+      let digits = digitsOnly(el.value);
+      const convert = latest.current.pastedDigits;
+      if (paste !== undefined && convert && digitsOnly(paste) === digits) {
+        const kept = convert(paste);
+        if (kept !== digits) {
+          el.value = kept;
+          el.setSelectionRange?.(kept.length, kept.length);
+          digits = kept;
+        }
+      }
       if (digits !== el.value) {
         const caret = el.selectionStart ?? el.value.length;
         const kept = digitsOnly(el.value.slice(0, caret)).length;

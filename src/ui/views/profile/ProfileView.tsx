@@ -18,6 +18,7 @@ import { AppColors } from '#ui/common/styles/colors';
 import { t, u } from '#ui/common/styles/scale';
 import { redTextButton } from '#ui/common/styles/textButton';
 import { useViewModel } from '#ui/mvvm/useViewModel';
+import { nationalNumber } from '#usecases/account/nationalNumber';
 import { ProfileViewModel } from './ProfileViewModel';
 
 const styles = {
@@ -163,6 +164,7 @@ export function ProfileView() {
                 }}
                 autoComplete="tel-national"
                 isNumber
+                pastedDigits={(pasted) => nationalNumber(pasted, vm.getCountryCode())}
                 name="tel"
               />
             </div>
