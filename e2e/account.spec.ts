@@ -5,7 +5,7 @@ import { AppLocalizationsZh } from '../src/l10n/AppLocalizationsZh';
 import { axeViolations } from './axe';
 import { expect, type Sandbox, test } from './fixtures';
 import { readMemberQr } from './memberCard';
-import { bannerShownRecently, startSignedIn, storeLanguage } from './shellSupport';
+import { bannerShownRecently, startSignedIn, storeLanguage, storeSecureValue } from './shellSupport';
 
 const languages = [
   { lang: 'en', t: AppLocalizationsEn },
@@ -249,6 +249,41 @@ test('leaving a registration before the code goes to the guest home', async ({ p
   await acknowledge(page, t.numberNotVerifiedTitle, t.leaveWithoutVerifying);
   // a new home page over the old stack, with the guest's welcome body
   await expect(page.getByTestId('welcome-view').last()).toBeVisible();
+});
+
+test('a member without an address sees empty area pickers, and a save sends no area', async ({
+  page,
+  sandbox,
+}) => {
+  const t = AppLocalizationsEn;
+  await storeLanguage(page, 'en');
+  await bannerShownRecently(page);
+  // the seeded Macau member, who never gave an address (nor a first name)
+  const token = await sandbox.openSession('66123456', '853');
+  await page.goto('/');
+  await page.getByTestId('welcome-view').waitFor();
+  await storeSecureValue(page, 'authToken', token);
+  await page.reload();
+  // never asked about marketing either, so the question comes first
+  const marketing = page.getByRole('heading', { name: t.marketingQuestion });
+  await expect(marketing).toBeVisible();
+  await page.getByRole('button', { name: t.done, exact: true }).click();
+  await expect(marketing).toHaveCount(0);
+  await page.getByRole('button', { name: 'Menu' }).last().click();
+  await page.getByRole('button', { name: 'Personal Information' }).click();
+  await expect(page.getByRole('textbox', { name: t.lastName })).toHaveValue('Lee');
+  const area = page.getByRole('button', { name: /^Area\^/ });
+  const district = page.getByRole('button', { name: /^District/ });
+  await page.getByRole('button', { name: t.edit, exact: true }).click();
+  for (const picker of [area, district]) await expect(picker).toHaveText('');
+
+  const sent = page.waitForRequest((r) => r.method() === 'PATCH' && r.url().endsWith('/customer/profile'));
+  await page.getByRole('textbox', { name: t.firstName }).fill('Ka Yan');
+  await page.getByRole('button', { name: t.submit }).click();
+  await acknowledge(page, t.profileUpdated, 'OK');
+  const fields = new URLSearchParams((await sent).postData() ?? '');
+  expect([fields.get('regionID'), fields.get('districtID')]).toEqual(['', '']);
+  for (const picker of [area, district]) await expect(picker).toHaveText('');
 });
 
 /** What a phone's keyboard and autofill read of a field. */

@@ -17,18 +17,29 @@ export interface HalvikPickerTextFieldProps {
   enabled?: boolean;
   /** index into items of the item shown; absent or outside the list means the first */
   selectedIndex?: number;
+  /**
+   * an optional choice: absent or outside the list, the box stays empty and nothing is reported
+   * until the member picks
+   */
+  emptyUntilChosen?: boolean;
   /** the box's accessible name instead of the caption (absent, or shared with the field beside it) */
   accessibilityLabel?: string;
   sheetLabels?: SheetHeaderLabels;
 }
 
-function indexIn(items: readonly PickerItem[], index: number | undefined): number {
-  return index !== undefined && index >= 0 && index < items.length ? index : 0;
+function indexIn(
+  items: readonly PickerItem[],
+  index: number | undefined,
+  orFirst: boolean,
+): number | undefined {
+  if (index !== undefined && index >= 0 && index < items.length) return index;
+  return orFirst ? 0 : undefined;
 }
 
 /** A choice from a list, made on a wheel in a bottom sheet. The box is a button showing the choice. */
 export function HalvikPickerTextField(props: HalvikPickerTextFieldProps) {
-  const { label, items, onInit, enabled = true, selectedIndex, accessibilityLabel, sheetLabels } = props;
+  const { label, items, onInit, enabled = true, selectedIndex, emptyUntilChosen = false } = props;
+  const { accessibilityLabel, sheetLabels } = props;
   const captionId = useId();
   const box = useRef<HTMLButtonElement>(null);
   const alive = useRef(true);
@@ -36,10 +47,14 @@ export function HalvikPickerTextField(props: HalvikPickerTextFieldProps) {
   // A confirmed choice shows until the parent renders the field again with its own selectedIndex,
   // so a parent that only stores the value (without re-rendering) still sees its pick in the box.
   const [picked, setPicked] = useState<{ index: number; props: HalvikPickerTextFieldProps } | null>(null);
-  const currentIndex = indexIn(items, picked && picked.props === props ? picked.index : selectedIndex);
+  const currentIndex = indexIn(
+    items,
+    picked && picked.props === props ? picked.index : selectedIndex,
+    !emptyUntilChosen,
+  );
   const latest = useRef({ props, currentIndex });
   latest.current = { props, currentIndex };
-  const shown = items[currentIndex];
+  const shown = currentIndex === undefined ? undefined : items[currentIndex];
 
   useEffect(() => {
     alive.current = true;
@@ -52,7 +67,8 @@ export function HalvikPickerTextField(props: HalvikPickerTextFieldProps) {
   useEffect(() => {
     if (initReported.current) return;
     initReported.current = true;
-    const item = latest.current.props.items[latest.current.currentIndex];
+    const { props: now, currentIndex: index } = latest.current;
+    const item = index === undefined ? undefined : now.items[index];
     if (item) onInit(item.value);
   }, [onInit]);
 
@@ -60,7 +76,7 @@ export function HalvikPickerTextField(props: HalvikPickerTextFieldProps) {
   const open = () => {
     const navigation = currentNavigation();
     if (!enabled || isOpen || !navigation) return;
-    const start = latest.current.currentIndex;
+    const start = latest.current.currentIndex ?? 0;
     const handle = navigation.openModal<void>({
       kind: 'sheet',
       barrierDismissible: true,

@@ -71,6 +71,22 @@ describe('HalvikPickerTextField', () => {
     expect(p.props.onInit).toHaveBeenCalledWith('852');
   });
 
+  it.each([undefined, 7, -1])(
+    'an optional choice with selectedIndex %j shows and reports nothing',
+    (index) => {
+      const p = picker({ selectedIndex: index, emptyUntilChosen: true });
+      expect(p.shown()).toBe('');
+      p.rerender({ selectedIndex: index, emptyUntilChosen: true });
+      expect(p.props.onInit).not.toHaveBeenCalled();
+    },
+  );
+
+  it('an optional choice with an item selected shows and reports it', () => {
+    const p = picker({ selectedIndex: 1, emptyUntilChosen: true });
+    expect(p.shown()).toBe('853');
+    expect(p.props.onInit).toHaveBeenCalledWith('853');
+  });
+
   it.each([
     [1, '853'],
     [2, '86'],

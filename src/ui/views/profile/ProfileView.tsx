@@ -67,7 +67,7 @@ export function ProfileView() {
   const salutations = vm.getSalutations(locale);
   const countryCodes = vm.getCountryCodes(locale);
   const regions = vm.getRegions(locale);
-  const districts = vm.getDistricts(vm.findRegionIndex(locale) ?? 0, locale);
+  const districts = vm.getDistrictsOfRegion(locale);
   const edits = vm.edits;
   const toNumber = (value: string) => (/^\d+$/.test(value) ? Number(value) : undefined);
 
@@ -191,6 +191,7 @@ export function ProfileView() {
                 label={texts.area}
                 items={regions}
                 selectedIndex={vm.findRegionIndex(locale)}
+                emptyUntilChosen
                 enabled={editing}
                 onInit={(value) => vm.setRegisonId(toNumber(value))}
                 onSelected={(value) => vm.selectRegion(value, locale)}
@@ -202,6 +203,7 @@ export function ProfileView() {
                 label={texts.district}
                 items={districts}
                 selectedIndex={vm.findDistrictIndex(locale)}
+                emptyUntilChosen
                 enabled={editing}
                 onInit={(value) => vm.setDistrictId(toNumber(value))}
                 onSelected={(value) => vm.setDistrictId(toNumber(value))}

@@ -182,6 +182,13 @@ describe('pickers', () => {
     expect(vm.getDistricts(vm.findRegionIndex(en) ?? 0, en).map((d) => d.title)).toEqual(['Yau Tsim Mong']);
   });
 
+  it('a member without an address has no area or district, and none to pick before an area', () => {
+    const vm = signedIn({ address: {} });
+    expect([vm.findRegionIndex(en), vm.findDistrictIndex(en)]).toEqual([undefined, undefined]);
+    expect(vm.getDistrictsOfRegion(en)).toEqual([]);
+    expect(vm.profileData()).toMatchObject({ regionID: undefined, districtID: undefined });
+  });
+
   it.each([
     { birthday: '1990-03-15', language: 'en', shown: 'Mar-****' },
     { birthday: '1990-03-15 00:00:00', language: 'en', shown: 'Mar-****' },

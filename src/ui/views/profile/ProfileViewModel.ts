@@ -167,9 +167,13 @@ export class ProfileViewModel extends ViewModel {
   findRegionIndex(locale: AppLocale): number | undefined {
     return findIndexByValue(this.getRegions(locale), decimal(this.getRegionId()));
   }
+  /** The districts to pick from: those of the chosen area, none before an area is chosen. */
+  getDistrictsOfRegion(locale: AppLocale): PickerItem[] {
+    const region = this.findRegionIndex(locale);
+    return region === undefined ? [] : this.getDistricts(region, locale);
+  }
   findDistrictIndex(locale: AppLocale): number | undefined {
-    const districts = this.getDistricts(this.findRegionIndex(locale) ?? 0, locale);
-    return findIndexByValue(districts, decimal(this.getDistrictId()));
+    return findIndexByValue(this.getDistrictsOfRegion(locale), decimal(this.getDistrictId()));
   }
 
   /** Leaving edit mode clears the edits; the error captions and the agreement answer stay. */
