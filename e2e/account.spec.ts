@@ -535,16 +535,33 @@ test.describe('the demo member', () => {
     page,
     sandbox,
   }) => {
+    // what the service holds for the demo member, which the deletion takes
+    const session = { headers: { Authentication: await sandbox.openSession() } };
+    const balance = (await (await fetch(`${sandbox.url}/api/v3/customer/points_balance`, session)).json())
+      .content.balance_point as number;
+    const activeCoupons = (await (await fetch(`${sandbox.url}/api/v3/customer/coupon_list`, session)).json())
+      .content.active_coupon.length as number;
+    expect(activeCoupons).toBeGreaterThan(0);
+
     await openProfile(page);
     await edit(page);
     await page.getByRole('button', { name: t.deleteAccount }).click();
     await expect(page.getByRole('heading', { name: t.deleteQuestion })).toBeVisible();
+    // named before any code is asked for
+    await expect(page.getByTestId('deletion-points')).toHaveText(t.lostPoints(balance));
+    await expect(page.getByTestId('deletion-coupons')).toHaveText(t.lostCoupons(activeCoupons));
     await expect(page.getByTestId('resend-code')).toHaveText(`${t.resendVerificationCode} (60)`);
     expect(await axeViolations(page, 'deletion')).toEqual([]);
     await page.getByRole('button', { name: t.sendVerificationCode, exact: true }).click();
     await expect(page.getByTestId('resend-code')).toHaveText(/\(5\d\)|\(60\)/);
     await page.getByTestId('pin-code').pressSequentially(await sandbox.latestSmsCode('+85291234567'));
     await page.getByRole('button', { name: t.confirmDeletion }).click();
+    // the last question repeats them
+    const question = page.getByRole('alertdialog', { name: t.deleteQuestion });
+    await expect(question).toContainText(
+      t.deletionFinalQuestion(t.lostPoints(balance), t.lostCoupons(activeCoupons)),
+    );
+    await question.getByRole('button', { name: t.deleteAction }).click();
     await acknowledge(page, t.accountDeleted, t.done);
     await expect(page.getByTestId('welcome-view').last()).toBeVisible();
 
@@ -552,6 +569,15 @@ test.describe('the demo member', () => {
     await page.getByRole('textbox', { name: 'Mobile number' }).fill('91234567');
     await page.getByRole('button', { name: 'Get verification code' }).click();
     await acknowledge(page, 'This account is inactive.', 'OK');
+  });
+
+  test('the deletion says what it could not read instead of a zero', async ({ page, sandbox }) => {
+    await openProfile(page);
+    await edit(page);
+    await sandbox.control('POST', '/sandbox/faults', { path: '/customer/coupon_list', httpStatus: 503 });
+    await page.getByRole('button', { name: t.deleteAccount }).click();
+    await expect(page.getByTestId('deletion-coupons')).toHaveText(t.lostCoupons(undefined));
+    await expect(page.getByTestId('deletion-points')).toHaveText(/^\d+ ePoints$/);
   });
 });
 

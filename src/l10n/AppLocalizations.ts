@@ -251,6 +251,15 @@ export interface AppLocalizations {
   cancelDeletion: string;
   confirmDeletion: string;
   accountDeleted: string;
+  /** above what the deletion takes */
+  deletionLoses: string;
+  /** the balance the deletion takes; absent when it could not be read */
+  lostPoints: (balance: number | undefined) => string;
+  /** the active coupons the deletion takes; absent when they could not be read */
+  lostCoupons: (count: number | undefined) => string;
+  /** the last question before the deletion, with both of the above */
+  deletionFinalQuestion: (points: string, coupons: string) => string;
+  deleteAction: string;
   done: string;
 
   marketingQuestion: string;

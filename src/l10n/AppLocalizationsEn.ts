@@ -231,6 +231,16 @@ export const AppLocalizationsEn: AppLocalizations = {
   cancelDeletion: 'Cancel account deletion',
   confirmDeletion: 'Confirm account deletion',
   accountDeleted: 'Account deleted successfully',
+  deletionLoses: 'With the account you will lose:',
+  lostPoints: (balance) =>
+    balance === undefined ? 'your ePoints (the balance could not be read)' : `${balance} ePoints`,
+  lostCoupons: (count) =>
+    count === undefined
+      ? 'your e-Coupons (their number could not be read)'
+      : `${count} active ${count === 1 ? 'e-Coupon' : 'e-Coupons'}`,
+  deletionFinalQuestion: (points, coupons) =>
+    `Deleting the account takes ${points} and ${coupons} with it, for good. Delete it?`,
+  deleteAction: 'Delete',
   done: 'Done',
 
   marketingQuestion: 'Would you like to receive the latest updates on promotions and offers?',

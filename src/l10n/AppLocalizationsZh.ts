@@ -220,6 +220,12 @@ export const AppLocalizationsZh: AppLocalizations = {
   cancelDeletion: '取消  刪除帳戶',
   confirmDeletion: '確認  刪除帳戶',
   accountDeleted: '帳戶經已刪除',
+  deletionLoses: '刪除帳戶後，你將失去：',
+  lostPoints: (balance) => (balance === undefined ? '你的電子積分（未能讀取結餘）' : `${balance} 電子積分`),
+  lostCoupons: (count) =>
+    count === undefined ? '你的電子優惠券（未能讀取數量）' : `${count} 張有效電子優惠券`,
+  deletionFinalQuestion: (points, coupons) => `刪除帳戶將永久註銷${points}及${coupons}。確定刪除？`,
+  deleteAction: '刪除',
   done: '完成',
 
   marketingQuestion: '想接收最新推廣及優惠資訊？',

@@ -25,6 +25,9 @@ const textFunctions: Record<TextFunction, true> = {
   rewardsCoveredNow: true,
   morePointsFor: true,
   morePointsNeeded: true,
+  lostPoints: true,
+  lostCoupons: true,
+  deletionFinalQuestion: true,
 };
 const TEXT_FUNCTIONS = new Set<string>(Object.keys(textFunctions));
 

@@ -10,7 +10,7 @@ export type FutureState<T> =
 const pending = { state: 'pending' } as const;
 
 /** A refused session ends the member's sign-in wherever it is met. */
-function endsSession(error: unknown): boolean {
+export function endsSession(error: unknown): boolean {
   return error instanceof TokenInvalidException || error instanceof TokenExpiredException;
 }
 

@@ -21,9 +21,15 @@ export class GetMyCouponListUseCase {
    * NumberFormatError when a coupon's "redeem_point" is not a decimal integer.
    */
   async getMyCouponList(): Promise<MyRewardCoupon[]> {
+    return (await this.readMyCouponList()) ?? [];
+  }
+
+  /** The same list, or undefined when it could not be read (a failure in transport), so none is made up. */
+  async readMyCouponList(): Promise<MyRewardCoupon[] | undefined> {
     const state = await this.repository.getMyCoupons();
-    if (!(state instanceof DataSuccess) || !state.data.content) return [];
+    if (!(state instanceof DataSuccess)) return undefined;
     const lists = state.data.content;
+    if (!lists) return [];
     const groups: [readonly MyCoupon[], CouponStatus][] = [
       [lists.pending_coupon, CouponStatus.pending],
       [lists.active_coupon, CouponStatus.active],

@@ -6,15 +6,23 @@ import { CodeConfirmButton, CodePinField, ResendFooter } from '#ui/account/code-
 import { loginStyles as s } from '#ui/account/loginStyles';
 import { HalvikButton, HalvikButtonType } from '#ui/common/HalvikButton';
 import { HalvikTopBar } from '#ui/common/HalvikTopBar';
+import { LoadingStatus } from '#ui/common/LoadingStatus';
+import { ProgressCircle } from '#ui/common/ProgressCircle';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
 import { u } from '#ui/common/styles/scale';
 import { redTextButton } from '#ui/common/styles/textButton';
 import { useViewModel } from '#ui/mvvm/useViewModel';
-import { DeleteViewModel } from './DeleteViewModel';
+import { DeleteViewModel, type WhatDeletionTakes } from './DeleteViewModel';
 
 export function DeleteView({ args }: ScreenProps<DeleteViewArguments>) {
-  const vm = useViewModel(() => new DeleteViewModel(), { onReady: (model) => model.setArguments(args) });
+  const vm = useViewModel(() => new DeleteViewModel(), {
+    onReady: (model) => {
+      model.setArguments(args);
+      // what the deletion takes is read before any code is asked for
+      void model.readWhatDeletionTakes();
+    },
+  });
   const texts = useTexts();
   const paragraph: CSSProperties = {
     margin: 0,
@@ -37,6 +45,7 @@ export function DeleteView({ args }: ScreenProps<DeleteViewArguments>) {
             </h2>
             <p style={{ ...paragraph, ...CustomTextStyles.getBoldTextStyle(14) }}>{texts.deleteReadTerms}</p>
             <p style={paragraph}>{texts.deleteConsequences}</p>
+            <DeletionTakes takes={vm.takes} />
             <p style={paragraph}>
               {texts.deleteCodeBefore}
               <b
@@ -73,5 +82,48 @@ export function DeleteView({ args }: ScreenProps<DeleteViewArguments>) {
         </div>
       </div>
     </div>
+  );
+}
+
+/** The balance and the number of active coupons the deletion takes, or that either could not be read. */
+function DeletionTakes({ takes }: { takes?: WhatDeletionTakes }) {
+  const texts = useTexts();
+  const line = { ...CustomTextStyles.getBoldTextStyle(14), overflowWrap: 'anywhere' } as const;
+  return (
+    <section
+      aria-label={texts.deletionLoses}
+      data-testid="deletion-takes"
+      style={{
+        background: AppColors.lightPink,
+        padding: u(12),
+        display: 'flex',
+        flexDirection: 'column',
+        gap: u(6),
+      }}
+    >
+      <p style={CustomTextStyles.getTextStyle(14)}>{texts.deletionLoses}</p>
+      {takes === undefined ? (
+        <LoadingStatus label={texts.loading}>
+          <ProgressCircle size={24} strokeWidth={3} />
+        </LoadingStatus>
+      ) : (
+        <ul
+          style={{
+            margin: 0,
+            paddingInlineStart: u(20),
+            display: 'flex',
+            flexDirection: 'column',
+            gap: u(4),
+          }}
+        >
+          <li data-testid="deletion-points" style={line}>
+            {texts.lostPoints(takes.balance)}
+          </li>
+          <li data-testid="deletion-coupons" style={line}>
+            {texts.lostCoupons(takes.activeCoupons)}
+          </li>
+        </ul>
+      )}
+    </section>
   );
 }
