@@ -207,7 +207,8 @@ interface ScreenVisit {
   after?: (page: Page) => Promise<void>;
 }
 
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+// a tab's name may go on after a comma (the Message tab's unread count)
+const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegExp(`^${name}(,|$)`) });
 const leave = async (page: Page) => {
   await page.goBack();
   await page.waitForTimeout(600);
