@@ -237,7 +237,10 @@ try {
       const last = heap.heapBytes[heap.heapBytes.length - 1];
       const growth = (last - first) / first;
       console.log(
-        `  JS heap ${heap.heapBytes.map((b) => kb(b)).join(' → ')}, DOM nodes ${heap.domNodes.join(' → ')}, listeners ${heap.listeners.join(' → ')}: round ${HEAP_ROUNDS} ${(100 * growth).toFixed(1)} % over round 1, budget ${100 * budgets.heapGrowth} % ${verdict(growth <= budgets.heapGrowth)}`,
+        `  JS heap without compiled code ${heap.heapBytes.map((b) => kb(b)).join(' → ')}: round ${HEAP_ROUNDS} ${(100 * growth).toFixed(1)} % over round 1, budget ${100 * budgets.heapGrowth} % ${verdict(growth <= budgets.heapGrowth)}`,
+      );
+      console.log(
+        `    (V8's whole heap ${heap.usedBytes.map((b) => kb(b)).join(' → ')}), DOM nodes ${heap.domNodes.join(' → ')}, detached ${heap.detachedNodes.join(' → ')}, listeners ${heap.listeners.join(' → ')}`,
       );
     }
     results.heap = heaps;

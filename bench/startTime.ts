@@ -2,6 +2,7 @@
 // member start, the first tap, tap-to-content of the member's screens, tab switches and the heap over
 // rounds of every screen.
 import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
+import { heapSnapshot } from '../e2e/heap';
 import { storeSecureValue } from '../e2e/shellSupport';
 import type { RunningSandbox } from '../server/app';
 import { type Target, throttle, visibilityProbe, visibleAt } from './profile';
@@ -308,16 +309,24 @@ async function visitScreens(page: Page, idleMs: number): Promise<Record<string, 
 }
 
 export interface HeapRounds {
-  /** the JS heap in use after a collection, after each round of every screen */
+  /**
+   * What the page keeps after a collection, after each round of every screen: the JS heap without
+   * V8's compiled code, which grows for many rounds as the same functions are compiled again at
+   * higher tiers, whatever the page keeps
+   */
   heapBytes: number[];
+  /** V8's whole used heap, compiled code included */
+  usedBytes: number[];
   domNodes: number[];
   listeners: number[];
+  /** DOM nodes no longer in a document but still held ("Detached" in a heap snapshot) */
+  detachedNodes: number[];
 }
 
 /** Rounds of every screen (unthrottled), with the heap measured after a collection at each round's end. */
 async function heapRounds(context: BrowserContext, page: Page, rounds: number): Promise<HeapRounds> {
   const cdp = await context.newCDPSession(page);
-  const result: HeapRounds = { heapBytes: [], domNodes: [], listeners: [] };
+  const result: HeapRounds = { heapBytes: [], usedBytes: [], domNodes: [], listeners: [], detachedNodes: [] };
   for (let round = 0; round < rounds; round++) {
     for (const screen of memberScreens) {
       await screen.before?.(page);
@@ -335,7 +344,10 @@ async function heapRounds(context: BrowserContext, page: Page, rounds: number): 
     await cdp.send('HeapProfiler.collectGarbage');
     const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
     const counters = (await cdp.send('Memory.getDOMCounters')) as { nodes: number; jsEventListeners: number };
-    result.heapBytes.push(usage.usedSize);
+    const kept = await heapSnapshot(cdp);
+    result.heapBytes.push(kept.withoutCode);
+    result.usedBytes.push(usage.usedSize);
+    result.detachedNodes.push(kept.detached);
     result.domNodes.push(counters.nodes);
     result.listeners.push(counters.jsEventListeners);
   }
