@@ -174,3 +174,48 @@ test('after each redemption the member is back on the one home shell, its balanc
   await expect(page.locator('[data-route="/home-view"]')).toHaveCount(1);
   await expect(ring).toHaveCount(1);
 });
+
+test.describe('a balance that cannot be read', () => {
+  test('shows the last one this device saw, with its time, and reads it again on Retry', async ({
+    page,
+    sandbox,
+  }) => {
+    await startSignedIn(page, sandbox);
+    await sandbox.control('POST', '/sandbox/faults', { path: '/customer/points_balance', httpStatus: 500 });
+    await page.getByRole('tab', { name: 'My ePoint' }).click();
+    // the balance came with the member's profile at the start
+    await expect(page.getByTestId('balance-points')).toHaveText('3680');
+    await expect(page.getByTestId('balance-updated-at')).toHaveText(/^Last Updated at \d{2}\/\d{2}\/\d{4}/);
+    const notice = page.getByTestId('balance-notice');
+    await expect(notice).toContainText('The balance could not be updated');
+    await notice.getByRole('button', { name: 'Retry' }).click();
+    await expect(notice).toHaveCount(0);
+    await expect(page.getByTestId('balance-points')).toHaveText('3680');
+  });
+
+  test('says it is unavailable, never 0, when none was seen', async ({ page, sandbox }) => {
+    await startSignedIn(page, sandbox);
+    await expect(page.getByTestId('member-qr')).toBeVisible();
+    // a start while the service is out: the member is shown from the kept card, which has no balance
+    await sandbox.control('POST', '/sandbox/faults', { path: '/config/general', httpStatus: 503, times: 50 });
+    await sandbox.control('POST', '/sandbox/faults', {
+      path: '/customer/points_balance',
+      httpStatus: 503,
+      times: 2,
+    });
+    await page.reload();
+    await expect(page.getByTestId('offline-card-note')).toBeVisible();
+    await page.getByRole('tab', { name: 'My ePoint' }).click();
+    const notice = page.getByTestId('balance-notice');
+    await expect(notice).toContainText('Balance unavailable');
+    await expect(page.getByTestId('balance-points')).toHaveCount(0);
+
+    // the strip on the catalogue says the same
+    await page.getByRole('button', { name: 'Redeem My Rewards' }).click();
+    const strip = page.getByTestId('balance-strip');
+    await expect(strip).toContainText('Balance unavailable');
+    await expect(strip.getByTestId('balance-strip-points')).toHaveCount(0);
+    await strip.getByRole('button', { name: 'Retry' }).click();
+    await expect(strip.getByTestId('balance-strip-points')).toHaveText('3680');
+  });
+});

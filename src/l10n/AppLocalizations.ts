@@ -104,6 +104,10 @@ export interface AppLocalizations {
   ePoints: string;
   /** the line under the ring */
   lastUpdatedAt: (updatedAt: string) => string;
+  /** no balance could be read and none was seen before: never shown as 0 */
+  balanceUnavailable: string;
+  /** beside the last balance this device saw, when a new one could not be read */
+  balanceNotUpdated: string;
   /** the ring's text alternative */
   ringChartLabel: (balance: number, target: number) => string;
   latestEPointRecords: string;

@@ -86,6 +86,8 @@ export const AppLocalizationsEn: AppLocalizations = {
   redeemMyRewards: 'Redeem My Rewards',
   ePoints: 'ePoints',
   lastUpdatedAt: (updatedAt) => `Last Updated at ${updatedAt}`,
+  balanceUnavailable: 'Balance unavailable',
+  balanceNotUpdated: 'The balance could not be updated',
   ringChartLabel: (balance, target) => `${balance} of ${target} ePoints`,
   latestEPointRecords: 'Latest 30 ePoint Records (Including refunded and returned transactions)',
   noEPointAndTransactionRecords: 'No ePoint and Transaction Records',

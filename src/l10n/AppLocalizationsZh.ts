@@ -84,6 +84,8 @@ export const AppLocalizationsZh: AppLocalizations = {
   redeemMyRewards: '換領獎賞',
   ePoints: '電子積分',
   lastUpdatedAt: (updatedAt) => `截至${updatedAt}`,
+  balanceUnavailable: '暫時未能顯示電子積分結餘',
+  balanceNotUpdated: '未能更新電子積分結餘',
   ringChartLabel: (balance, target) => `${target} 電子積分中的 ${balance}`,
   latestEPointRecords: '最近30個電子積分紀錄(包括退款及退貨紀錄)',
   noEPointAndTransactionRecords: '暫未有電子積分及交易紀錄',

@@ -1,6 +1,7 @@
 import type { Config } from '#data/models/config/Config';
 import type { Region } from '#data/models/config/Region';
 import type { CustomerInfo } from '#data/models/customer/CustomerInfo';
+import type { PointsBalance } from '#data/models/customer/PointsBalance';
 
 /** The registry's holder of the configuration, the regions and the signed-in member. */
 export class ConfigManager {
@@ -11,6 +12,13 @@ export class ConfigManager {
 
   /** Set while the member is known only from the card kept on the device (a start without connection). */
   memberFromKeptCard = false;
+
+  /**
+   * The last balance the service gave this process (with the member's record, or read on its own), so a
+   * balance that cannot be read is shown as the last one seen, with its time, never as 0. Gone with
+   * the member; the kept card has none.
+   */
+  lastBalance?: PointsBalance;
 
   private member?: CustomerInfo;
   private readonly listeners = new Set<() => void>();
@@ -23,6 +31,15 @@ export class ConfigManager {
   set customerInfo(info: CustomerInfo | undefined) {
     this.member = info;
     this.memberFromKeptCard = false;
+    this.lastBalance = info?.balance;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** The member as far as the card kept on the device tells, while the service cannot be reached. */
+  setMemberFromKeptCard(info: CustomerInfo): void {
+    this.member = info;
+    this.memberFromKeptCard = true;
+    this.lastBalance = undefined;
     for (const listener of [...this.listeners]) listener();
   }
 

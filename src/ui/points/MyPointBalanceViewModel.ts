@@ -1,7 +1,8 @@
 import { locator } from '#core/locator';
 import { CustomerInformationRepository } from '#data/repositories/CustomerInformationRepository';
+import type { FutureState } from '#ui/mvvm/useFuture';
 import { ViewModel } from '#ui/mvvm/ViewModel';
-import { GetPointsBalanceUseCase } from '#usecases/points/GetPointsBalanceUseCase';
+import { GetPointsBalanceUseCase, type ShownBalance } from '#usecases/points/GetPointsBalanceUseCase';
 import type { MyPointsBalance } from '#usecases/points/model/MyPointsBalance';
 
 /** The ePoint target the ring is drawn against. */
@@ -21,5 +22,10 @@ export class MyPointBalanceViewModel extends ViewModel {
   /** A new request each time it is read. */
   get myPointsBalance(): Promise<MyPointsBalance | undefined> {
     return this.getPointsBalanceUseCase.getPointsBalance();
+  }
+
+  /** What to show once a read has settled: its balance, or the last one seen, or that there is none. */
+  shown(read: FutureState<MyPointsBalance | undefined>): ShownBalance {
+    return this.getPointsBalanceUseCase.toShow(read.state === 'done' ? read.value : undefined);
   }
 }

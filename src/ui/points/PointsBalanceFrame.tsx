@@ -4,9 +4,7 @@ import { HalvikTopBar } from '#ui/common/HalvikTopBar';
 import { breaksAnywhere, column, screen, scrollY } from '#ui/common/styles/atoms';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
-import type { FutureState } from '#ui/mvvm/useFuture';
-import type { MyPointsBalance } from '#usecases/points/model/MyPointsBalance';
-import { BalanceStrip, MyPointBalanceView } from './MyPointBalanceView';
+import { BalanceStrip, type BalanceStripProps, MyPointBalanceView } from './MyPointBalanceView';
 
 /** The ePoint pages' frame: a top bar with a way back, the balance strip, then the page's own column. */
 export function PointsBalanceFrame({
@@ -21,14 +19,14 @@ export function PointsBalanceFrame({
   /** a change reads the balance again */
   balanceKey?: number;
   /** the balance the page reads itself, for the strip to show instead of asking again */
-  balance?: FutureState<MyPointsBalance | undefined>;
+  balance?: BalanceStripProps;
   children: ReactNode;
 }) {
   const texts = useTexts();
   return (
     <div style={{ ...screen, background }}>
       <HalvikTopBar title={title} implyBackButton backLabel={texts.back} />
-      {balance ? <BalanceStrip balance={balance} /> : <MyPointBalanceView refreshKey={balanceKey} />}
+      {balance ? <BalanceStrip {...balance} /> : <MyPointBalanceView refreshKey={balanceKey} />}
       {children}
     </div>
   );

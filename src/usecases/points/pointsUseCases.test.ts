@@ -2,10 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '#core/locator';
 import { PointInsufficientException } from '#data/exceptions/appExceptions';
 import { DecodingFailure } from '#data/exceptions/DecodingFailure';
+import { ConfigManager } from '#data/local/ConfigManager';
+import { CustomerInfo } from '#data/models/customer/CustomerInfo';
 import { EarnCouponData } from '#data/models/points/EarnCouponData';
 import { CouponRepository } from '#data/repositories/CouponRepository';
 import { CustomerInformationRepository } from '#data/repositories/CustomerInformationRepository';
+import { customerJson } from '#testing/fixtures';
 import { envelope, multipartParts, type SignInRig, startSignInRig } from '#testing/signInTesting';
+import { CustomerMapper } from '#usecases/account/CustomerMapper';
 import { EarnCouponUseCase } from './EarnCouponUseCase';
 import { GetPointsBalanceUseCase } from './GetPointsBalanceUseCase';
 import { GetPointsTransactionHistoryUseCase } from './GetPointsTransactionHistoryUseCase';
@@ -60,6 +64,45 @@ describe('GetPointsBalanceUseCase', () => {
   ])('gives no balance for %s', async (_, answer) => {
     rig.answers['/customer/points_balance'] = answer;
     expect(await balance()).toBeUndefined();
+  });
+
+  describe('what is shown when a read fails', () => {
+    const member = CustomerInfo.fromMap({
+      ...customerJson(),
+      balance: { balance_point: 3680, updated_at: '2024-03-05 09:07:45' },
+    });
+    const shownAfter = async (answer: unknown) => {
+      rig.answers['/customer/points_balance'] = answer;
+      const useCase = new GetPointsBalanceUseCase(customer());
+      return useCase.toShow(await useCase.getPointsBalance());
+    };
+
+    it('is the last balance this device saw, with its time, and the latest read counts', async () => {
+      locator.get(ConfigManager).customerInfo = member;
+      expect(await shownAfter(500)).toEqual({
+        kind: 'lastSeen',
+        balance: { balance_point: 3680, updated_at: '05/03/2024 09:07' },
+      });
+      expect(await shownAfter(envelope({ balance_point: 3080, updated_at: '2024-03-06 10:00:00' }))).toEqual({
+        kind: 'read',
+        balance: { balance_point: 3080, updated_at: '06/03/2024 10:00' },
+      });
+      expect(await shownAfter(envelope())).toMatchObject({
+        kind: 'lastSeen',
+        balance: { balance_point: 3080 },
+      });
+    });
+
+    it('is "unavailable", never 0, when no balance was seen (the kept card, a sign-out)', async () => {
+      const manager = locator.get(ConfigManager);
+      manager.setMemberFromKeptCard(
+        CustomerMapper.mapFromKeptCard({ member_code: 'HR1', last_name: 'Chan' }),
+      );
+      expect(await shownAfter(500)).toEqual({ kind: 'unavailable' });
+      manager.customerInfo = member;
+      manager.customerInfo = undefined;
+      expect(await shownAfter(500)).toEqual({ kind: 'unavailable' });
+    });
   });
 
   it('fails on a balance that is not a whole number', async () => {

@@ -204,10 +204,8 @@ export class StartUpUseCase {
     if (await preferences.isSignedIn()) {
       const card = await keptCards.read();
       if (card) {
-        if (!configManager.customerInfo) {
-          configManager.customerInfo = CustomerMapper.mapFromKeptCard(card);
-          configManager.memberFromKeptCard = true;
-        }
+        if (!configManager.customerInfo)
+          configManager.setMemberFromKeptCard(CustomerMapper.mapFromKeptCard(card));
         return { kind: 'keptCard' };
       }
     }

@@ -22,7 +22,8 @@ export function MyPointRewardView() {
   const texts = useTexts();
   const viewModel = useViewModel(() => new MyPointRewardViewModel());
   const list = useFuture(() => viewModel.rewardCouponList, [viewModel]);
-  const balance = useFuture(() => viewModel.myPointsBalance, [viewModel]);
+  const [balanceReads, setBalanceReads] = useState(0);
+  const balance = useFuture(() => viewModel.myPointsBalance, [viewModel, balanceReads]);
   const [onlyCovered, setOnlyCovered] = useState(false);
   // only a balance the service gave decides anything
   const points = balance.value?.balance_point;
@@ -31,7 +32,13 @@ export function MyPointRewardView() {
     filtering && list.state === 'done' ? { ...list, value: rewardsCovered(points, list.value) } : list;
 
   return (
-    <PointsBalanceFrame title={texts.rewards} balance={balance}>
+    <PointsBalanceFrame
+      title={texts.rewards}
+      balance={{
+        shown: balance.state === 'pending' ? undefined : viewModel.shown(balance),
+        onRetry: () => setBalanceReads((n) => n + 1),
+      }}
+    >
       {points !== undefined && (
         <div style={{ flex: 'none', padding: `${u(10)} ${u(16)}`, background: AppColors.white }}>
           <CheckBox checked={onlyCovered} onChange={setOnlyCovered} label={texts.whatICanRedeem} />

@@ -10,7 +10,9 @@ import { AppColors } from '#ui/common/styles/colors';
 import { t, u } from '#ui/common/styles/scale';
 import { useFuture } from '#ui/mvvm/useFuture';
 import { useViewModel } from '#ui/mvvm/useViewModel';
+import { BalanceNotice } from '#ui/points/BalanceNotice';
 import { POINTS_TARGET, ringShare } from '#ui/points/MyPointBalanceViewModel';
+import type { ShownBalance } from '#usecases/points/GetPointsBalanceUseCase';
 import type { RewardECoupon } from '#usecases/points/model/RewardECoupon';
 import { whatBalanceBuys } from '#usecases/points/whatBalanceBuys';
 import { MyPointViewModel } from './MyPointViewModel';
@@ -45,9 +47,9 @@ export function MyPointView() {
             <CentredProgress label={texts.loading} />
           ) : (
             <>
-              <BalanceBlock
-                points={balance.value?.balance_point ?? 0}
-                updatedAt={balance.value?.updated_at}
+              <ShownBalanceBlock
+                shown={viewModel.shown(balance)}
+                onRetry={() => setRefreshKey((k) => k + 1)}
               />
               {/* only from a balance the service gave and a catalogue that came: never from a guess */}
               {balance.value && rewards.state === 'done' && rewards.value.length > 0 && (
@@ -76,6 +78,18 @@ export function MyPointView() {
 // line under it (its padding, the gap, the line), so ring and balance are in view without scrolling
 // on a short screen; never so small that the balance inside it would not fit.
 const ringSide = `min(${u(300)}, max(${t(130)}, calc(100cqh - ${u(64)} - ${t(23)})))`;
+
+/** The ring of the balance read, or of the last one seen with a note; a note alone when none is known. */
+function ShownBalanceBlock({ shown, onRetry }: { shown: ShownBalance; onRetry: () => void }) {
+  return (
+    <>
+      {shown.kind !== 'unavailable' && (
+        <BalanceBlock points={shown.balance.balance_point} updatedAt={shown.balance.updated_at} />
+      )}
+      <BalanceNotice shown={shown} onRetry={onRetry} />
+    </>
+  );
+}
 
 function BalanceBlock({ points, updatedAt }: { points: number; updatedAt?: string }) {
   const texts = useTexts();
