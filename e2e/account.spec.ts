@@ -36,6 +36,21 @@ async function acknowledge(page: Page, name: string, action: string): Promise<vo
   await expect(dialog).toHaveCount(0);
 }
 
+/** A guest's registration in English, from its number screen. */
+async function startRegistration(page: Page): Promise<void> {
+  await storeLanguage(page, 'en');
+  await bannerShownRecently(page);
+  await openRegistration(page, AppLocalizationsEn);
+}
+
+/** The details form filled in with a valid name, e-mail address and birthday. */
+async function fillDetails(page: Page, t: AppLocalizations): Promise<void> {
+  await page.getByRole('textbox', { name: t.firstName }).fill('Siu');
+  await page.getByRole('textbox', { name: t.lastName }).fill('Ho');
+  await page.getByRole('textbox', { name: t.emailAddress }).fill('siu.ho@example.com');
+  await pickBirthday(page, t);
+}
+
 async function openRegistration(page: Page, t: AppLocalizations): Promise<void> {
   await page.goto('/');
   await page.getByTestId('welcome-view').getByRole('button', { name: t.joinUs, exact: true }).click();
@@ -201,9 +216,7 @@ test('registration "Cancel" on the code screen says the number is not verified a
   sandbox,
 }) => {
   const t = AppLocalizationsEn;
-  await storeLanguage(page, 'en');
-  await bannerShownRecently(page);
-  await openRegistration(page, t);
+  await startRegistration(page);
   expect(await axeViolations(page, 'number')).toEqual([]);
   // the consent phrases open the terms and the privacy pages
   for (const [phrase, route] of [
@@ -217,10 +230,7 @@ test('registration "Cancel" on the code screen says the number is not verified a
     await expect(opened).toHaveCount(0);
   }
   await enterNumber(page, t, '61234570');
-  await page.getByRole('textbox', { name: 'First Name*' }).fill('Siu');
-  await page.getByRole('textbox', { name: 'Last Name*' }).fill('Ho');
-  await page.getByRole('textbox', { name: 'Email address' }).fill('siu.ho@example.com');
-  await pickBirthday(page, t);
+  await fillDetails(page, t);
   expect(await axeViolations(page, 'details')).toEqual([]);
   await page.getByRole('button', { name: 'Next', exact: true }).click();
   await expect(page.getByRole('heading', { name: /852 61234570/ })).toBeVisible();
@@ -235,14 +245,9 @@ test('registration "Cancel" on the code screen says the number is not verified a
 
 test('leaving a registration before the code goes to the guest home', async ({ page }) => {
   const t = AppLocalizationsEn;
-  await storeLanguage(page, 'en');
-  await bannerShownRecently(page);
-  await openRegistration(page, t);
+  await startRegistration(page);
   await enterNumber(page, t, '61234571');
-  await page.getByRole('textbox', { name: 'First Name*' }).fill('Siu');
-  await page.getByRole('textbox', { name: 'Last Name*' }).fill('Ho');
-  await page.getByRole('textbox', { name: 'Email address' }).fill('siu.ho@example.com');
-  await pickBirthday(page, t);
+  await fillDetails(page, t);
   await page.getByRole('button', { name: 'Next', exact: true }).click();
   await expect(page.getByRole('heading', { name: /852 61234571/ })).toBeVisible();
   await page.getByRole('button', { name: 'Cancel', exact: true }).click();
@@ -297,9 +302,7 @@ const keyboardOf = (field: Locator) =>
 
 test('each registration field opens its keyboard and names its autofill', async ({ page }) => {
   const t = AppLocalizationsEn;
-  await storeLanguage(page, 'en');
-  await bannerShownRecently(page);
-  await openRegistration(page, t);
+  await startRegistration(page);
   expect(await keyboardOf(page.getByRole('textbox', { name: t.mobileNumber }))).toMatchObject({
     inputMode: 'numeric',
     autocomplete: 'tel-national',
@@ -321,10 +324,7 @@ test('each registration field opens its keyboard and names its autofill', async 
     autocomplete: 'email',
     autocapitalize: 'off',
   });
-  await page.getByRole('textbox', { name: t.firstName }).fill('Siu');
-  await page.getByRole('textbox', { name: t.lastName }).fill('Ho');
-  await page.getByRole('textbox', { name: t.emailAddress }).fill('siu.ho@example.com');
-  await pickBirthday(page, t);
+  await fillDetails(page, t);
   await page.getByRole('button', { name: t.next, exact: true }).click();
   expect(await keyboardOf(page.getByTestId('pin-code'))).toMatchObject({
     inputMode: 'numeric',

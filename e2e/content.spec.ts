@@ -6,6 +6,26 @@ import { axeViolations } from './axe';
 import { expect, test } from './fixtures';
 import { bannerShownRecently, inboxCounted, startSignedIn, storeLanguage } from './shellSupport';
 
+/** An inbox message as the service sends it. */
+const inboxItem = (id: string, title: string) => ({
+  id,
+  title,
+  content: '<p>A message</p>',
+  created_at: '2026-01-01 10:00:00',
+  updated_at: '2026-01-01 10:00:00',
+  is_read: 0,
+});
+
+/** One page of the inbox as the service answers it. */
+const inboxPage = (content: unknown[], current_page: string, total_page: number) => ({
+  status: true,
+  status_code: 200,
+  message: 'OK',
+  content,
+  current_page,
+  total_page,
+});
+
 // The launcher's web adapter opens other applications through window.open; the share sheet is the
 // browser's navigator.share, or the clipboard where there is none. Both are recorded here.
 async function recordOutside(page: Page, options: { shareSheet: boolean }) {
@@ -429,24 +449,8 @@ test.describe('content edge cases', () => {
     let asked = 0;
     await page.route('**/api/v3/inbox/inboxList', async (r) => {
       asked++;
-      const items = Array.from({ length: 10 }, (_, i) => ({
-        id: String(i + 1),
-        title: `Stuck ${i + 1}`,
-        content: '<p>same page</p>',
-        created_at: '2026-01-01 10:00:00',
-        updated_at: '2026-01-01 10:00:00',
-        is_read: 0,
-      }));
-      await r.fulfill({
-        json: {
-          status: true,
-          status_code: 200,
-          message: 'OK',
-          content: items,
-          current_page: '1',
-          total_page: 3,
-        },
-      });
+      const items = Array.from({ length: 10 }, (_, i) => inboxItem(String(i + 1), `Stuck ${i + 1}`));
+      await r.fulfill({ json: inboxPage(items, '1', 3) });
     });
     await startSignedIn(page, sandbox);
     await inboxCounted(page);
@@ -454,7 +458,8 @@ test.describe('content edge cases', () => {
     await openTab(page, 'Message');
     const rows = page.getByTestId('inbox-row');
     await expect(rows).toHaveCount(10);
-    await page.getByTestId('inbox-loading-row').scrollIntoViewIfNeeded();
+    // to the end of the list, whether or not the second page has been asked for already
+    await page.getByTestId('inbox').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(page.getByTestId('inbox-loading-row')).toHaveCount(0);
     await page.waitForTimeout(500);
     expect(asked).toBe(2);
@@ -470,37 +475,28 @@ test.describe('content edge cases', () => {
       const served = Number(/name="page"\r\n\r\n(\d+)/.exec(r.request().postData() ?? '')?.[1]);
       asked.push(served);
       // ten a page, each page repeating the last three of the one before
-      const items = Array.from({ length: 10 }, (_, i) => {
-        const id = String((served - 1) * 7 + i + 1);
-        return {
-          id,
-          title: `Message ${id}`,
-          created_at: '2026-01-01 10:00:00',
-          updated_at: '2026-01-01 10:00:00',
-          is_read: 0,
-        };
-      });
+      const ids = Array.from({ length: 10 }, (_, i) => String((served - 1) * 7 + i + 1));
       await r.fulfill({
-        json: {
-          status: true,
-          status_code: 200,
-          message: 'OK',
-          content: items,
-          current_page: String(served + 1),
-          total_page: 3,
-        },
+        json: inboxPage(
+          ids.map((id) => inboxItem(id, `Message ${id}`)),
+          String(served + 1),
+          3,
+        ),
       });
     });
     await startSignedIn(page, sandbox);
     await openTab(page, 'Message');
     const rows = page.getByTestId('inbox-row');
     await expect(rows).toHaveCount(10);
-    const loading = page.getByTestId('inbox-loading-row');
-    for (const shown of [17, 24]) {
-      await loading.scrollIntoViewIfNeeded();
-      await expect(rows).toHaveCount(shown);
-    }
-    await expect(loading).toHaveCount(0);
+    const inbox = page.getByTestId('inbox');
+    // scrolled to the end until no page is left: 10, 7 and 7 new messages
+    await expect
+      .poll(async () => {
+        await inbox.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return rows.count();
+      })
+      .toBe(24);
+    await expect(page.getByTestId('inbox-loading-row')).toHaveCount(0);
     await page.waitForTimeout(500);
     // the list (and the unread count, which reads the pages too) never asks past the last page
     expect([...new Set(asked)].sort()).toEqual([1, 2, 3]);
@@ -509,7 +505,7 @@ test.describe('content edge cases', () => {
     expect(new Set(titles).size).toBe(24);
   });
 
-  test('nearest first with a granted position; refused keeps the service order', async ({
+  test('nearest first with a granted position, asked again each time it is chosen', async ({
     page,
     context,
   }) => {
@@ -527,21 +523,10 @@ test.describe('content edge cases', () => {
     await store.getByRole('button', { name: 'Default' }).click();
     await expect(names.first()).toHaveAccessibleName('Halvik Central');
     expect(await axeViolations(page)).toEqual([]);
-  });
 
-  test('nearest first asks for a fresh position each time it is chosen', async ({ page, context }) => {
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation({ latitude: 22.45, longitude: 114.17 });
-    await page.goto('/');
-    await openDrawerEntry(page, 'Menu', 'Location');
-    const store = route(page, '/store-location-view');
-    const names = store.getByTestId('store-card');
-    await store.getByRole('button', { name: 'Nearest first' }).click();
-    await expect(names.first()).toHaveAccessibleName('Halvik Tai Po');
-    // the member walks to Central; the next choice of nearest first, a few seconds later, follows
+    // the member walks to Central; choosing nearest first again, a few seconds later, follows
     await context.setGeolocation({ latitude: 22.2819, longitude: 114.1581 });
     await page.waitForTimeout(MAX_POSITION_AGE_MS + 500);
-    await store.getByRole('button', { name: 'Default' }).click();
     await store.getByRole('button', { name: 'Nearest first' }).click();
     await expect(names.first()).toHaveAccessibleName('Halvik Central');
     await expect(names.first().getByTestId('store-distance')).toHaveText(/^0\.\d km away$/);

@@ -1,3 +1,4 @@
+import type { Shop } from '#data/models/shop/Shop';
 // Test support: well-formed answers to vary one key at a time.
 
 export function configJson(): Record<string, unknown> {
@@ -92,4 +93,9 @@ export function balanceJson(): Record<string, unknown> {
 export function envelope(content?: unknown, extra: Record<string, unknown> = {}): Record<string, unknown> {
   const base: Record<string, unknown> = { status: true, status_code: 200, message: 'OK', ...extra };
   return content === undefined ? base : { ...base, content };
+}
+
+/** A store as the list shows it, with its coordinates as the service writes them. */
+export function shopFixture(id: string, latitude?: string, longtitude?: string): Shop {
+  return { id, name: id, name_label: id, latitude, longtitude };
 }

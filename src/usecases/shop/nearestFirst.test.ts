@@ -1,14 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Shop } from '#data/models/shop/Shop';
+import { shopFixture } from '#testing/fixtures';
 import { distanceKm, nearestFirst, shopPosition } from './nearestFirst';
 
-const shop = (id: string, latitude?: string, longtitude?: string): Shop => ({
-  id,
-  name: id,
-  name_label: id,
-  latitude,
-  longtitude,
-});
+const shop = shopFixture;
 const here = { latitude: 22.28, longitude: 114.16 };
 const ids = (shops: Shop[]) => nearestFirst(shops, here).map((e) => e.shop.id);
 

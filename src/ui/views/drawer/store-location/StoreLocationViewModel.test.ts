@@ -1,19 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '#core/locator';
-import type { Shop } from '#data/models/shop/Shop';
 import { DataSuccess } from '#data/repositories/DataState';
 import { ShopRepository } from '#data/repositories/ShopRepository';
 import { createMemoryPlatform, type MemoryPlatform } from '#platform/memory/createMemoryPlatform';
+import { shopFixture } from '#testing/fixtures';
 import { freshRegistry } from '#testing/freshRegistry';
 import { StoreLocationViewModel } from './StoreLocationViewModel';
 
-const shop = (id: string, latitude?: string, longtitude?: string): Shop => ({
-  id,
-  name: id,
-  name_label: id,
-  latitude,
-  longtitude,
-});
+const shop = shopFixture;
 
 let platform: MemoryPlatform;
 let vm: StoreLocationViewModel;
