@@ -6,7 +6,7 @@ beforeEach(() => {
   document.body.innerHTML = `
     <main>
       <p id="text">Some text</p>
-      <input id="field" />
+      <div class="halvik-field-box" id="box"><input id="field" /></div>
       <input id="other" />
       <button id="button"><span id="inside">Go</span></button>
     </main>`;
@@ -25,6 +25,7 @@ describe('a tap outside the controls', () => {
     ['another field', 'other'],
     ['a button', 'button'],
     ['the label inside a button', 'inside'],
+    ['the box around the field', 'box'],
   ])('leaves it to %s', (_, id) => {
     byId('field').focus();
     expect(dismissKeyboardOnTap(byId(id))).toBe(false);

@@ -1,6 +1,7 @@
-// What a tap may land on without taking the focus away from a text field.
+// What a tap may land on without taking the focus away from a text field (a field's box belongs to
+// its field: a tap on its padding types into it).
 const CONTROLS =
-  'input, textarea, select, button, a[href], label, summary, [contenteditable="true"], [role="button"], [role="link"], [role="option"], [role="listbox"], [role="tab"], [role="slider"], [role="spinbutton"]';
+  'input, textarea, select, button, a[href], label, summary, [contenteditable="true"], [role="button"], [role="link"], [role="option"], [role="listbox"], [role="tab"], [role="slider"], [role="spinbutton"], .halvik-field-box';
 const TEXT_ENTRY = 'input, textarea, [contenteditable="true"]';
 
 /**

@@ -4,7 +4,7 @@ import type { PickerItem } from '#ui/common/fields/PickerItem';
 import { MonthYearWheel, WHEEL_HEIGHT, Wheel } from '#ui/common/fields/Wheel';
 import { column, iconButton, spreadRow, square } from '#ui/common/styles/atoms';
 import { AppColors } from '#ui/common/styles/colors';
-import { u } from '#ui/common/styles/scale';
+import { t, u } from '#ui/common/styles/scale';
 
 export const SHEET_HEIGHT = 300;
 const HEADER_HEIGHT = 50;
@@ -41,7 +41,7 @@ function SheetFrame({
       style={{
         ...column,
         width: '100%',
-        height: u(SHEET_HEIGHT),
+        height: t(SHEET_HEIGHT),
         background: AppColors.white,
       }}
     >
@@ -49,7 +49,7 @@ function SheetFrame({
         style={{
           ...spreadRow,
           flex: 'none',
-          height: u(HEADER_HEIGHT),
+          height: t(HEADER_HEIGHT),
           padding: `0 ${u(4)}`,
           background: AppColors.lightGrey,
         }}
@@ -58,7 +58,7 @@ function SheetFrame({
         <HeaderButton src={Images.tick} label={labels.confirm ?? 'Done'} onClick={onConfirm} />
       </div>
       <div style={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', background: AppColors.white }}>
-        <div style={{ display: 'flex', width: '100%', height: u(WHEEL_HEIGHT) }}>{children}</div>
+        <div style={{ display: 'flex', width: '100%', height: t(WHEEL_HEIGHT) }}>{children}</div>
       </div>
     </div>
   );

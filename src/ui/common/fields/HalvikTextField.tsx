@@ -1,4 +1,13 @@
-import { type ChangeEvent, type ReactNode, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type ChangeEvent,
+  type MouseEvent,
+  type ReactNode,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { Images } from '#ui/common/assets';
 import { square } from '#ui/common/styles/atoms';
 import { u } from '#ui/common/styles/scale';
@@ -150,6 +159,14 @@ export function HalvikTextField({
     latest.current.onChanged?.(el.value);
   };
 
+  const focusFromBox = (event: MouseEvent<HTMLDivElement>) => {
+    const el = input.current;
+    if (!el || el.disabled || (event.target as Element).closest('input, button')) return;
+    // keeps the focus from leaving for the page on the way
+    event.preventDefault();
+    el.focus();
+  };
+
   const hasCaptionRow = label !== undefined || trailing !== undefined;
   const named = label !== undefined && label !== '';
   return (
@@ -175,7 +192,10 @@ export function HalvikTextField({
         </div>
       )}
       <div style={gap(CAPTION_GAP)} />
-      <div className="halvik-field-box" style={boxStyle(isError)}>
+      {/* a press anywhere on the box (its padding, its icon) types into it, as on the input itself;
+          the input and its own buttons take their presses themselves */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the input inside is the control; this only widens where a finger finds it */}
+      <div className="halvik-field-box" style={boxStyle(isError)} onMouseDown={focusFromBox}>
         {prefixIcon}
         <input
           ref={input}

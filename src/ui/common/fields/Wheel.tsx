@@ -7,10 +7,11 @@ import {
   useMemo,
   useRef,
 } from 'react';
+import { scrollMotion } from '#ui/common/motion';
 import { scrollFill } from '#ui/common/styles/atoms';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
-import { u } from '#ui/common/styles/scale';
+import { t, u } from '#ui/common/styles/scale';
 import { clampIndex, indexAtOffset, indexForKey } from './wheelMath';
 import {
   clampYearMonth,
@@ -23,6 +24,8 @@ import {
 
 export const WHEEL_HEIGHT = 200;
 export const WHEEL_ROW_HEIGHT = 40;
+// At 70 % the dark grey of the rows reads #666 on white, 5.7:1.
+const DRUM_FADE = 'linear-gradient(to bottom, rgb(0 0 0 / 70%), #000 35%, #000 65%, rgb(0 0 0 / 70%))';
 // without scrollend, the wheel counts as settled once no scroll event came for this long
 const SETTLE_MS = 120;
 
@@ -73,13 +76,8 @@ export function Wheel({
     if (!el || count === 0 || !(px > 0)) return;
     const top = selected * px;
     if (Math.abs(el.scrollTop - top) < 1) return;
-    const smooth =
-      mounted.current &&
-      !(
-        typeof window.matchMedia === 'function' &&
-        window.matchMedia('(prefers-reduced-motion: reduce)').matches
-      );
-    if (typeof el.scrollTo === 'function') el.scrollTo({ top, behavior: smooth ? 'smooth' : 'auto' });
+    if (typeof el.scrollTo === 'function')
+      el.scrollTo({ top, behavior: mounted.current ? scrollMotion() : 'auto' });
     else el.scrollTop = top;
   }, [selected, count]);
 
@@ -120,15 +118,15 @@ export function Wheel({
   const optionId = (i: number) => `${baseId}-option-${i}`;
 
   return (
-    <div style={{ position: 'relative', height: u(height), flex: '1 1 0', minWidth: 0, ...style }}>
+    <div style={{ position: 'relative', height: t(height), flex: '1 1 0', minWidth: 0, ...style }}>
       <div
         aria-hidden="true"
         style={{
           position: 'absolute',
           left: u(8),
           right: u(8),
-          top: u(pad),
-          height: u(rowHeight),
+          top: t(pad),
+          height: t(rowHeight),
           borderTop: '1px solid #D8D8D8',
           borderBottom: '1px solid #D8D8D8',
           background: 'rgba(239, 241, 249, 0.6)',
@@ -149,11 +147,12 @@ export function Wheel({
           overscrollBehavior: 'contain',
           scrollSnapType: 'y mandatory',
           touchAction: 'pan-y',
-          padding: `${u(pad)} 0`,
+          padding: `${t(pad)} 0`,
           outlineOffset: -2,
-          // rows fade towards the rims, as on a drum
-          maskImage: 'linear-gradient(to bottom, transparent, #000 35%, #000 65%, transparent)',
-          WebkitMaskImage: 'linear-gradient(to bottom, transparent, #000 35%, #000 65%, transparent)',
+          // rows fade towards the rims, as on a drum, but only so far: the rows two from the centre
+          // keep their text at 4.5:1 against the sheet
+          maskImage: DRUM_FADE,
+          WebkitMaskImage: DRUM_FADE,
         }}
       >
         {options.map((text, i) => (
@@ -168,7 +167,7 @@ export function Wheel({
             aria-selected={i === selected}
             onClick={() => i !== selected && onChange(i)}
             style={{
-              height: u(rowHeight),
+              height: t(rowHeight),
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',

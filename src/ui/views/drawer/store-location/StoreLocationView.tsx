@@ -7,10 +7,10 @@ import { NetworkImage } from '#ui/common/NetworkImage';
 import { CentredProgress } from '#ui/common/ProgressCircle';
 import { RichText } from '#ui/common/RichText';
 import { htmlToText } from '#ui/common/sanitizeHtml';
-import { bareList, screen, scrollY } from '#ui/common/styles/atoms';
+import { bareList, screen, scrollY, square } from '#ui/common/styles/atoms';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
-import { u } from '#ui/common/styles/scale';
+import { t, u } from '#ui/common/styles/scale';
 import { TapRow } from '#ui/common/TapRow';
 import { useFuture } from '#ui/mvvm/useFuture';
 import { useViewModel } from '#ui/mvvm/useViewModel';
@@ -65,8 +65,8 @@ function OrderChoice({ vm }: { vm: StoreLocationViewModel }) {
         onClick={() => void vm.chooseOrder(order)}
         style={{
           flex: 1,
-          minHeight: u(36),
-          padding: `${u(4)} ${u(8)}`,
+          minHeight: t(44),
+          padding: `${t(4)} ${u(8)}`,
           border: `1px solid ${AppColors.brandRed}`,
           background: chosen ? AppColors.brandRed : AppColors.white,
           ...CustomTextStyles.getMediumTextStyle({
@@ -111,20 +111,21 @@ function ShopRow(props: { icon: string; html?: string; label: string; onTap?: ()
   return (
     <TapRow testId={props.testId} label={props.label} onTap={props.onTap}>
       <div style={row}>
-        <img
-          src={props.icon}
-          alt=""
-          width={15}
-          height={15}
-          style={{ width: u(15), height: u(15), flex: 'none', marginTop: u(2) }}
-        />
+        <img src={props.icon} alt="" width={15} height={15} style={{ ...square(15), flex: 'none' }} />
         <RichText html={props.html} style={rowText} />
       </div>
     </TapRow>
   );
 }
 
-const row: CSSProperties = { display: 'flex', alignItems: 'flex-start', gap: u(5), padding: `${u(4)} 0` };
+// each row is a finger's 44 high: three of them are taps of their own, one above the other
+const row: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: u(5),
+  minHeight: t(44),
+  padding: `${t(4)} 0`,
+};
 const rowText = { ...CustomTextStyles.getTextStyle(14), flex: 1, minWidth: 0 };
 
 function ShopCard({ entry, vm }: { entry: ShopEntry; vm: StoreLocationViewModel }) {

@@ -2,10 +2,11 @@ import { useRef, useState } from 'react';
 import { useTexts } from '#l10n/useTexts';
 import { HalvikButton, HalvikButtonType } from '#ui/common/HalvikButton';
 import { HalvikTopBar } from '#ui/common/HalvikTopBar';
+import { scrollMotion } from '#ui/common/motion';
 import { column, iconButton, pagerPage, pagerStrip, screen } from '#ui/common/styles/atoms';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
-import { u } from '#ui/common/styles/scale';
+import { t, u } from '#ui/common/styles/scale';
 import { useViewModel } from '#ui/mvvm/useViewModel';
 import { GUIDE_SLIDES, UserGuideViewModel } from './UserGuideViewModel';
 
@@ -30,7 +31,7 @@ export function UserGuideView() {
   };
   const goTo = (index: number) => {
     const el = pager.current;
-    el?.scrollTo({ left: index * el.clientWidth, behavior: 'smooth' });
+    el?.scrollTo({ left: index * el.clientWidth, behavior: scrollMotion() });
   };
 
   return (
@@ -83,7 +84,6 @@ export function UserGuideView() {
           flex: 'none',
           display: 'flex',
           justifyContent: 'center',
-          gap: u(4),
           padding: `${u(10)} 0 calc(${u(16)} + env(safe-area-inset-bottom))`,
         }}
       >
@@ -94,7 +94,8 @@ export function UserGuideView() {
             aria-label={`${texts.userGuideSlide} ${i + 1}`}
             aria-current={i === current ? 'step' : undefined}
             onClick={() => goTo(i)}
-            style={iconButton(24)}
+            // the dot is small; the button around it is a finger's 44 × 44
+            style={{ ...iconButton(44), width: t(44), height: t(44) }}
           >
             <span
               style={{

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { useTexts } from '#l10n/useTexts';
 import { ArrowTabBarIndicator } from '#ui/common/ArrowTabBarIndicator';
+import { scrollMotion } from '#ui/common/motion';
 import { breaksAnywhere, column, pagerPage, pagerStrip, plainButton } from '#ui/common/styles/atoms';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
@@ -37,7 +38,7 @@ export function CouponView() {
     const left = area ? next * area.clientWidth : 0;
     if (area?.scrollTo && area.scrollLeft !== left) {
       scrollingTo.current = next;
-      area.scrollTo({ left, behavior: 'smooth' });
+      area.scrollTo({ left, behavior: scrollMotion() });
     }
     select(next);
   };
@@ -89,6 +90,9 @@ export function CouponView() {
       <div
         ref={pager}
         data-testid="coupon-pager"
+        // not a stop of its own for the keyboard, which reaches the pages through the tabs above
+        // (the browser would otherwise make it one whenever the page in view holds nothing to focus)
+        tabIndex={-1}
         onScroll={(event) => {
           const area = event.currentTarget;
           const target = scrollingTo.current;
