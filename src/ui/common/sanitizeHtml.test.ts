@@ -105,6 +105,30 @@ describe('sanitizeHtml', () => {
     ).toBe('<p dir="auto">שלום</p><ul dir="auto"><li dir="auto">a</li></ul><span>b</span><b>c</b>');
   });
 
+  it.each([
+    '2123 4502',
+    'Mon–Fri 10:00–22:00',
+    '中環皇后大道中88號地下',
+    '  spaced  out ',
+    'two\nlines',
+    'שלום',
+  ])('gives plain text back as the full sanitiser draws it (%j)', (text) => {
+    expect(sanitize(text)).toBe(text);
+    // the same text through the whole sanitiser, a tag beside it
+    const full = sanitize(`${text}<br>`);
+    expect(`${parse(text).innerHTML}<br>`).toBe(parse(full).innerHTML);
+  });
+
+  it.each([
+    ['a > b', 'a &gt; b'],
+    ['R&D', 'R&amp;D'],
+    ['Caf&eacute;', 'Café'],
+    ['one\r\ntwo', 'one\ntwo'],
+    ['no\u00a0break', 'no&nbsp;break'],
+  ])('sends text the parser would read or change through the sanitiser (%j)', (text, safe) => {
+    expect(sanitize(text)).toBe(safe);
+  });
+
   it('answers the empty text for nothing', () => {
     expect(sanitize(undefined)).toBe('');
     expect(sanitize(null)).toBe('');

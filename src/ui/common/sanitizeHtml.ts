@@ -64,6 +64,10 @@ const CONFIG: Config = {
 
 export type Sanitizer = (html: string | undefined | null) => string;
 
+// what parsing and serialising would change or read as markup: tags, entities, and the characters the
+// parser normalises or the serialiser writes as entities
+const MARKUP_OR_CHANGED = /[<>&\r\0\u00a0]/;
+
 /** A sanitiser bound to one window (the page's own, or a jsdom window in Node). */
 export function createSanitizer(win: WindowLike): Sanitizer {
   const purify: DOMPurify = createDOMPurify(win);
@@ -92,9 +96,15 @@ export function createSanitizer(win: WindowLike): Sanitizer {
       if (DIRECTED.has(el.nodeName)) el.setAttribute('dir', 'auto');
     }
   });
+  // parsed once here rather than at every call
+  purify.setConfig({ ...CONFIG, RETURN_DOM: true });
   return (html) => {
     if (!html) return '';
-    const body = purify.sanitize(html, { ...CONFIG, RETURN_DOM: true });
+    // plain text (most of a shop's fields) is its own sanitised form: without these characters no tag
+    // or entity can begin, and the parser changes nothing of it
+    if (!MARKUP_OR_CHANGED.test(html)) return html;
+    // the configuration set above answers the body element (RETURN_DOM)
+    const body = purify.sanitize(html) as unknown as HTMLElement | null;
     if (!body) return '';
     // a link that goes nowhere must not look like one: its contents take its place
     for (const dead of body.querySelectorAll('a:not([href])')) dead.replaceWith(...dead.childNodes);
@@ -102,7 +112,10 @@ export function createSanitizer(win: WindowLike): Sanitizer {
   };
 }
 
-let pageSanitizer: Sanitizer | undefined;
+// made as the module arrives (a screen's code is mostly fetched ahead, at an idle moment) rather than
+// at the first service text a screen draws
+let pageSanitizer: Sanitizer | undefined =
+  typeof window === 'undefined' ? undefined : createSanitizer(window as unknown as WindowLike);
 
 /** The sanitiser of the page the app runs in. */
 export function sanitizeHtml(html: string | undefined | null): string {
