@@ -9,13 +9,15 @@ export interface NetworkImageProps {
   aspectRatio?: number;
   style?: CSSProperties;
   testId?: string;
+  /** one of a list's first rows: fetched at once rather than once it is laid out in view */
+  eager?: boolean;
 }
 
 /**
  * A picture from the service, filling its width. The browser's HTTP cache is the picture cache; a
  * picture that cannot be loaded leaves its area empty rather than showing a broken-image mark.
  */
-export function NetworkImage({ src, alt, aspectRatio, style, testId }: NetworkImageProps) {
+export function NetworkImage({ src, alt, aspectRatio, style, testId, eager }: NetworkImageProps) {
   const [failed, setFailed] = useState(false);
   return (
     <div
@@ -32,7 +34,7 @@ export function NetworkImage({ src, alt, aspectRatio, style, testId }: NetworkIm
           src={src}
           alt={alt}
           data-testid={testId}
-          loading="lazy"
+          loading={eager ? 'eager' : 'lazy'}
           decoding="async"
           referrerPolicy="no-referrer"
           onError={() => setFailed(true)}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useTexts } from '#l10n/useTexts';
 import { CheckBox } from '#ui/common/CheckBox';
+import { FIRST_ROWS, useFirstRowsFirst } from '#ui/common/firstRows';
 import { NetworkImage } from '#ui/common/NetworkImage';
 import { ReadListBody } from '#ui/common/ReadListBody';
 import { bareList, breaksAnywhere, cardButton, column } from '#ui/common/styles/atoms';
@@ -28,8 +29,9 @@ export function MyPointRewardView() {
   // only a balance the service gave decides anything
   const points = balance.value?.balance_point;
   const filtering = onlyCovered && points !== undefined;
+  const rewards = useFirstRowsFirst(list.state === 'done' ? list.value : []);
   const shown =
-    filtering && list.state === 'done' ? { ...list, value: rewardsCovered(points, list.value) } : list;
+    list.state === 'done' ? { ...list, value: filtering ? rewardsCovered(points, rewards) : rewards } : list;
 
   return (
     <PointsBalanceFrame
@@ -51,10 +53,11 @@ export function MyPointRewardView() {
         >
           {(rewards) => (
             <ul style={{ ...bareList, ...column, gap: u(12), padding: u(12) }}>
-              {rewards.map((reward) => (
+              {rewards.map((reward, i) => (
                 <li key={reward.id}>
                   <RewardCard
                     reward={reward}
+                    eager={i < FIRST_ROWS}
                     missing={points === undefined ? undefined : pointsMissing(points, reward.redeem_point)}
                     onTap={() => viewModel.goToRewardDetail(reward)}
                   />
@@ -70,10 +73,13 @@ export function MyPointRewardView() {
 
 function RewardCard({
   reward,
+  eager,
   missing,
   onTap,
 }: {
   reward: RewardECoupon;
+  /** one of the first cards: its picture is fetched at once */
+  eager?: boolean;
   /** the ePoints the balance lacks for this reward */
   missing?: number;
   onTap: () => void;
@@ -86,7 +92,7 @@ function RewardCard({
       onClick={onTap}
       style={{ ...cardButton, overflow: 'hidden' }}
     >
-      <NetworkImage src={reward.image} alt="" aspectRatio={1.5} />
+      <NetworkImage src={reward.image} alt="" aspectRatio={1.5} eager={eager} />
       <span
         style={{
           width: '100%',

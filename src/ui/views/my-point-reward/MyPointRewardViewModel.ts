@@ -1,6 +1,7 @@
 import { locator } from '#core/locator';
 import { navigateToMyPointRewardDetailView } from '#core/routes/navigation';
 import { CouponRepository } from '#data/repositories/CouponRepository';
+import { requestFirstPictures } from '#ui/common/firstRows';
 import { MyPointBalanceViewModel } from '#ui/points/MyPointBalanceViewModel';
 import { GetRewardCouponListUseCase } from '#usecases/points/GetRewardCouponListUseCase';
 import type { RewardECoupon } from '#usecases/points/model/RewardECoupon';
@@ -9,9 +10,12 @@ import type { RewardECoupon } from '#usecases/points/model/RewardECoupon';
 export class MyPointRewardViewModel extends MyPointBalanceViewModel {
   private readonly useCase = new GetRewardCouponListUseCase(locator.get(CouponRepository));
 
-  /** A new request each time it is read. */
+  /** A new request each time it is read; the first cards' pictures are fetched as soon as it arrives. */
   get rewardCouponList(): Promise<RewardECoupon[]> {
-    return this.useCase.getRewardCouponList();
+    return this.useCase.getRewardCouponList().then((list) => {
+      requestFirstPictures(list.map((reward) => reward.image));
+      return list;
+    });
   }
 
   goToRewardDetail(eCoupon: RewardECoupon): void {

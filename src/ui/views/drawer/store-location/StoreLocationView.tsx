@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { useTexts } from '#l10n/useTexts';
 import { asset } from '#ui/common/assets';
 import { EmptyView } from '#ui/common/EmptyView';
+import { FIRST_ROWS, useFirstRowsFirst } from '#ui/common/firstRows';
 import { HalvikTopBar } from '#ui/common/HalvikTopBar';
 import { NetworkImage } from '#ui/common/NetworkImage';
 import { CentredProgress } from '#ui/common/ProgressCircle';
@@ -23,6 +24,7 @@ export function StoreLocationView() {
   const vm = useViewModel(() => new StoreLocationViewModel());
   const list = useFuture(() => vm.getShopList(), [vm]);
   const shops = list.state === 'done' ? list.value : [];
+  const rows = useFirstRowsFirst(vm.arrange(shops));
 
   return (
     <div style={screen}>
@@ -37,14 +39,14 @@ export function StoreLocationView() {
         <div style={scrollY}>
           <OrderChoice vm={vm} />
           <ul data-testid="store-list" style={bareList}>
-            {vm.arrange(shops).map((entry, i) => (
+            {rows.map((entry, i) => (
               <li key={entry.shop.id}>
                 {i > 0 && (
                   <hr
                     style={{ border: 0, height: 1, background: AppColors.lightGrey, margin: `0 ${u(15)}` }}
                   />
                 )}
-                <ShopCard entry={entry} vm={vm} />
+                <ShopCard entry={entry} vm={vm} eager={i < FIRST_ROWS} />
               </li>
             ))}
           </ul>
@@ -128,7 +130,16 @@ const row: CSSProperties = {
 };
 const rowText = { ...CustomTextStyles.getTextStyle(14), flex: 1, minWidth: 0 };
 
-function ShopCard({ entry, vm }: { entry: ShopEntry; vm: StoreLocationViewModel }) {
+function ShopCard({
+  entry,
+  vm,
+  eager,
+}: {
+  entry: ShopEntry;
+  vm: StoreLocationViewModel;
+  /** one of the first cards: its picture is fetched at once */
+  eager?: boolean;
+}) {
   const texts = useTexts();
   const { shop } = entry;
   const tel = htmlToText(shop.tel);
@@ -141,7 +152,13 @@ function ShopCard({ entry, vm }: { entry: ShopEntry; vm: StoreLocationViewModel 
       style={{ background: AppColors.white, padding: `${u(12)} ${u(15)}` }}
     >
       {shop.image ? (
-        <NetworkImage src={shop.image} alt={name} aspectRatio={1.5} style={{ marginBottom: u(10) }} />
+        <NetworkImage
+          src={shop.image}
+          alt={name}
+          aspectRatio={1.5}
+          style={{ marginBottom: u(10) }}
+          eager={eager}
+        />
       ) : null}
       <RichText html={shop.name} style={{ ...CustomTextStyles.getBoldTextStyle(16), marginBottom: u(4) }} />
       {entry.distanceKm !== undefined && (

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '#core/locator';
 import { DataSuccess } from '#data/repositories/DataState';
 import { ShopRepository } from '#data/repositories/ShopRepository';
@@ -86,5 +86,49 @@ describe('nearest first', () => {
     expect(vm.order).toBe('service');
     expect(vm.location).toBe(note);
     expect(order()).toEqual(['far', 'nowhere', 'near', 'mid']);
+  });
+});
+
+describe('pictures', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it("fetches the first cards' pictures as soon as the list arrives, the first at a high priority", async () => {
+    const requested: { src: string; fetchPriority: string; referrerPolicy: string }[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        fetchPriority = 'auto';
+        referrerPolicy = '';
+        decoding = 'auto';
+        set src(src: string) {
+          requested.push({ src, fetchPriority: this.fetchPriority, referrerPolicy: this.referrerPolicy });
+        }
+      },
+    );
+    const pictured = (id: string, image?: string) => ({ ...shop(id), image });
+    locator.registerSingleton(
+      ShopRepository,
+      new (class extends ShopRepository {
+        async getShopList() {
+          const content = [
+            pictured('a', 'https://pictures.example/a.jpg'),
+            pictured('b'),
+            pictured('c', 'https://pictures.example/c.jpg'),
+            pictured('d', 'https://pictures.example/d.jpg'),
+            pictured('e', 'https://pictures.example/e.jpg'),
+          ];
+          return new DataSuccess({ status: true, statusCode: 200, message: 'ok', content });
+        }
+      })(),
+    );
+    const shops = await new StoreLocationViewModel().getShopList();
+    expect(shops).toHaveLength(5);
+    expect(requested).toEqual([
+      { src: 'https://pictures.example/a.jpg', fetchPriority: 'high', referrerPolicy: 'no-referrer' },
+      { src: 'https://pictures.example/c.jpg', fetchPriority: 'auto', referrerPolicy: 'no-referrer' },
+      { src: 'https://pictures.example/d.jpg', fetchPriority: 'auto', referrerPolicy: 'no-referrer' },
+    ]);
   });
 });

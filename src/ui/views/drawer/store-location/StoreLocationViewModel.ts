@@ -4,6 +4,7 @@ import { ShopRepository } from '#data/repositories/ShopRepository';
 import { Platform } from '#platform/platform';
 import type { GeoPosition } from '#platform/ports';
 import { UrlHandler } from '#platform/UrlHandler';
+import { requestFirstPictures } from '#ui/common/firstRows';
 import { ViewModel } from '#ui/mvvm/ViewModel';
 import { GetShopListUseCase } from '#usecases/shop/GetShopListUseCase';
 import { nearestFirst, type ShopEntry } from '#usecases/shop/nearestFirst';
@@ -29,8 +30,12 @@ export class StoreLocationViewModel extends ViewModel {
     return this._location;
   }
 
+  /** The stores; the first cards' pictures are fetched as soon as they arrive. */
   getShopList(): Promise<readonly Shop[]> {
-    return this.getShopListUseCase.getShopList();
+    return this.getShopListUseCase.getShopList().then((shops) => {
+      requestFirstPictures(shops.map((shop) => shop.image));
+      return shops;
+    });
   }
 
   /** The stores as the member chose to see them: the service's order, or nearest first with each distance. */

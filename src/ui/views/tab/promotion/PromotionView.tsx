@@ -1,4 +1,6 @@
+import type { Promotion } from '#data/models/promotion/Promotion';
 import { useTexts } from '#l10n/useTexts';
+import { FIRST_ROWS, useFirstRowsFirst } from '#ui/common/firstRows';
 import { NetworkImage } from '#ui/common/NetworkImage';
 import { PullToRefresh } from '#ui/common/PullToRefresh';
 import { ReadListBody } from '#ui/common/ReadListBody';
@@ -26,48 +28,53 @@ export function PromotionView() {
       style={{ background: AppColors.lightGrey }}
     >
       <ReadListBody list={list} emptyText={texts.noPromotionAvailable}>
-        {(promotions) => (
-          <ul style={{ ...bareList, padding: u(10), display: 'grid', gap: u(10) }}>
-            {promotions.map((promotion) => (
-              <li key={promotion.id}>
-                <button
-                  type="button"
-                  onClick={() => vm.goDetail(promotion.id)}
-                  data-testid="promotion-card"
-                  style={{ ...cardButton, overflow: 'hidden' }}
-                >
-                  {promotion.thumbnail_image ? (
-                    <NetworkImage src={promotion.thumbnail_image} alt="" aspectRatio={1.5} />
-                  ) : null}
-                  <span style={{ display: 'block', padding: u(12) }}>
-                    <span
-                      dir="auto"
-                      style={{
-                        ...CustomTextStyles.getBoldTextStyle(14),
-                        ...breaksAnywhere,
-                        display: 'block',
-                      }}
-                    >
-                      {promotion.title ?? ''}
-                    </span>
-                    <span
-                      dir="auto"
-                      style={{
-                        ...CustomTextStyles.getMediumTextStyle({ fontSize: 14 }),
-                        ...clampLines(2),
-                        marginTop: u(6),
-                      }}
-                    >
-                      {stripTagsAndEntities(promotion.description)}
-                    </span>
-                  </span>
-                </button>
-              </li>
-            ))}
-          </ul>
-        )}
+        {(promotions) => <PromotionCards promotions={promotions} vm={vm} />}
       </ReadListBody>
     </PullToRefresh>
+  );
+}
+
+function PromotionCards({ promotions, vm }: { promotions: readonly Promotion[]; vm: PromotionViewModel }) {
+  const rows = useFirstRowsFirst(promotions);
+  return (
+    <ul style={{ ...bareList, padding: u(10), display: 'grid', gap: u(10) }}>
+      {rows.map((promotion, i) => (
+        <li key={promotion.id}>
+          <button
+            type="button"
+            onClick={() => vm.goDetail(promotion.id)}
+            data-testid="promotion-card"
+            style={{ ...cardButton, overflow: 'hidden' }}
+          >
+            {promotion.thumbnail_image ? (
+              <NetworkImage src={promotion.thumbnail_image} alt="" aspectRatio={1.5} eager={i < FIRST_ROWS} />
+            ) : null}
+            <span style={{ display: 'block', padding: u(12) }}>
+              <span
+                dir="auto"
+                style={{
+                  ...CustomTextStyles.getBoldTextStyle(14),
+                  ...breaksAnywhere,
+                  display: 'block',
+                }}
+              >
+                {promotion.title ?? ''}
+              </span>
+              <span
+                dir="auto"
+                style={{
+                  ...CustomTextStyles.getMediumTextStyle({ fontSize: 14 }),
+                  ...clampLines(2),
+                  marginTop: u(6),
+                }}
+              >
+                {stripTagsAndEntities(promotion.description)}
+              </span>
+            </span>
+          </button>
+        </li>
+      ))}
+    </ul>
   );
 }
 

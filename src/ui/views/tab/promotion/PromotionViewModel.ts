@@ -2,6 +2,7 @@ import { locator } from '#core/locator';
 import { navigateToPromotionDetailView } from '#core/routes/navigation';
 import type { Promotion } from '#data/models/promotion/Promotion';
 import { PromotionRepository } from '#data/repositories/PromotionRepository';
+import { requestFirstPictures } from '#ui/common/firstRows';
 import { RefreshableViewModel } from '#ui/mvvm/RefreshableViewModel';
 import { GetPromotionListUseCase } from '#usecases/promotion/GetPromotionListUseCase';
 
@@ -9,9 +10,12 @@ import { GetPromotionListUseCase } from '#usecases/promotion/GetPromotionListUse
 export class PromotionViewModel extends RefreshableViewModel {
   private readonly getPromotionListUseCase = new GetPromotionListUseCase(locator.get(PromotionRepository));
 
-  /** A new fetch each time it is read. */
+  /** A new fetch each time it is read; the first cards' pictures are fetched as soon as it arrives. */
   get promotions(): Promise<readonly Promotion[]> {
-    return this.getPromotionListUseCase.getPromotionList();
+    return this.getPromotionListUseCase.getPromotionList().then((list) => {
+      requestFirstPictures(list.map((promotion) => promotion.thumbnail_image));
+      return list;
+    });
   }
 
   goDetail(id: string): void {

@@ -1,0 +1,44 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it } from 'vitest';
+import { type Mounted, mount, until } from '#testing/mountForTest';
+import { FIRST_ROWS, useFirstRowsFirst } from './firstRows';
+
+function Rows({ rows, drawn }: { rows: readonly string[]; drawn: number[] }) {
+  const shown = useFirstRowsFirst(rows);
+  drawn.push(shown.length);
+  return (
+    <ul>
+      {shown.map((row) => (
+        <li key={row}>{row}</li>
+      ))}
+    </ul>
+  );
+}
+
+let view: Mounted | undefined;
+afterEach(async () => {
+  await view?.unmount();
+  view = undefined;
+});
+
+const rows = (count: number) => Array.from({ length: count }, (_, i) => `row ${i + 1}`);
+
+describe('useFirstRowsFirst', () => {
+  it("draws the first screen's rows in the list's first frame and the rest in the next", async () => {
+    const drawn: number[] = [];
+    const list = rows(FIRST_ROWS + 4);
+    view = await mount(<Rows rows={list} drawn={drawn} />);
+    expect(drawn[0]).toBe(FIRST_ROWS);
+    await until(() => view?.container.querySelectorAll('li').length === list.length);
+    // once the whole list has been drawn, a new list (a refresh, another order) comes whole
+    drawn.length = 0;
+    await view?.rerender(<Rows rows={[...list].reverse()} drawn={drawn} />);
+    expect(drawn).toEqual([list.length]);
+  });
+
+  it('draws a short list whole at once', async () => {
+    const drawn: number[] = [];
+    view = await mount(<Rows rows={rows(FIRST_ROWS)} drawn={drawn} />);
+    expect(drawn).toEqual([FIRST_ROWS]);
+  });
+});
