@@ -269,7 +269,8 @@ function ModalLayer({
           ref={content}
           className="hv-modal-content"
           tabIndex={-1}
-          aria-busy={spec.kind === 'hud' || undefined}
+          // the progress HUD is a live region: a wait the page beneath is waiting for
+          role={spec.kind === 'hud' ? 'status' : undefined}
         >
           {body}
         </div>

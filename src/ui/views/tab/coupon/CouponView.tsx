@@ -117,6 +117,8 @@ export function CouponView() {
             role="tabpanel"
             aria-labelledby={`coupon-tab-${i}`}
             inert={i !== index}
+            // the shown page can take the focus, so a keyboard reaches it even when its list is empty
+            tabIndex={i === index ? 0 : -1}
             style={{ ...pagerPage, height: '100%', scrollSnapStop: 'always' }}
           >
             {visits[i] > 0 && <Page key={visits[i]} />}
