@@ -27,13 +27,18 @@ test('<html lang> follows the language, and the browser reads the page in it', a
   await expect(page.locator('html')).toHaveAttribute('lang', 'zh-Hant-HK');
 });
 
-test('pasting a number with a space or a country code keeps its digits', async ({ page, context }) => {
+test('pasting a number with a space or its country code keeps the national number', async ({
+  page,
+  context,
+}) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openLogin(page);
   const number = page.getByRole('textbox', { name: 'Mobile number' });
   for (const [pasted, kept] of [
     ['9123 4567', '91234567'],
-    ['+852 91234567', '85291234567'],
+    ['+852 91234567', '91234567'],
+    // a number that is no Hong Kong number after the code keeps every digit, for the form to refuse
+    ['+852 3123 4567', '85231234567'],
   ]) {
     await number.fill('');
     await page.evaluate((text) => navigator.clipboard.writeText(text), pasted);
@@ -43,7 +48,7 @@ test('pasting a number with a space or a country code keeps its digits', async (
   }
   // typing a letter is still refused
   await number.pressSequentially('x');
-  await expect(number).toHaveValue('85291234567');
+  await expect(number).toHaveValue('85231234567');
 });
 
 test('small links answer a finger over 44 × 44, but the plain text beside them stays plain', async ({
