@@ -219,3 +219,31 @@ test.describe('a balance that cannot be read', () => {
     await expect(strip.getByTestId('balance-strip-points')).toHaveText('3680');
   });
 });
+
+test('a start during a service outage shows the kept card and hands over once the service is back', async ({
+  page,
+  sandbox,
+}) => {
+  await page.addInitScript(() => {
+    const counted = window as unknown as { onlineEvents: number };
+    counted.onlineEvents = 0;
+    window.addEventListener('online', () => counted.onlineEvents++);
+  });
+  await startSignedIn(page, sandbox);
+  await expect(page.getByTestId('member-qr')).toBeVisible();
+  const code = (await page.getByTestId('member-code').textContent()) ?? '';
+
+  // the phone stays online; the service is out for the start and the first try after it
+  await sandbox.control('POST', '/sandbox/faults', { path: '/config/general', httpStatus: 503, times: 2 });
+  await page.reload();
+  const note = page.getByTestId('offline-card-note');
+  await expect(note).toBeVisible();
+  await expect(page.getByTestId('member-code')).toHaveText(code);
+
+  // back, it is found by the app's own retries: the note goes and the live app carries on
+  await expect(note).toHaveCount(0, { timeout: 20_000 });
+  await expect(page.getByTestId('member-code')).toHaveText(code);
+  expect(await page.evaluate(() => (window as unknown as { onlineEvents: number }).onlineEvents)).toBe(0);
+  await page.getByRole('tab', { name: 'My ePoint' }).click();
+  await expect(page.getByTestId('balance-points')).toHaveText('3680');
+});

@@ -1,6 +1,8 @@
 import { locator } from '#core/locator';
 import { NavigationService } from '#core/routes/NavigationService';
 import { replaceWithDrawerContainer, replaceWithHomeView } from '#core/routes/navigation';
+import { reportGlobalError } from '#data/exceptions/globalErrorReporter';
+import { ConfigManager } from '#data/local/ConfigManager';
 import type { AppLocalizations } from '#l10n/AppLocalizations';
 import { LocaleModel } from '#l10n/LocaleModel';
 import { currentTexts } from '#l10n/useTexts';
@@ -14,6 +16,7 @@ import {
   StartUpUseCase,
   type UpdateOffer,
 } from '#usecases/start/StartUpUseCase';
+import { KeptCardResume, pageEnvironment } from './KeptCardResume';
 
 export type ShowDialog = (options: MessageDialogOptions) => void;
 
@@ -74,7 +77,7 @@ export class SplashViewModel extends ViewModel {
         return;
       case 'keptCard':
         void replaceWithHomeView();
-        resumeWhenOnline(this.showDialog);
+        resumeFromKeptCard(this.showDialog);
         return;
       case 'failed':
         this.setFailure(outcome.failure);
@@ -144,27 +147,32 @@ function showSoftUpdate(showDialog: ShowDialog, update: UpdateOffer, texts: AppL
 }
 
 /**
- * After a start on the kept card, the start is finished once the connection is back: the forced-update
- * gate, the configuration and the member's own profile, without leaving the card the member looks at.
+ * After a start on the kept card, the start is finished by itself once the service answers: the
+ * forced-update gate, the configuration and the member's own profile, without leaving the card the
+ * member looks at (its note that the service could not be reached goes).
  */
-function resumeWhenOnline(showDialog: ShowDialog): void {
-  if (typeof window === 'undefined') return;
-  const resume = async () => {
-    const texts = currentTexts();
-    const outcome = await StartUpUseCase.fromRegistry().start(
-      locator.get(LocaleModel).locale.languageCode === 'zh',
-    );
-    if (outcome.kind === 'forcedUpdate') showForcedUpdate(showDialog, outcome.update, texts);
-    else if (outcome.kind === 'keptCard' || outcome.kind === 'failed')
-      window.addEventListener('online', listener, { once: true });
-    else if (!outcome.member) void replaceWithDrawerContainer();
-    if ((outcome.kind === 'home' || outcome.kind === 'failed') && outcome.softUpdate) {
+function resumeFromKeptCard(showDialog: ShowDialog, environment = pageEnvironment()): void {
+  if (!environment) return;
+  const resume = new KeptCardResume(
+    async () => {
+      // handed over already, or signed out meanwhile: nothing left to resume
+      if (!locator.get(ConfigManager).memberFromKeptCard) return true;
+      const texts = currentTexts();
       const startUp = StartUpUseCase.fromRegistry();
+      const outcome = await startUp.start(locator.get(LocaleModel).locale.languageCode === 'zh');
+      if (outcome.kind === 'keptCard' || outcome.kind === 'failed') return false;
+      if (outcome.kind === 'forcedUpdate') {
+        showForcedUpdate(showDialog, outcome.update, texts);
+        return true;
+      }
+      if (!outcome.member) void replaceWithDrawerContainer();
       if (await startUp.isDue(outcome.softUpdate)) showSoftUpdate(showDialog, outcome.softUpdate, texts);
-    }
-  };
-  const listener = () => void resume();
-  window.addEventListener('online', listener, { once: true });
+      return true;
+    },
+    reportGlobalError,
+    environment,
+  );
+  resume.start();
 }
 
 /** Opens the store page and then closes the app; does nothing when the address cannot be opened. */
