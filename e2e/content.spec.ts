@@ -214,11 +214,20 @@ for (const lang of ['en', 'tc'] as const) {
     }) => {
       await startSignedIn(page, sandbox);
       await inboxCounted(page);
+      const pageOf = (body: string | null) => /name="page"\r\n\r\n(\d+)/.exec(body ?? '')?.[1] ?? '?';
       const pagesAsked: string[] = [];
       page.on('request', (request) => {
-        if (request.url().endsWith('/inbox/inboxList')) {
-          pagesAsked.push(/name="page"\r\n\r\n(\d+)/.exec(request.postData() ?? '')?.[1] ?? '?');
-        }
+        if (request.url().endsWith('/inbox/inboxList')) pagesAsked.push(pageOf(request.postData()));
+      });
+      // the first page is looked at before the second may come: where ten rows fit on the screen, the
+      // loading row is in view at once and would ask for it straight away
+      let releaseSecondPage = () => {};
+      const secondPageReleased = new Promise<void>((resolve) => {
+        releaseSecondPage = resolve;
+      });
+      await page.route('**/inbox/inboxList', async (request) => {
+        if (pageOf(request.request().postData()) === '2') await secondPageReleased;
+        await request.continue();
       });
       await openTab(page, t.messageTab);
       const rows = page.getByTestId('inbox-row');
@@ -230,6 +239,7 @@ for (const lang of ['en', 'tc'] as const) {
       await expect(loading.getByRole('status')).toHaveText(
         lang === 'en' ? 'Loading more messages…' : '正在載入更多訊息…',
       );
+      releaseSecondPage();
       await loading.scrollIntoViewIfNeeded();
       await expect(rows).toHaveCount(20);
       await loading.scrollIntoViewIfNeeded();

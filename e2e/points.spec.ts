@@ -365,7 +365,8 @@ test.describe('e-coupons', () => {
     await sandbox.control('POST', '/sandbox/faults', {
       path: '/customer/check_coupon_expired/*',
       envelope: { status_code: 200, content: { is_expired: true } },
-      delayMs: 300,
+      // long enough for the wait to be seen on a busy machine
+      delayMs: 2_000,
     });
     const rows = myList(page).getByTestId('coupon-row');
     await rows.filter({ hasText: 'HK$20 e-Cash Coupon' }).filter({ hasNotText: '(' }).first().click();
