@@ -9,6 +9,9 @@ import {
   bannerShownRecently,
   goOffline,
   goOnline,
+  inboxCounted,
+  installShell,
+  readSecureValue,
   startOffline,
   startSignedIn,
   storeLanguage,
@@ -19,16 +22,8 @@ test.use({ serviceWorkers: 'allow' });
 
 const MEMBER_CODE = /^HR\d+$/;
 const alert = (page: Page) => page.getByRole('alertdialog');
+const keptCoupons = async (page: Page) => (await readSecureValue(page, 'memberCoupons')) ?? '';
 const splashMessage = (page: Page) => page.getByTestId('splash-view').getByRole('alert');
-
-/** Waits until the service worker has installed and controls the page (after one more start). */
-async function installShell(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
-  await page.reload();
-  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-}
 
 async function keptCardShown(page: Page): Promise<void> {
   await expect(page.getByTestId('member-qr')).toBeVisible();
@@ -49,6 +44,8 @@ test('the shell starts with the network cut, showing the kept card and not a sin
   const stored = await page.evaluate(() => localStorage.getItem('halvik.secure.memberCard') ?? '');
   expect(stored).not.toContain(code);
   await installShell(page);
+  // the start's quiet count of unread messages is done before the answers are watched
+  await inboxCounted(page);
 
   const answers: string[] = [];
   page.on('response', (response) => {
@@ -108,8 +105,13 @@ test.describe('the kept card goes', () => {
       await bannerShownRecently(page);
       await startSignedIn(page, sandbox);
       await expect(page.getByTestId('member-qr')).toBeVisible();
+      // the coupons kept for the till go with the card
+      await page.getByRole('tab', { name: 'e-Coupon' }).click();
+      await expect(page.locator('#coupon-page-0').getByTestId('coupon-row').first()).toBeVisible();
+      await expect.poll(() => keptCoupons(page)).not.toBe('');
       await signOut(page, sandbox);
       await expect(page.getByTestId('welcome-view')).toBeVisible();
+      expect(await keptCoupons(page)).toBe('');
 
       await startOffline(page);
       await page.reload();

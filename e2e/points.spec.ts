@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { decodeCode128 } from '../src/testing/decodeBarcode';
 import { XSS_FLAG, xssCorpus, xssCorpusHtml } from '../src/testing/xssCorpus';
 import { axeViolations } from './axe';
+import { decodeBarcodeOnScreen } from './barcode';
 import { expect, type Sandbox, test } from './fixtures';
 import { bannerShownRecently, reportOffline, startSignedIn, storeLanguage } from './shellSupport';
 
@@ -60,29 +60,6 @@ async function openReward(page: Page, lang: Lang, title: string) {
   await page.getByTestId('reward-card').filter({ hasText: title }).click();
   // the stepper becomes live once the balance has arrived
   await expect(page.getByRole('button', { name: languages[lang].add })).toBeEnabled();
-}
-
-/** What the browser draws of the barcode at its size on screen, read by a real decoder. */
-async function decodeBarcodeOnScreen(page: Page): Promise<string> {
-  const image = page.getByTestId('coupon-barcode');
-  await expect(image).toBeVisible();
-  const { pixels, width, height } = await image.evaluate(async (img: HTMLImageElement) => {
-    await img.decode();
-    const box = img.getBoundingClientRect();
-    const scale = window.devicePixelRatio;
-    const canvas = document.createElement('canvas');
-    canvas.width = Math.round(box.width * scale);
-    canvas.height = Math.round(box.height * scale);
-    const context = canvas.getContext('2d') as CanvasRenderingContext2D;
-    context.fillStyle = '#fff';
-    context.fillRect(0, 0, canvas.width, canvas.height);
-    context.drawImage(img, 0, 0, canvas.width, canvas.height);
-    const rgba = context.getImageData(0, 0, canvas.width, canvas.height).data;
-    const grey: number[] = [];
-    for (let i = 0; i < rgba.length; i += 4) grey.push(Math.round((rgba[i] + rgba[i + 1] + rgba[i + 2]) / 3));
-    return { pixels: grey, width: canvas.width, height: canvas.height };
-  });
-  return decodeCode128(Uint8ClampedArray.from(pixels), width, height);
 }
 
 /** A finger pulling the area down from its top by `distance` pixels and letting go. */
@@ -195,7 +172,7 @@ for (const lang of ['en', 'tc'] as const) {
 }
 
 test.describe('pull to refresh', () => {
-  test('without a connection the lists keep their progress and the network message shows', async ({
+  test('without a connection the own coupons are the kept ones; other lists wait with the network message', async ({
     page,
     sandbox,
   }) => {
@@ -203,10 +180,15 @@ test.describe('pull to refresh', () => {
     await expect(ring(page)).toHaveText(String(DEMO_BALANCE));
     await reportOffline(page);
     await page.getByRole('tab', { name: 'e-Coupon' }).click();
-    // one request, so one message: the second sub-tab asks only when it is shown
+    // the member's own coupons are what the device kept (nothing yet: the list was never read), no request
+    await expect(page.locator('#coupon-page-0').getByTestId('offline-note')).toBeVisible();
+    await expect(page.locator('#coupon-page-0')).toContainText('No Rewards');
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    // the general coupons ask: one request, so one message
+    await page.locator('#coupon-tab-1').click();
     await expect(page.getByRole('alertdialog')).toHaveCount(1);
     await expect(page.getByRole('alertdialog')).toContainText('Please check the network connection');
-    await expect(page.locator('#coupon-page-0').getByRole('status')).toHaveText('Loading…');
+    await expect(page.locator('#coupon-page-1').getByRole('status')).toHaveText('Loading…');
     await expect(page.getByTestId('coupon-row')).toHaveCount(0);
   });
 

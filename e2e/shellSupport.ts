@@ -1,5 +1,5 @@
 // Starting the app in a given state for the shell's browser tests, and waiting for it to settle.
-import type { Disposable, Locator, Page } from '@playwright/test';
+import { type Disposable, expect, type Locator, type Page } from '@playwright/test';
 import type { Sandbox } from './fixtures';
 
 /** A stored language before the app starts ("en" or "tc"); otherwise the browser's zh-HK applies. */
@@ -149,10 +149,43 @@ export async function storeSecureValue(page: Page, name: string, value: string):
   );
 }
 
+/** Reads a value of the app's secure store as the app does; undefined when there is none. */
+export async function readSecureValue(page: Page, name: string): Promise<string | undefined> {
+  return page.evaluate(async (name) => {
+    const stored = localStorage.getItem(`halvik.secure.${name}`);
+    if (!stored) return undefined;
+    const done = <T>(req: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+    const db = await done(indexedDB.open('halvik-secure', 1));
+    const key = await done<CryptoKey>(db.transaction('keys', 'readonly').objectStore('keys').get('token'));
+    db.close();
+    const [, iv, cipher] = stored.split(':');
+    const bytes = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: bytes(iv), additionalData: new TextEncoder().encode(name) },
+      key,
+      bytes(cipher),
+    );
+    return new TextDecoder().decode(plain);
+  }, name);
+}
+
 /**
  * Waits until the shell has read the inbox in the background to count its unread messages (the badge
  * shows), so that a test's own inbox requests and faults are not taken by that count.
  */
 export async function inboxCounted(page: Page): Promise<void> {
   await page.getByTestId('unread-badge').waitFor();
+}
+
+/** Waits until the service worker has installed and controls the page (after one more start). */
+export async function installShell(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.reload();
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 }

@@ -16,6 +16,7 @@ import { BaseInterceptor } from '#data/interceptors/BaseInterceptor';
 import { TokenInterceptor } from '#data/interceptors/TokenInterceptor';
 import { ConfigManager } from '#data/local/ConfigManager';
 import { KeptCardStore } from '#data/local/KeptCardStore';
+import { KeptCouponsStore } from '#data/local/KeptCouponsStore';
 import { ReadMessagesStore } from '#data/local/ReadMessagesStore';
 import { SharedPreferencesUtil } from '#data/local/SharedPreferencesUtil';
 import { AboutUsRepository } from '#data/repositories/AboutUsRepository';
@@ -69,6 +70,7 @@ export function registerLocalState(
   registry.registerSingleton(SharedPreferencesUtil, preferences);
   registry.registerSingleton(ConfigManager, new ConfigManager());
   registry.registerSingleton(KeptCardStore, new KeptCardStore(platform.secureStore));
+  registry.registerSingleton(KeptCouponsStore, new KeptCouponsStore(platform.secureStore));
   registry.registerSingleton(
     UnreadMessages,
     new UnreadMessages(new ReadMessagesStore(platform.keyValueStore), registry.get(ConfigManager)),

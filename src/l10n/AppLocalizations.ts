@@ -69,6 +69,8 @@ export interface AppLocalizations {
   memberQrCodeDescription: string;
   /** under the membership card while the device has no connection */
   offlineCardNote: string;
+  /** on a coupon's page shown without a connection: the service's expiry check was not made */
+  offlineExpiryNote: string;
   genericPage: string;
 
   // splash when the service cannot be reached

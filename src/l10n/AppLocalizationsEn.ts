@@ -58,7 +58,9 @@ export const AppLocalizationsEn: AppLocalizations = {
   myMembershipNumber: 'My Membership Number',
   memberQrCodeDescription: 'QR code of membership number',
   offlineCardNote:
-    'You are offline. Your card can still be scanned; everything else waits for the connection.',
+    'You are offline. Your card and e-Coupons can still be scanned; everything else waits for the connection.',
+  offlineExpiryNote:
+    'You are offline, so whether this coupon is still valid could not be checked. Its barcode can still be scanned.',
   genericPage: 'Generic Page',
 
   unableToConnect: 'Unable to connect to the server. Please try again.',

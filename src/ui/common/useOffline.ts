@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { locator } from '#core/locator';
+import { ConfigManager } from '#data/local/ConfigManager';
 import { Platform } from '#platform/platform';
 
 /** True while the device has no connection, as the platform's probe tells; follows the browser's events. */
@@ -24,4 +25,17 @@ export function useOffline(): boolean {
     };
   }, []);
   return offline;
+}
+
+const subscribeToMember = (listener: () => void) => locator.get(ConfigManager).subscribe(listener);
+const fromKeptCard = () => locator.get(ConfigManager).memberFromKeptCard;
+
+/**
+ * True while the screens work from what the device keeps: without a connection, or after a start
+ * that could not reach the service (the member known from the kept card), until the service answers.
+ */
+export function useWorkingFromKept(): boolean {
+  const offline = useOffline();
+  const kept = useSyncExternalStore(subscribeToMember, fromKeptCard, fromKeptCard);
+  return offline || kept;
 }

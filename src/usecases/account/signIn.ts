@@ -1,6 +1,7 @@
 import { locator } from '#core/locator';
 import { ConfigManager } from '#data/local/ConfigManager';
 import { KeptCardStore } from '#data/local/KeptCardStore';
+import { KeptCouponsStore } from '#data/local/KeptCouponsStore';
 import { SharedPreferencesUtil } from '#data/local/SharedPreferencesUtil';
 import type { CustomerInfo } from '#data/models/customer/CustomerInfo';
 import type { LoginInformation } from '#data/models/customer/LoginInformation';
@@ -22,13 +23,14 @@ export function signInWith(info: LoginInformation): CustomerInfo {
 
 /**
  * Forgets the member on this device only; the service is never told. Every sign-out (the drawer's,
- * a refused session, a deleted account) comes through here. Settles once the token and the kept card are
- * gone from storage.
+ * a refused session, a deleted account) comes through here. Settles once the token, the kept card and
+ * the kept coupons are gone from storage.
  */
 export async function signOutLocally(): Promise<void> {
   const cleared = Promise.all([
     locator.get(SharedPreferencesUtil).clearAuthToken(),
     locator.get(KeptCardStore).forget(),
+    locator.get(KeptCouponsStore).forget(),
   ]);
   locator.get(ConfigManager).customerInfo = undefined;
   await cleared;

@@ -1,8 +1,9 @@
+import type { KeptCoupon } from '#data/local/KeptCouponsStore';
 import type { GeneralCoupon } from '#data/models/coupon/GeneralCoupon';
 import type { MyCoupon } from '#data/models/coupon/MyCoupon';
 import type { RewardCoupon } from '#data/models/coupon/RewardCoupon';
 import type { GeneralECoupon } from '#usecases/coupon/model/GeneralECoupon';
-import { type CouponStatus, MyRewardCoupon } from '#usecases/coupon/model/MyRewardCoupon';
+import { CouponStatus, MyRewardCoupon } from '#usecases/coupon/model/MyRewardCoupon';
 import type { RewardECoupon } from '#usecases/points/model/RewardECoupon';
 import { DateFormatUtil } from '#utils/DateFormatUtil';
 import { parseDecimalInteger } from '#utils/decimalInteger';
@@ -44,6 +45,35 @@ export const CouponMapper = {
       expiry_date: DateFormatUtil.dateFormat(c.expiry_date),
       created_at: DateFormatUtil.dateFormat(c.created_at),
       status,
+    });
+  },
+
+  /** What is kept of an active coupon with a code: enough to show and scan it. */
+  mapToKeptCoupon(c: MyRewardCoupon): KeptCoupon {
+    const picture = [c.thumbnail_image, c.image].find((url) => url !== undefined && url !== '');
+    return {
+      id: c.id,
+      coupon_code: c.coupon_code ?? '',
+      title: c.title,
+      picture,
+      expiry_date: c.expiry_date,
+      created_at: c.created_at,
+    };
+  },
+
+  /** A kept coupon as the screens show one; what is not kept is left empty (the price is not shown). */
+  mapFromKeptCoupon(k: KeptCoupon): MyRewardCoupon {
+    return new MyRewardCoupon({
+      id: k.id,
+      title: k.title,
+      redeem_point: 0,
+      coupon_code: k.coupon_code,
+      thumbnail_image: k.picture,
+      image: k.picture,
+      is_used: 0,
+      expiry_date: k.expiry_date,
+      created_at: k.created_at,
+      status: CouponStatus.active,
     });
   },
 } as const;

@@ -4,6 +4,7 @@ import { DataSuccess } from '#data/repositories/DataState';
 import { CouponStatus, type MyRewardCoupon } from '#usecases/coupon/model/MyRewardCoupon';
 import { CouponMapper } from './CouponMapper';
 import { endingSoonFirst } from './couponValidity';
+import { keepActiveCoupons, memberReadingCoupons } from './keptCoupons';
 
 // "yyyy-MM-dd HH:mm:ss" stamps sort as text; newest first.
 const newestFirst = (coupons: readonly MyCoupon[]) =>
@@ -24,8 +25,18 @@ export class GetMyCouponListUseCase {
     return (await this.readMyCouponList()) ?? [];
   }
 
-  /** The same list, or undefined when it could not be read (a failure in transport), so none is made up. */
+  /**
+   * The same list, or undefined when it could not be read (a failure in transport), so none is made up.
+   * A list read replaces the coupons kept for use without a connection.
+   */
   async readMyCouponList(): Promise<MyRewardCoupon[] | undefined> {
+    const member = memberReadingCoupons();
+    const list = await this.readList();
+    if (list) keepActiveCoupons(member, list);
+    return list;
+  }
+
+  private async readList(): Promise<MyRewardCoupon[] | undefined> {
     const state = await this.repository.getMyCoupons();
     if (!(state instanceof DataSuccess)) return undefined;
     const lists = state.data.content;

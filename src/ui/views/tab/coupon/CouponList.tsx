@@ -11,12 +11,15 @@ export function CouponList<T>({
   emptyText,
   onRefresh,
   label,
+  note,
   children,
 }: {
   list: FutureState<T[]>;
   emptyText: string;
   onRefresh: () => unknown;
   label: string;
+  /** above the rows or the empty view */
+  note?: ReactNode;
   children: (items: readonly T[]) => ReactNode;
 }) {
   const texts = useTexts();
@@ -26,6 +29,7 @@ export function CouponList<T>({
       label={texts.loading}
       style={{ display: 'flex', flexDirection: 'column', background: AppColors.white }}
     >
+      {note}
       <ReadListBody list={list} emptyText={emptyText}>
         {(items) => (
           <ul aria-label={label} style={{ listStyle: 'none' }}>

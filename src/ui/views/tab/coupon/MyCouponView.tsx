@@ -1,4 +1,7 @@
 import { useTexts } from '#l10n/useTexts';
+import { OfflineNote } from '#ui/common/OfflineNote';
+import { u } from '#ui/common/styles/scale';
+import { useWorkingFromKept } from '#ui/common/useOffline';
 import { listPicture } from '#ui/coupon/couponDisplay';
 import { useFuture } from '#ui/mvvm/useFuture';
 import { useViewModel } from '#ui/mvvm/useViewModel';
@@ -11,7 +14,12 @@ import { MyCouponViewModel } from './MyCouponViewModel';
 export function MyCouponView() {
   const texts = useTexts();
   const viewModel = useViewModel(() => new MyCouponViewModel());
-  const list = useFuture(() => viewModel.myRewardCoupons, [viewModel, viewModel.refreshKey]);
+  // without a connection the list is what the device kept, and no request is sent
+  const offline = useWorkingFromKept();
+  const list = useFuture(
+    () => (offline ? viewModel.keptCoupons : viewModel.myRewardCoupons),
+    [viewModel, viewModel.refreshKey, offline],
+  );
   const today = new Date();
   const statusLabel = {
     [CouponStatus.pending]: texts.statusPending,
@@ -25,6 +33,13 @@ export function MyCouponView() {
       emptyText={texts.noRewards}
       onRefresh={() => void viewModel.refresh()}
       label={texts.myRewards}
+      note={
+        offline ? (
+          <div style={{ padding: `${u(12)} ${u(16)} 0` }}>
+            <OfflineNote text={texts.offlineCardNote} />
+          </div>
+        ) : undefined
+      }
     >
       {(coupons) =>
         coupons.map((coupon) => {

@@ -5,6 +5,7 @@ import { currentTexts } from '#l10n/useTexts';
 import { MessageViewDialog } from '#ui/dialogs/MessageViewDialog';
 import { RefreshableViewModel } from '#ui/mvvm/RefreshableViewModel';
 import { GetMyCouponListUseCase } from '#usecases/coupon/GetMyCouponListUseCase';
+import { readKeptCoupons } from '#usecases/coupon/keptCoupons';
 import { CouponStatus, type MyRewardCoupon } from '#usecases/coupon/model/MyRewardCoupon';
 
 /** "My Rewards": the member's own coupons. */
@@ -13,6 +14,11 @@ export class MyCouponViewModel extends RefreshableViewModel {
   /** A new request each time it is read. */
   get myRewardCoupons(): Promise<MyRewardCoupon[]> {
     return this.useCase.getMyCouponList();
+  }
+
+  /** Without a connection: the active coupons kept on the device that are still valid today. */
+  get keptCoupons(): Promise<MyRewardCoupon[]> {
+    return readKeptCoupons(new Date());
   }
 
   /** Only an active coupon opens; the others say why not. */

@@ -2,11 +2,12 @@ import { useSyncExternalStore } from 'react';
 import { locator } from '#core/locator';
 import { ConfigManager } from '#data/local/ConfigManager';
 import { useTexts } from '#l10n/useTexts';
+import { OfflineNote } from '#ui/common/OfflineNote';
 import { breaksAnywhere, centredColumn } from '#ui/common/styles/atoms';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
 import { u } from '#ui/common/styles/scale';
-import { useOffline } from '#ui/common/useOffline';
+import { useWorkingFromKept } from '#ui/common/useOffline';
 import { useScanMode } from '#ui/common/useScanMode';
 import { useViewModel } from '#ui/mvvm/useViewModel';
 import { type QrDrawing, qrDrawing } from '#utils/QrCode';
@@ -44,7 +45,7 @@ export function MyPassportView() {
   const memberCode = viewModel.getQRCodeString();
   const qr = qrOf(memberCode);
   // shown from the kept card, the service could not be reached at start: the card says so too
-  const offline = useOffline() || locator.get(ConfigManager).memberFromKeptCard;
+  const offline = useWorkingFromKept();
   // the till's scanner reads it more easily from an awake, bright screen
   useScanMode();
 
@@ -92,20 +93,7 @@ export function MyPassportView() {
       >
         {memberCode}
       </p>
-      {offline && (
-        <p
-          role="status"
-          data-testid="offline-card-note"
-          style={{
-            ...CustomTextStyles.getMediumTextStyle({ fontSize: 14, color: AppColors.darkGrey }),
-            ...breaksAnywhere,
-            margin: 0,
-            maxWidth: u(320),
-          }}
-        >
-          {texts.offlineCardNote}
-        </p>
-      )}
+      {offline && <OfflineNote text={texts.offlineCardNote} testId="offline-card-note" />}
     </div>
   );
 }
