@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { centred } from '#ui/common/styles/atoms';
 import { AppColors } from '#ui/common/styles/colors';
 import { t, u } from '#ui/common/styles/scale';
 
@@ -56,9 +57,7 @@ export function CheckBox({
       <span
         aria-hidden="true"
         style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centred,
           width: '100%',
           height: '100%',
           borderRadius: kind === 'radio' ? '50%' : u(4),

@@ -1,5 +1,5 @@
 import { useTexts } from '#l10n/useTexts';
-import { breaksAnywhere, plainButton } from '#ui/common/styles/atoms';
+import { breaksAnywhere, centred, plainButton } from '#ui/common/styles/atoms';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
 import { t, u } from '#ui/common/styles/scale';
@@ -17,10 +17,8 @@ export function BalanceNotice({ shown, onRetry }: { shown: ShownBalance; onRetry
       role="status"
       data-testid="balance-notice"
       style={{
-        display: 'flex',
+        ...centred,
         flexWrap: 'wrap',
-        alignItems: 'center',
-        justifyContent: 'center',
         gap: `0 ${u(12)}`,
         maxWidth: '100%',
       }}

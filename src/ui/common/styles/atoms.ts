@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { CustomTextStyles } from './CustomTextStyles';
 import { AppColors } from './colors';
 import { u } from './scale';
 
@@ -125,3 +126,9 @@ export const footerBar = {
   borderTop: `1px solid ${AppColors.ruleGrey}`,
   padding: `${u(12)} ${u(16)} calc(${u(12)} + env(safe-area-inset-bottom))`,
 } satisfies CSSProperties;
+
+/** The title of a row or card in a list (a coupon, a reward, an entry): bold dark red, wrapping anywhere. */
+export const rowTitle: CSSProperties = {
+  ...CustomTextStyles.getBoldTextStyle(16, { color: AppColors.darkRed }),
+  ...breaksAnywhere,
+};

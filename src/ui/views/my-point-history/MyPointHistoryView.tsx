@@ -1,6 +1,6 @@
 import { useTexts } from '#l10n/useTexts';
 import { ReadListBody } from '#ui/common/ReadListBody';
-import { bareList, breaksAnywhere, column, ruleBelow, spreadRow } from '#ui/common/styles/atoms';
+import { bareList, breaksAnywhere, column, rowTitle, ruleBelow, spreadRow } from '#ui/common/styles/atoms';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
 import { u } from '#ui/common/styles/scale';
@@ -76,13 +76,7 @@ function TransactionRow({ row }: { row: MyPointsTransaction }) {
       </div>
       <span
         data-testid="transaction-points"
-        style={{
-          ...CustomTextStyles.getBoldTextStyle(16, { color: AppColors.darkRed }),
-          ...breaksAnywhere,
-          flex: 'none',
-          maxWidth: '45%',
-          textAlign: 'end',
-        }}
+        style={{ ...rowTitle, flex: 'none', maxWidth: '45%', textAlign: 'end' }}
       >
         {row.point_adjustment}
         {texts.pointsSuffix}

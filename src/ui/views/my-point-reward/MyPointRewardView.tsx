@@ -4,7 +4,7 @@ import { CheckBox } from '#ui/common/CheckBox';
 import { FIRST_ROWS, useFirstRowsFirst } from '#ui/common/firstRows';
 import { NetworkImage } from '#ui/common/NetworkImage';
 import { ReadListBody } from '#ui/common/ReadListBody';
-import { bareList, breaksAnywhere, cardButton, column } from '#ui/common/styles/atoms';
+import { bareList, breaksAnywhere, cardButton, column, rowTitle } from '#ui/common/styles/atoms';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
 import { u } from '#ui/common/styles/scale';
@@ -103,14 +103,7 @@ function RewardCard({
           padding: `${u(12)} ${u(12)}`,
         }}
       >
-        <span
-          data-testid="reward-title"
-          dir="auto"
-          style={{
-            ...CustomTextStyles.getBoldTextStyle(16, { color: AppColors.darkRed }),
-            ...breaksAnywhere,
-          }}
-        >
+        <span data-testid="reward-title" dir="auto" style={rowTitle}>
           {reward.title ?? ''}
         </span>
         <RewardPrice points={reward.redeem_point} size={14} />

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { NetworkImage } from '#ui/common/NetworkImage';
 import { stripTagsAndEntities } from '#ui/common/sanitizeHtml';
-import { breaksAnywhere, cardButton, clampLines, column, ruleBelow } from '#ui/common/styles/atoms';
+import { cardButton, clampLines, column, rowTitle, ruleBelow } from '#ui/common/styles/atoms';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
 import { u } from '#ui/common/styles/scale';
@@ -42,14 +42,7 @@ export function CouponRow({
             <NetworkImage src={picture} alt="" style={{ width: u(76), height: u(76), flex: 'none' }} />
           )}
           <span style={{ ...column, minWidth: 0, flex: 1, gap: u(4) }}>
-            <span
-              data-testid="coupon-title"
-              dir="auto"
-              style={{
-                ...CustomTextStyles.getBoldTextStyle(16, { color: AppColors.darkRed }),
-                ...breaksAnywhere,
-              }}
-            >
+            <span data-testid="coupon-title" dir="auto" style={rowTitle}>
               {title ?? ''}
             </span>
             {statusLabel && (
