@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { startSandbox } from '../server/app';
+import { axeViolations } from './axe';
 import { expect, type Sandbox, test } from './fixtures';
 import {
   bannerShownRecently,
@@ -57,6 +58,7 @@ test('the shell starts with the network cut, showing the kept card and not a sin
   await expect(page.getByTestId('member-code')).toHaveText(code);
   // no network message over the card
   await expect(alert(page)).toHaveCount(0);
+  expect(await axeViolations(page, 'kept card')).toEqual([]);
   expect(answers).toEqual([]);
 
   // back online, the start finishes behind the card: the member's own profile comes in
@@ -74,6 +76,7 @@ test('a guest without a network gets the shell and the network message', async (
   await page.reload();
   await expect(splashMessage(page)).toContainText('Please check the network connection and retry');
   await expect(page.getByTestId('splash-view').getByRole('button', { name: 'Retry' })).toBeVisible();
+  expect(await axeViolations(page, 'no network at the start')).toEqual([]);
 });
 
 test.describe('the kept card goes', () => {
