@@ -5,7 +5,13 @@ import { AppLocalizationsZh } from '../src/l10n/AppLocalizationsZh';
 import { axeViolations } from './axe';
 import { expect, type Sandbox, test } from './fixtures';
 import { readMemberQr } from './memberCard';
-import { bannerShownRecently, startSignedIn, storeLanguage, storeSecureValue } from './shellSupport';
+import {
+  bannerShownRecently,
+  marketingUnanswered,
+  startSignedIn,
+  storeLanguage,
+  storeSecureValue,
+} from './shellSupport';
 
 const languages = [
   { lang: 'en', t: AppLocalizationsEn },
@@ -585,15 +591,7 @@ test('the marketing question has no accessibility violations and links FAQ and p
   page,
   sandbox,
 }) => {
-  // the member has not chosen yet
-  await fetch(`${sandbox.url}/api/v3/customer/profile`, {
-    method: 'PATCH',
-    headers: {
-      Authentication: await sandbox.openSession(),
-      'content-type': 'application/x-www-form-urlencoded',
-    },
-    body: 'newsLang=0',
-  });
+  await marketingUnanswered(sandbox);
   await storeLanguage(page, 'en');
   await bannerShownRecently(page);
   await startSignedIn(page, sandbox);

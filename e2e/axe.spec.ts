@@ -2,12 +2,18 @@
 // dialogs and waits open. Every state is checked before the test says what failed, so one run names
 // all of them.
 import type { Page } from '@playwright/test';
-import type { AppLocalizations } from '../src/l10n/AppLocalizations';
 import { AppLocalizationsEn } from '../src/l10n/AppLocalizationsEn';
 import { AppLocalizationsZh } from '../src/l10n/AppLocalizationsZh';
 import { axeViolations } from './axe';
 import { expect, type Sandbox, test } from './fixtures';
-import { bannerShownRecently, goOffline, startSignedIn, storeLanguage } from './shellSupport';
+import {
+  bannerShownRecently,
+  goOffline,
+  marketingUnanswered,
+  openDrawerEntry,
+  startSignedIn,
+  storeLanguage,
+} from './shellSupport';
 
 const NUMBER = '91234567';
 
@@ -50,11 +56,6 @@ async function back(page: Page): Promise<void> {
     .click();
 }
 
-async function fromDrawer(page: Page, t: AppLocalizations, entry: string): Promise<void> {
-  await topBar(page).getByRole('button', { name: t.menu }).click();
-  await page.getByTestId('drawer').getByRole('button', { name: entry, exact: true }).click();
-}
-
 /** The service answers this path with an empty content, as a programme with nothing in it would. */
 async function answerEmpty(sandbox: Sandbox, path: string, content: unknown = []): Promise<void> {
   await sandbox.control('POST', '/sandbox/faults', {
@@ -90,13 +91,13 @@ for (const [lang, t] of [
         [t.userGuide, 'user guide', (p: Page) => p.getByRole('button', { name: t.gotIt })],
         [t.termsAndConditions, 'terms', (p: Page) => p.getByTestId('web-page')],
       ] as const) {
-        await fromDrawer(page, t, entry);
+        await openDrawerEntry(page, t.menu, entry);
         await expect(ready(page)).toBeVisible();
         await sweep.check(state);
         await back(page);
       }
       await sandbox.control('DELETE', '/sandbox/faults');
-      await fromDrawer(page, t, t.location);
+      await openDrawerEntry(page, t.menu, t.location);
       await expect(page.getByTestId('store-list')).toBeVisible();
       await sweep.check('stores');
       expect(sweep.found).toEqual([]);
@@ -242,22 +243,14 @@ for (const [lang, t] of [
       sandbox,
     }) => {
       await bannerShownRecently(page);
-      // the member has not answered the marketing question yet
-      await fetch(`${sandbox.url}/api/v3/customer/profile`, {
-        method: 'PATCH',
-        headers: {
-          Authentication: await sandbox.openSession(),
-          'content-type': 'application/x-www-form-urlencoded',
-        },
-        body: 'newsLang=0',
-      });
+      await marketingUnanswered(sandbox);
       const sweep = new Sweep(page, lang);
       await startSignedIn(page, sandbox);
       await expect(page.getByRole('heading', { name: t.marketingQuestion })).toBeVisible();
       await sweep.check('marketing question');
       await page.getByRole('button', { name: t.done, exact: true }).click();
       await expect(page.getByRole('heading', { name: t.marketingQuestion })).toHaveCount(0);
-      await fromDrawer(page, t, t.personalInformation);
+      await openDrawerEntry(page, t.menu, t.personalInformation);
       await expect(page.getByRole('textbox', { name: t.firstName })).toHaveValue(/./);
       await sweep.check('profile');
       await page.getByRole('button', { name: t.edit, exact: true }).click();

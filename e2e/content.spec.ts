@@ -4,7 +4,13 @@ import { MAX_POSITION_AGE_MS } from '../src/platform/web/WebGeolocation';
 import { XSS_FLAG, xssCorpus, xssCorpusHtml } from '../src/testing/xssCorpus';
 import { axeViolations } from './axe';
 import { expect, test } from './fixtures';
-import { bannerShownRecently, inboxCounted, startSignedIn, storeLanguage } from './shellSupport';
+import {
+  bannerShownRecently,
+  inboxCounted,
+  openDrawerEntry,
+  startSignedIn,
+  storeLanguage,
+} from './shellSupport';
 
 /** An inbox message as the service sends it. */
 const inboxItem = (id: string, title: string) => ({
@@ -74,11 +80,6 @@ const flagsSet = (page: Page) =>
 
 async function openTab(page: Page, name: string) {
   await page.getByRole('tab', { name }).click();
-}
-
-async function openDrawerEntry(page: Page, menu: string, entry: string) {
-  await page.getByTestId('halvik-top-bar').last().getByRole('button', { name: menu }).click();
-  await page.getByRole('button', { name: entry, exact: true }).click();
 }
 
 /** The touch and wheel listeners on a scrolling area that the browser must wait for before it scrolls. */

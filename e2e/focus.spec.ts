@@ -5,7 +5,7 @@ import type { AppLocalizations } from '../src/l10n/AppLocalizations';
 import { AppLocalizationsEn } from '../src/l10n/AppLocalizationsEn';
 import { AppLocalizationsZh } from '../src/l10n/AppLocalizationsZh';
 import { expect, type Sandbox, test } from './fixtures';
-import { bannerShownRecently, startSignedIn, storeLanguage } from './shellSupport';
+import { bannerShownRecently, openDrawerEntry, startSignedIn, storeLanguage } from './shellSupport';
 
 const NUMBER = '91234567';
 
@@ -29,10 +29,7 @@ function focusIn(page: Page, route: string): Promise<string> {
 const menu = (page: Page, t: AppLocalizations) =>
   page.getByTestId('halvik-top-bar').last().getByRole('button', { name: t.menu });
 
-async function fromDrawer(page: Page, t: AppLocalizations, entry: string) {
-  await menu(page, t).click();
-  await page.getByRole('button', { name: entry, exact: true }).click();
-}
+const fromDrawer = (page: Page, t: AppLocalizations, entry: string) => openDrawerEntry(page, t.menu, entry);
 
 async function openLogin(page: Page, t: AppLocalizations) {
   await page.getByTestId('welcome-view').getByRole('button', { name: t.login, exact: true }).click();

@@ -2,14 +2,15 @@
 import type { Page } from '@playwright/test';
 import { AppLocalizationsZh } from '../src/l10n/AppLocalizationsZh';
 import { expect, type Sandbox, test } from './fixtures';
-import { bannerShownRecently, inboxCounted, startSignedIn, storeLanguage } from './shellSupport';
+import {
+  bannerShownRecently,
+  inboxCounted,
+  openDrawerEntry,
+  startSignedIn,
+  storeLanguage,
+} from './shellSupport';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-
-async function openDrawerEntry(page: Page, entry: string) {
-  await page.getByTestId('halvik-top-bar').last().getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: entry, exact: true }).click();
-}
 
 test.describe('in English', () => {
   test.use({ locale: 'en-US' });
@@ -45,7 +46,7 @@ test.describe('in English', () => {
     );
     const pictureRequest = page.waitForRequest((request) => request.url() === picture);
     await page.goto('/');
-    await openDrawerEntry(page, 'About Us');
+    await openDrawerEntry(page, 'Menu', 'About Us');
     const body = route(page, '/about-us-view').getByTestId('about-us-content');
     await expect(body).toContainText('Text us, read more or there.');
     await expect(body.getByRole('link')).toHaveCount(1);

@@ -189,3 +189,21 @@ export async function installShell(page: Page): Promise<void> {
   await page.reload();
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 }
+
+/** Opens the drawer from the top page's menu button (named `menu` in the language shown) and one of its entries. */
+export async function openDrawerEntry(page: Page, menu: string, entry: string): Promise<void> {
+  await page.getByTestId('halvik-top-bar').last().getByRole('button', { name: menu }).click();
+  await page.getByTestId('drawer').getByRole('button', { name: entry, exact: true }).click();
+}
+
+/** The demo member has not yet answered the marketing question, so a start asks it. */
+export async function marketingUnanswered(sandbox: Sandbox): Promise<void> {
+  await fetch(`${sandbox.url}/api/v3/customer/profile`, {
+    method: 'PATCH',
+    headers: {
+      Authentication: await sandbox.openSession(),
+      'content-type': 'application/x-www-form-urlencoded',
+    },
+    body: 'newsLang=0',
+  });
+}
