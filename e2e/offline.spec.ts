@@ -171,13 +171,29 @@ test('a new build is taken at the next start, and the app keeps working', async 
         .catch(() => false);
     await expect.poll(async () => (await build(page)) === '2' || (await waiting())).toBe(true);
 
-    // the next start runs the new build (the app closed and opened again)
+    // the next start runs the new build (the app closed and opened again): a build found waiting is
+    // taken before the first frame, so the old one draws nothing on the way
     await page.close();
     page = await context.newPage();
+    await page.addInitScript(() => {
+      document.addEventListener('DOMContentLoaded', () => {
+        const root = document.getElementById('root');
+        if (!root) return;
+        const observer = new MutationObserver(() => {
+          if (!root.querySelector('.hv-navigator')) return;
+          observer.disconnect();
+          const drawn = JSON.parse(sessionStorage.getItem('drawnBuilds') ?? '[]') as string[];
+          drawn.push(document.querySelector('meta[name="halvik-build"]')?.getAttribute('content') ?? '1');
+          sessionStorage.setItem('drawnBuilds', JSON.stringify(drawn));
+        });
+        observer.observe(root, { childList: true, subtree: true });
+      });
+    });
     await page.goto(server.url);
     await expect.poll(() => build(page)).toBe('2');
     await expect(page.getByTestId('welcome-view')).toBeVisible();
     await expect(page.getByText('Enjoy Fabulous Offers')).toBeVisible();
+    expect(await page.evaluate(() => sessionStorage.getItem('drawnBuilds'))).toBe('["2"]');
   } finally {
     await server.close();
     rmSync(dir, { recursive: true, force: true });

@@ -105,6 +105,61 @@ describe('startServiceWorker', () => {
   });
 });
 
+describe('the launch check, which the first frame waits for', () => {
+  async function checkedAtLaunch(registration: FakeRegistration | undefined, controlled = true) {
+    const container = fakeContainer(registration, controlled);
+    const reload = vi.fn();
+    let reloading: Promise<boolean> | undefined;
+    await startServiceWorker('/sw.js', {
+      isStarting: () => false,
+      container,
+      reload,
+      session: memorySession(),
+      launchChecked: (answer) => {
+        reloading = answer;
+      },
+    });
+    return { container, reload, reloading: reloading as Promise<boolean> };
+  }
+
+  it('says the page reloads once a build found waiting has taken over', async () => {
+    const registration = new FakeRegistration();
+    registration.waiting = new FakeWorker('installed');
+    const { container, reload, reloading } = await checkedAtLaunch(registration);
+    container.dispatchEvent(new Event('controllerchange'));
+    expect(await reloading).toBe(true);
+    expect(reload).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['no worker yet', undefined, true],
+    ['nothing waiting', new FakeRegistration(), true],
+    [
+      'a first install, which replaces nothing',
+      Object.assign(new FakeRegistration(), { waiting: new FakeWorker('installed') }),
+      false,
+    ],
+  ])('lets the start draw with %s', async (_, registration, controlled) => {
+    const { reloading } = await checkedAtLaunch(registration, controlled);
+    expect(await reloading).toBe(false);
+  });
+
+  it('lets the start draw when the new build is slow to take over, and then serves it from the next start', async () => {
+    vi.useFakeTimers();
+    try {
+      const registration = new FakeRegistration();
+      registration.waiting = new FakeWorker('installed');
+      const { container, reload, reloading } = await checkedAtLaunch(registration);
+      await vi.advanceTimersByTimeAsync(3_500);
+      expect(await reloading).toBe(false);
+      container.dispatchEvent(new Event('controllerchange'));
+      expect(reload).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('afterStart', () => {
   it('holds the first install back until the first screen has been drawn', async () => {
     const registered = vi.fn(async () => new FakeRegistration());

@@ -35,6 +35,8 @@ const firstScreens = new Set<string>(['/home-view', '/drawer-container']);
 const SPLASH = '/splash-view';
 // how long the page's own splash waits for the decision before the app's splash takes over
 const FIRST_FRAME_WAIT_MS = 1_000;
+// how long the first frame waits, at most, for a new build found waiting to take over
+const NEW_BUILD_WAIT_MS = 3_000;
 
 /** Resolves when the app should draw: the decision is made, a dialog is asked for, or time is up. */
 function firstFrameDue(decided: Promise<void>, navigation: NavigationService): Promise<void> {
@@ -137,9 +139,15 @@ export async function startUp(container: HTMLElement): Promise<void> {
   GAHandler.initFirebaseAnalytics();
   locator.registerSingleton(DeepLinks, new LaunchLinkFollower());
   installScreenViewReporting(locator.get(NavigationService));
-  if (isNativePlatform())
+  // a new build found waiting at launch is taken before anything is drawn: the page reloads into it
+  let launchChecked: (reloading: Promise<boolean>) => void = () => {};
+  const newBuildTaken = new Promise<boolean>((resolve) => {
+    launchChecked = (reloading) => void reloading.then(resolve, () => resolve(false));
+  });
+  if (isNativePlatform()) {
+    launchChecked(Promise.resolve(false));
     listenToAndroidBack().catch((error: unknown) => console.warn('Back button: not available', error));
-  else void startOfflineShell(locator.get(NavigationService), firstScreenDrawn);
+  } else void startOfflineShell(locator.get(NavigationService), firstScreenDrawn, launchChecked);
 
   // the first screens' chunks came with the page; all are awaited (evaluated), so that the first
   // screen does not suspend: it would draw an empty frame first
@@ -167,6 +175,7 @@ export async function startUp(container: HTMLElement): Promise<void> {
       ?.preload()
       .catch(() => undefined);
 
+  if (await Promise.race([newBuildTaken, delay(NEW_BUILD_WAIT_MS, false)])) return;
   createRoot(container).render(createElement(MainApp));
   // incoming links are followed from the first frame on
   requestAnimationFrame(() => {
@@ -175,19 +184,32 @@ export async function startUp(container: HTMLElement): Promise<void> {
   });
 }
 
-/** The offline shell's worker (a build's, not the development server's); optional, so it fails soft. */
+function delay<T>(ms: number, value: T): Promise<T> {
+  return new Promise((resolve) => setTimeout(() => resolve(value), ms));
+}
+
+/**
+ * The offline shell's worker (a build's, not the development server's); optional, so it fails soft.
+ * `launchChecked` hears whether the page reloads into a new build found waiting at launch.
+ */
 async function startOfflineShell(
   navigation: NavigationService,
   firstScreenDrawn: Promise<void>,
+  launchChecked: (reloading: Promise<boolean>) => void,
 ): Promise<void> {
-  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) {
+    launchChecked(Promise.resolve(false));
+    return;
+  }
   try {
     await startServiceWorker('/sw.js', {
       // an update found installing later is taken only while the splash still decides
       isStarting: () => navigation.topPage.name === SPLASH,
       loaded: afterStart(firstScreenDrawn),
+      launchChecked,
     });
   } catch (error) {
+    launchChecked(Promise.resolve(false));
     console.warn('Offline shell: the service worker could not start', error);
   }
 }
