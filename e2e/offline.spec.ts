@@ -45,8 +45,10 @@ test('the shell starts with the network cut, showing the kept card and not a sin
   const stored = await page.evaluate(() => localStorage.getItem('halvik.secure.memberCard') ?? '');
   expect(stored).not.toContain(code);
   await installShell(page);
-  // the start's quiet count of unread messages is done before the answers are watched
+  // the start's quiet count of unread messages is done, and its other reads have all arrived, before
+  // the answers are watched
   await inboxCounted(page);
+  await page.waitForLoadState('networkidle');
 
   const answers: string[] = [];
   page.on('response', (response) => {
