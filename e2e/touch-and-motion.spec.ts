@@ -70,7 +70,7 @@ test('a tap anywhere on a text field’s box, its padding too, types into it', a
   await expect(number).toHaveValue('9123');
 });
 
-test('an empty coupon list is not a stop for the keyboard', async ({ page, sandbox }) => {
+test('an empty coupon list is reached by its words, never by an empty box', async ({ page, sandbox }) => {
   await sandbox.control('POST', '/sandbox/faults', {
     path: '/customer/coupon_list',
     times: 5,
@@ -85,12 +85,18 @@ test('an empty coupon list is not a stop for the keyboard', async ({ page, sandb
     stops.push(
       await page.evaluate(() => {
         const el = document.activeElement;
-        return el === document.body ? 'body' : `${el?.tagName.toLowerCase()} ${el?.getAttribute('role')}`;
+        if (el === document.body) return 'body';
+        // the shown sub-tab's page is a stop of its own when it holds no control, so that its words
+        // ("No Rewards") are reached and read, as a tab panel with nothing to focus should be
+        if (el?.getAttribute('role') === 'tabpanel')
+          return `tabpanel ${el.textContent?.trim() ? 'with words' : 'empty'}`;
+        return `${el?.tagName.toLowerCase()} ${el?.getAttribute('role')}`;
       }),
     );
   }
-  // every stop is a control; none is a box with nothing to do in it
-  expect(stops.filter((stop) => !/^(button|body)/.test(stop))).toEqual([]);
+  // every stop is a control or the shown page with its words; none is a box with nothing in it (the
+  // pager that scrolls between the pages, say)
+  expect(stops.filter((stop) => !/^(button|body|tabpanel with words)/.test(stop))).toEqual([]);
 });
 
 /** The pager's positions from the tap on, until it comes to rest. */
