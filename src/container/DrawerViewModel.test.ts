@@ -104,10 +104,10 @@ describe('top-bar title', () => {
     expect(guest.getTitle(en)).toBeUndefined();
 
     signIn();
+    // from the first frame: the tab the shell opens on
     const viewModel = new DrawerViewModel(undefined, shell.showDialog);
-    expect(viewModel.getTitle(en)).toBeUndefined();
-    viewModel.tabSelectedCallback(2);
     expect(viewModel.getTitle(en)).toBe('My Passport');
+    expect(new DrawerViewModel(3, shell.showDialog).getTitle(en)).toBe('Message');
     viewModel.tabSelectedCallback(0);
     expect(viewModel.getTitle(en)).toBe('My ePoint');
   });

@@ -17,7 +17,7 @@ import { asset } from '#ui/common/assets';
 import { type MessageDialogOptions, MessageViewDialog } from '#ui/dialogs/MessageViewDialog';
 import { ViewModel } from '#ui/mvvm/ViewModel';
 import { signOutLocally } from '#usecases/account/signIn';
-import { tabTitle } from './TabViewModel';
+import { DEFAULT_TAB, tabTitle } from './TabViewModel';
 
 export type ShowDialog = (options: MessageDialogOptions) => void;
 
@@ -49,7 +49,8 @@ export class DrawerViewModel extends ViewModel {
     private readonly showDialog: ShowDialog = (options) => MessageViewDialog.showDialog(options),
   ) {
     super();
-    this._titleIndex = tabSelectedId;
+    // a member's shell shows the title of the tab it opens on from its first frame
+    this._titleIndex = tabSelectedId ?? (this.madeForMember ? DEFAULT_TAB : undefined);
   }
 
   get titleIndex(): number | undefined {
