@@ -88,6 +88,44 @@ describe('start of the tab area', () => {
   });
 });
 
+describe('a card shown ahead from the kept card', () => {
+  it("asks for the marketing preference and opens the banner once the service's member is in", async () => {
+    const manager = locator.get(ConfigManager);
+    manager.setMemberAhead(makeMember({ news_lang: undefined }));
+    const viewModel = new TabViewModel();
+    const selected: number[] = [];
+    viewModel.start(undefined, (index) => selected.push(index));
+    await settle();
+    expect(selected).toEqual([2]);
+    expect(pageNames(shell.navigation)).toEqual(['/home-view']);
+
+    // the start's decision: configuration, then the member from the service
+    manager.setConfig([], makeConfig({ server_timderiri: 5000, popup_cooltime: 0 }));
+    manager.customerInfo = makeMember({ news_lang: '0' });
+    await settle();
+    expect(pageNames(shell.navigation)).toEqual([
+      '/home-view',
+      '/marketing-preference-view',
+      '/image-viewer-view',
+    ]);
+  });
+
+  it('offers nothing when the service cannot be reached, nor once the tab area has gone', async () => {
+    const manager = locator.get(ConfigManager);
+    manager.setMemberAhead(makeMember({ news_lang: '0' }));
+    new TabViewModel().start(undefined, () => {});
+    manager.setMemberFromKeptCard(makeMember({ news_lang: '0' }));
+    await settle();
+    manager.setMemberAhead(makeMember({ news_lang: '0' }));
+    const gone = new TabViewModel();
+    gone.start(undefined, () => {});
+    gone.dispose();
+    manager.customerInfo = makeMember({ news_lang: '0' });
+    await settle();
+    expect(pageNames(shell.navigation)).toEqual(['/home-view']);
+  });
+});
+
 describe('redraws', () => {
   it('the start selecting the tab already shown draws nothing again; another tab does', () => {
     const tabs = new TabViewModel(2);

@@ -37,6 +37,7 @@ export class TabViewModel extends ViewModel {
   private _index: number;
   private _started = false;
   private _generation = 0;
+  private readonly waits: (() => void)[] = [];
 
   /** The first frame already shows the tab the area opens on. */
   constructor(initialTab?: number) {
@@ -76,7 +77,7 @@ export class TabViewModel extends ViewModel {
   isShowMarketingPreference(): boolean {
     const manager = locator.get(ConfigManager);
     // the kept card does not tell the member's choice; it is asked once the profile is in
-    if (manager.memberFromKeptCard) return false;
+    if (manager.memberFromKeptCard || manager.memberAwaitingService) return false;
     const newsLang = manager.customerInfo?.news_lang;
     if (
       !manager.isMarketingPreferenceShown &&
@@ -96,6 +97,10 @@ export class TabViewModel extends ViewModel {
    */
   async countUnreadMessages(): Promise<void> {
     const manager = locator.get(ConfigManager);
+    if (manager.memberAwaitingService) {
+      this.onceMemberKnown(() => void this.countUnreadMessages());
+      return;
+    }
     if (!manager.customerInfo || manager.memberFromKeptCard) return;
     if (!(await locator.get(Platform).connectivity.isConnected())) return;
     const [{ GetInboxListByPageUseCase }, { readWholeInbox }] = await Promise.all([
@@ -120,11 +125,33 @@ export class TabViewModel extends ViewModel {
   start(tabSelectedId: number | undefined, select: (index: number) => void): void {
     if (this._started) return;
     this._started = true;
+    // a card shown ahead from the kept card: the member's choice and the banner are known once the
+    // start has heard from the service
+    if (locator.get(ConfigManager).memberAwaitingService) this.onceMemberKnown(() => this.offerOnArrival());
+    else this.offerOnArrival();
+    select(tabSelectedId ?? this._index);
+  }
+
+  private offerOnArrival(): void {
     if (this.isShowMarketingPreference()) {
       locator.get(ConfigManager).isMarketingPreferenceShown = true;
       void locator.get(NavigationService).push('/marketing-preference-view');
     }
     void this.handleAdBanner();
-    select(tabSelectedId ?? this._index);
+  }
+
+  /** Runs once the start has told who the member is (the service, or the kept card without it). */
+  private onceMemberKnown(run: () => void): void {
+    const manager = locator.get(ConfigManager);
+    const stop = manager.subscribe(() => {
+      if (manager.memberAwaitingService) return;
+      stop();
+      run();
+    });
+    this.waits.push(stop);
+  }
+
+  protected override onDispose(): void {
+    for (const stop of this.waits) stop();
   }
 }

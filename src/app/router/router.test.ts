@@ -233,6 +233,13 @@ describe('navigation helpers', () => {
       new DrawerContainerArguments(),
     ],
     [
+      'resetToSplashView (a start that cannot follow its decision behind the card)',
+      () => helpers.resetToSplashView(),
+      'reset',
+      '/splash-view',
+      undefined,
+    ],
+    [
       'returnToHomeView (with no home shell on the stack, a new one)',
       () => helpers.returnToHomeView(0),
       'replace',
@@ -263,7 +270,7 @@ describe('navigation helpers', () => {
   it('leaves no exported helper out of the cases above', () => {
     const tested = new Set(cases.map(([title]) => title.split(/[ (]/)[0]));
     expect(new Set(Object.keys(helpers))).toEqual(tested);
-    expect(tested.size).toBe(28);
+    expect(tested.size).toBe(29);
   });
 
   it('returns to the home shell on the stack, asking it for the tab, however often', () => {

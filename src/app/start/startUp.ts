@@ -17,13 +17,17 @@ import { ChunkPrefetcher } from '#core/ChunkPrefetcher';
 import { DeepLinks } from '#core/handlers';
 import { locator } from '#core/locator';
 import { NavigationService } from '#core/routes/NavigationService';
+import { replaceWithHomeView } from '#core/routes/navigation';
 import { setGlobalErrorReporter } from '#data/exceptions/globalErrorReporter';
+import { ConfigManager } from '#data/local/ConfigManager';
+import { KeptCardStore } from '#data/local/KeptCardStore';
 import { SharedPreferencesUtil } from '#data/local/SharedPreferencesUtil';
 import { LocaleModel } from '#l10n/LocaleModel';
 import { createPlatform } from '#platform/createPlatform';
 import { isNativePlatform } from '#platform/nativeShell';
 import { startScaling } from '#ui/common/styles/scale';
 import { SplashViewModel } from '#ui/views/splash/SplashViewModel';
+import { CustomerMapper } from '#usecases/account/CustomerMapper';
 import { StartInFlight, StartUpUseCase } from '#usecases/start/StartUpUseCase';
 import { earlyStart, prepareFirstScreen, prepareGuestNextScreens } from './earlyStart';
 import { initLocale } from './initLocale';
@@ -97,14 +101,17 @@ export async function startUp(container: HTMLElement): Promise<void> {
   registerLocalState(locator, platform, early?.preferences);
   // reading the token opens the key store and decrypts: begun first, it is done when the requests leave;
   // it also tells whose first screen comes, so its pictures can be fetched while the requests travel
-  const ownFirstScreen = locator
-    .get(SharedPreferencesUtil)
-    .isSignedIn()
+  const signedIn = locator.get(SharedPreferencesUtil).isSignedIn();
+  const ownFirstScreen = signedIn
     .then((member) => {
       prepareFirstScreen(member);
       // the member's card or the guest's welcome: the first frame waits for it
       return (member ? loadMemberCard() : welcomeScreen.load()).then(() => undefined);
     })
+    .catch(() => undefined);
+  // a returning member's card, kept on the device: it can show before the start's answers arrive
+  const keptCard = signedIn
+    .then((member) => (member ? locator.get(KeptCardStore).read() : undefined))
     .catch(() => undefined);
   // analytics is optional and fails soft; the start does not wait for its SDK to load
   void platform.analytics.initialize();
@@ -163,11 +170,21 @@ export async function startUp(container: HTMLElement): Promise<void> {
   // dialog or a slow decision draws the app's splash, which takes the decision over.
   const navigation = locator.get(NavigationService);
   const inFlight = locator.get(StartInFlight);
-  await firstFrameDue(inFlight.settled, navigation);
-  const decided = inFlight.decided;
-  if (decided?.kind === 'home' && !decided.member) prepareGuestNextScreens();
-  if (decided?.kind === 'home' || decided?.kind === 'keptCard')
-    await new SplashViewModel().loadConfig().catch(guardedReport);
+  // A returning member's shell and card show from the kept card at once, and the decision is followed
+  // behind them when it comes (the live member replaces the kept one in place).
+  const card = inFlight.decided ? undefined : await keptCard;
+  if (card && !inFlight.decided && navigation.topPage.name === SPLASH) {
+    await localeRead;
+    locator.get(ConfigManager).setMemberAhead(CustomerMapper.mapFromKeptCard(card));
+    void replaceWithHomeView();
+    void new SplashViewModel().followBehindCard().catch(guardedReport);
+  } else {
+    await firstFrameDue(inFlight.settled, navigation);
+    const decided = inFlight.decided;
+    if (decided?.kind === 'home' && !decided.member) prepareGuestNextScreens();
+    if (decided?.kind === 'home' || decided?.kind === 'keptCard')
+      await new SplashViewModel().loadConfig().catch(guardedReport);
+  }
   const root = navigation.stack[0];
   if (root?.kind === 'page' && root.name === SPLASH)
     await routeDefinitions

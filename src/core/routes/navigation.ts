@@ -42,6 +42,17 @@ export const returnToHomeView = (tabSelectedId: number): Promise<unknown> => {
   return Promise.resolve();
 };
 
+/**
+ * The splash again, alone on the stack: a start that showed the member's card ahead of its decision
+ * hands a decision it cannot follow there (a failure to offer a retry for, a refusal).
+ */
+export const resetToSplashView = () => {
+  const navigation = nav();
+  const root = navigation.stack[0];
+  navigation.popUntil((entry) => entry === root);
+  return navigation.replace('/splash-view');
+};
+
 export const replaceWithDrawerContainer = () =>
   nav().replace('/drawer-container', new DrawerContainerArguments());
 

@@ -14,6 +14,12 @@ export class ConfigManager {
   memberFromKeptCard = false;
 
   /**
+   * Set while a returning member's card shows from the card kept on the device ahead of the start's own
+   * reading of the member, which replaces it.
+   */
+  memberAwaitingService = false;
+
+  /**
    * The last balance the service gave this process (with the member's record, or read on its own), so a
    * balance that cannot be read is shown as the last one seen, with its time, never as 0. Gone with
    * the member; the kept card has none.
@@ -29,17 +35,25 @@ export class ConfigManager {
   }
 
   set customerInfo(info: CustomerInfo | undefined) {
-    this.member = info;
-    this.memberFromKeptCard = false;
-    this.lastBalance = info?.balance;
-    for (const listener of [...this.listeners]) listener();
+    this.setMember(info, 'service');
   }
 
   /** The member as far as the card kept on the device tells, while the service cannot be reached. */
   setMemberFromKeptCard(info: CustomerInfo): void {
+    this.setMember(info, 'keptCard');
+  }
+
+  /** The member from the kept card while the start asks the service (a returning member's start). */
+  setMemberAhead(info: CustomerInfo): void {
+    this.setMember(info, 'ahead');
+  }
+
+  private setMember(info: CustomerInfo | undefined, source: 'service' | 'keptCard' | 'ahead'): void {
     this.member = info;
-    this.memberFromKeptCard = true;
-    this.lastBalance = undefined;
+    this.memberFromKeptCard = source === 'keptCard';
+    this.memberAwaitingService = source === 'ahead';
+    // the kept card has no balance
+    this.lastBalance = source === 'service' ? info?.balance : undefined;
     for (const listener of [...this.listeners]) listener();
   }
 

@@ -204,7 +204,7 @@ export class StartUpUseCase {
     if (await preferences.isSignedIn()) {
       const card = await keptCards.read();
       if (card) {
-        if (!configManager.customerInfo)
+        if (!configManager.customerInfo || configManager.memberAwaitingService)
           configManager.setMemberFromKeptCard(CustomerMapper.mapFromKeptCard(card));
         return { kind: 'keptCard' };
       }

@@ -15,6 +15,8 @@ import { CustomerInformationRepository } from '#data/repositories/CustomerInform
 import { DataFailed, type DataState, DataSuccess } from '#data/repositories/DataState';
 import { balanceJson, configJson, profileJson } from '#testing/fixtures';
 import { labels, makeConfig, pageNames, press, setUpShell } from '#testing/shellTestKit';
+import { CustomerMapper } from '#usecases/account/CustomerMapper';
+import { StartInFlight, StartUpUseCase } from '#usecases/start/StartUpUseCase';
 import { SplashViewModel } from './SplashViewModel';
 
 const region: Region = {
@@ -298,6 +300,68 @@ describe('the kept card', () => {
     expect(viewModel.failure).toBe('offline');
     expect(locator.get(ConfigManager).customerInfo).toBeUndefined();
   });
+});
+
+describe('the card shown ahead of the decision', () => {
+  const card = { member_code: 'M0000101', first_name: 'Tai Man', last_name: 'Chan' };
+  const manager = () => locator.get(ConfigManager);
+
+  /** A returning member's start as app/start draws it: the card from the kept one, the decision behind it. */
+  async function startBehindCard() {
+    void locator.get(SharedPreferencesUtil).setAuthToken('abc');
+    void locator.get(KeptCardStore).keep(card);
+    manager().setMemberAhead(CustomerMapper.mapFromKeptCard(card));
+    void shell.navigation.replace('/home-view');
+    const home = shell.navigation.topPage.id;
+    const inFlight = new StartInFlight(StartUpUseCase.fromRegistry().start(false));
+    locator.registerSingleton(StartInFlight, inFlight);
+    await splash().followBehindCard();
+    return { home, inFlight };
+  }
+
+  it("a member the service knows: the same home stays, the live member takes the kept one's place", async () => {
+    const { home, inFlight } = await startBehindCard();
+    expect(pageNames(shell.navigation)).toEqual(['/home-view']);
+    expect(shell.navigation.topPage.id).toBe(home);
+    expect(manager().customerInfo).toMatchObject({ member_code: 'M0000101', balance: balanceJson() });
+    expect([manager().memberAwaitingService, manager().memberFromKeptCard]).toEqual([false, false]);
+    expect(inFlight.take()).toBeUndefined();
+  });
+
+  it.each([
+    ['the profile lost in transport', () => (customers.profile = 'failed')],
+    ['no connection', () => shell.platform.setConnected(false)],
+  ])('%s: the kept card stays, marked as kept', async (_case, fail) => {
+    fail();
+    const { home } = await startBehindCard();
+    expect(shell.navigation.topPage.id).toBe(home);
+    expect(manager().memberFromKeptCard).toBe(true);
+    expect(manager().customerInfo?.member_code).toBe('M0000101');
+  });
+
+  it('a forced update comes over the card', async () => {
+    versions('1.2.3', '1.2.4', '1.2.4');
+    await startBehindCard();
+    expect(pageNames(shell.navigation)).toEqual(['/home-view']);
+    expect(shell.dialogs.map((dialog) => dialog.title)).toEqual(['Update now']);
+  });
+
+  it.each([
+    ['a configuration without content', (): unknown => (configs.config = 'no content'), 'incomplete'],
+    ['a service message', (): unknown => (configs.refusal = new AppException(444, 'Closed')), 'refused'],
+  ] as const)(
+    '%s: the splash comes back and shows the same decision, asked once',
+    async (_case, fail, failure) => {
+      fail();
+      await startBehindCard();
+      expect(pageNames(shell.navigation)).toEqual(['/splash-view']);
+      const asked = configs.requests.length;
+      const viewModel = splash();
+      await viewModel.loadConfig().catch(() => undefined);
+      expect(viewModel.failure).toBe(failure);
+      expect(configs.requests).toHaveLength(asked);
+    },
+  );
 });
 
 describe('update checks', () => {

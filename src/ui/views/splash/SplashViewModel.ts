@@ -1,6 +1,6 @@
 import { locator } from '#core/locator';
 import { NavigationService } from '#core/routes/NavigationService';
-import { replaceWithDrawerContainer, replaceWithHomeView } from '#core/routes/navigation';
+import { replaceWithDrawerContainer, replaceWithHomeView, resetToSplashView } from '#core/routes/navigation';
 import { reportGlobalError } from '#data/exceptions/globalErrorReporter';
 import { ConfigManager } from '#data/local/ConfigManager';
 import type { AppLocalizations } from '#l10n/AppLocalizations';
@@ -87,6 +87,39 @@ export class SplashViewModel extends ViewModel {
         break;
     }
     if (outcome.softUpdate) await this.checkSoftUpdate(outcome.softUpdate);
+  }
+
+  /**
+   * A returning member's start that shows the card from the kept card while the decision is made (see
+   * app/start): a decision that lets the member in, or finds the service out of reach, is followed
+   * without leaving the card; the forced update comes over it. Any other (a failure the splash offers a
+   * retry for, a refusal) goes to the splash, which takes the decision over and shows it.
+   */
+  async followBehindCard(): Promise<void> {
+    const inFlight = locator.get(StartInFlight);
+    await inFlight.settled;
+    const outcome = inFlight.decided;
+    const staysOnCard =
+      outcome?.kind === 'keptCard' ||
+      outcome?.kind === 'forcedUpdate' ||
+      (outcome?.kind === 'home' && outcome.member);
+    if (!outcome || !staysOnCard) {
+      void resetToSplashView();
+      return;
+    }
+    inFlight.take();
+    if (outcome.kind === 'forcedUpdate') {
+      this.showForcedUpdate(outcome.update);
+      return;
+    }
+    const manager = locator.get(ConfigManager);
+    const member = manager.customerInfo;
+    // the service answered without the member's record (lost in transport): the kept card stays, as
+    // it does when the service cannot be reached
+    if (outcome.kind === 'home' && manager.memberAwaitingService && member)
+      manager.setMemberFromKeptCard(member);
+    if (manager.memberFromKeptCard) resumeFromKeptCard(this.showDialog);
+    if (outcome.kind === 'home') await this.checkSoftUpdate(outcome.softUpdate);
   }
 
   /** "Retry": runs the start decision again; a request still pending from before is ignored. */
