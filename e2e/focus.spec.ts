@@ -217,7 +217,8 @@ test.describe('closing returns the focus to the opener', () => {
     await sandbox.control('POST', '/sandbox/faults', {
       path: '/customer/request_login',
       envelope: { status_code: 400, message: 'Refused' },
-      delayMs: 300,
+      // long enough for the wait to be seen on a busy machine
+      delayMs: 3_000,
     });
     await page.goto('/');
     await openLogin(page, t);

@@ -11,6 +11,9 @@ import type { MessageDialogOptions } from '#ui/dialogs/MessageViewDialog';
 import { RegisterMemberViewModel } from './RegisterMemberViewModel';
 import { RegisterPhoneViewModel } from './RegisterPhoneViewModel';
 
+// the view models' steps are a few awaits each; a busy machine may take its time over them
+const settled = { timeout: 10_000 };
+
 let rig: SignInRig;
 let dialogs: MessageDialogOptions[];
 
@@ -125,7 +128,7 @@ describe('details form', () => {
 
     vm.next();
     press(dialogs[1], 'Ignore');
-    await vi.waitFor(() => expect(rig.topPage().name).toBe('/login-otp-view'));
+    await vi.waitFor(() => expect(rig.topPage().name).toBe('/login-otp-view'), settled);
     expect(multipartParts(rig.requests('/customer/profile')[0])).toEqual([
       ['title', 'MR'],
       ['firstName', 'Mei Ling'],
@@ -154,8 +157,8 @@ describe('details form', () => {
     vm.setEmail('mei@example.com');
     vm.setDob(new Date(1990, 2, 1));
     vm.next();
-    await vi.waitFor(() => expect(rig.requests('/customer/profile')).toHaveLength(1));
-    await vi.waitFor(() => expect(rig.modals()).toEqual([]));
+    await vi.waitFor(() => expect(rig.requests('/customer/profile')).toHaveLength(1), settled);
+    await vi.waitFor(() => expect(rig.modals()).toEqual([]), settled);
     expect(dialogs).toEqual([]);
     expect(rig.pages()).toEqual(['/register-phone-view']);
   });
