@@ -47,6 +47,8 @@ export function WebPage({ url, title, backLabel }: WebPageProps) {
   useEffect(() => {
     const element = frame.current;
     if (!element) return;
+    // each document the frame shows is read once
+    const handled = new WeakSet<Document>();
     const onLoad = () => {
       let doc: Document | null = null;
       try {
@@ -54,7 +56,8 @@ export function WebPage({ url, title, backLabel }: WebPageProps) {
       } catch {
         doc = null;
       }
-      if (!doc) return;
+      if (!doc || handled.has(doc)) return;
+      handled.add(doc);
       doc.addEventListener(
         'click',
         (event) => {
@@ -75,6 +78,13 @@ export function WebPage({ url, title, backLabel }: WebPageProps) {
       );
     };
     element.addEventListener('load', onLoad);
+    // a page from the cache may have loaded before this ran: its load event is gone
+    try {
+      const doc = element.contentDocument;
+      if (doc && doc.readyState === 'complete' && doc.URL !== 'about:blank') onLoad();
+    } catch {
+      // another origin: nothing to read
+    }
     return () => element.removeEventListener('load', onLoad);
   }, []);
 
