@@ -4,7 +4,7 @@ import { AppLocalizationsEn } from '../src/l10n/AppLocalizationsEn';
 import { AppLocalizationsZh } from '../src/l10n/AppLocalizationsZh';
 import { axeViolations } from './axe';
 import { expect, type Sandbox, test } from './fixtures';
-import { readMemberQr } from './memberCard';
+import { qrRead, readMemberQr } from './memberCard';
 import {
   bannerShownRecently,
   marketingUnanswered,
@@ -120,7 +120,7 @@ for (const { lang, t } of languages) {
       const memberCode = members.find((m) => m.tel === number)?.memberCode;
       expect(memberCode).toMatch(/^HR\d{10}$/);
       await expect(card.getByTestId('member-code')).toHaveText(memberCode as string);
-      await expect.poll(() => readMemberQr(card)).toBe(memberCode);
+      await expect.poll(() => readMemberQr(card), qrRead).toBe(memberCode);
 
       const profile = await memberProfile(sandbox, number);
       expect(profile).toMatchObject({

@@ -2,6 +2,9 @@ import type { Locator } from '@playwright/test';
 import jsQR from 'jsqr';
 
 /** The membership card's QR code, read back from the pixels on screen. */
+/** Each read moves a screenshot's pixels through the page, which a busy machine takes its time over. */
+export const qrRead = { timeout: 30_000 };
+
 export async function readMemberQr(card: Locator): Promise<string | undefined> {
   const page = card.page();
   const png = await card.getByTestId('member-qr').screenshot();

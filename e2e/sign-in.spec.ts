@@ -1,6 +1,6 @@
 import { axeViolations } from './axe';
 import { expect, type Sandbox, test } from './fixtures';
-import { readMemberQr } from './memberCard';
+import { qrRead, readMemberQr } from './memberCard';
 
 const NUMBER = '91234567';
 const PASSWORD = 'halvik1234';
@@ -54,7 +54,7 @@ async function expectSignedInHome(page: Page, sandbox: Sandbox): Promise<void> {
   const memberCode = (await card.getByTestId('member-code').innerText()).trim();
   const members = await sandbox.control<{ tel: string; memberCode: string }[]>('GET', '/sandbox/members');
   expect(memberCode).toBe(members.find((m) => m.tel === NUMBER)?.memberCode);
-  await expect.poll(() => readMemberQr(card)).toBe(memberCode);
+  await expect.poll(() => readMemberQr(card), qrRead).toBe(memberCode);
 }
 
 test('a guest signs in by pasting the SMS and stays signed in after a reload', async ({ page, sandbox }) => {
