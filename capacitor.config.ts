@@ -13,6 +13,16 @@ const config: CapacitorConfig = {
   appName: 'Halvik Rewards',
   webDir: 'dist',
   server: { androidScheme: 'https' },
+  plugins: {
+    // the launcher's shortcuts before the app first runs; it then sets them in the member's language.
+    // Each id is the host of the link a tap opens ("halvik://my-card").
+    AppShortcuts: {
+      shortcuts: [
+        { id: 'my-card', title: 'Show my card' },
+        { id: 'my-coupons', title: 'My e-Coupons' },
+      ],
+    },
+  },
 };
 
 export default config;

@@ -78,13 +78,15 @@ export function TabNavigation({ tabSelectedId, tabSelectedCallback }: TabContain
   useEffect(() => {
     if (!locator.isRegistered(HomeTabRequest)) return;
     const request = locator.get(HomeTabRequest);
-    let seen = request.count;
-    return request.subscribe(() => {
-      if (request.count === seen || request.tab === undefined) return;
-      seen = request.count;
-      tabSelectedCallback(request.tab);
-      viewModel.showAfresh(request.tab);
-    });
+    const show = () => {
+      const tab = request.take();
+      if (tab === undefined) return;
+      tabSelectedCallback(tab);
+      viewModel.showAfresh(tab);
+    };
+    // one asked for before this tab area was up (a launch shortcut), then each one after
+    show();
+    return request.subscribe(show);
   }, [viewModel]);
 
   const index = viewModel.index;

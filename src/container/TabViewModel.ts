@@ -25,6 +25,10 @@ export const tabs: readonly TabDefinition[] = [
 
 export const DEFAULT_TAB = 2;
 
+/** The tabs the home-screen shortcuts open: the member's card and their e-Coupons. */
+export const CARD_TAB = DEFAULT_TAB;
+export const COUPON_TAB = 1;
+
 /** The tab whose icon carries the count of unread messages. */
 export const MESSAGE_TAB = 3;
 

@@ -69,6 +69,9 @@ export interface AppLocalizations {
   memberQrCodeDescription: string;
   /** under the membership card while the device has no connection */
   offlineCardNote: string;
+  /** the home-screen shortcuts of the native shells */
+  shortcutShowMyCard: string;
+  shortcutMyECoupons: string;
   /** on a coupon's page shown without a connection: the service's expiry check was not made */
   offlineExpiryNote: string;
   genericPage: string;

@@ -59,6 +59,8 @@ export const AppLocalizationsEn: AppLocalizations = {
   memberQrCodeDescription: 'QR code of membership number',
   offlineCardNote:
     'You are offline. Your card and e-Coupons can still be scanned; everything else waits for the connection.',
+  shortcutShowMyCard: 'Show my card',
+  shortcutMyECoupons: 'My e-Coupons',
   offlineExpiryNote:
     'You are offline, so whether this coupon is still valid could not be checked. Its barcode can still be scanned.',
   genericPage: 'Generic Page',

@@ -58,6 +58,8 @@ export const AppLocalizationsZh: AppLocalizations = {
   myMembershipNumber: '我的會員編號',
   memberQrCodeDescription: '會員編號二維碼',
   offlineCardNote: '目前處於離線狀態。會員卡及電子優惠券仍可掃描，其他內容將於恢復連線後載入。',
+  shortcutShowMyCard: '顯示會員卡',
+  shortcutMyECoupons: '我的電子優惠券',
   offlineExpiryNote: '目前處於離線狀態，未能向伺服器確認此優惠券是否仍然有效。條碼仍可掃描。',
   genericPage: '通用頁面',
 

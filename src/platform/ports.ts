@@ -15,11 +15,19 @@ export interface ConnectivityProbe {
   isConnected(): Promise<boolean>;
 }
 
+/** A home-screen shortcut: its id is the host of the link it opens ("halvik://" + id). */
+export interface AppShortcut {
+  id: string;
+  title: string;
+}
+
 export interface AppLinks {
-  /** The link the app was launched with, if any. */
+  /** The link the app was launched with, if any (a shortcut's link included). */
   getLaunchLink(): Promise<string | undefined>;
-  /** Links arriving while the app runs; returns the unsubscribe function. */
+  /** Links arriving while the app runs (shortcuts included); returns the unsubscribe function. */
   onLink(listener: (link: string) => void): () => void;
+  /** The shortcuts the launcher offers, in the member's language; where the page's manifest holds them, nothing. */
+  setShortcuts(shortcuts: readonly AppShortcut[]): Promise<void>;
 }
 
 export interface UrlLauncher {

@@ -12,6 +12,26 @@ class SceneDelegate: UIResponder, UIWindowSceneDelegate {
         window?.makeKeyAndVisible()
 
         SceneDelegateProxy.shared.scene(scene, willConnectTo: session, options: connectionOptions)
+
+        // a home-screen shortcut that launched the app; the plugin keeps it until the app listens
+        if let shortcutItem = connectionOptions.shortcutItem {
+            postAppShortcut(shortcutItem)
+        }
+    }
+
+    func windowScene(_ windowScene: UIWindowScene, performActionFor shortcutItem: UIApplicationShortcutItem, completionHandler: @escaping (Bool) -> Void) {
+        postAppShortcut(shortcutItem)
+        completionHandler(true)
+    }
+
+    // The app-shortcuts plugin listens for this notification (its notificationName and
+    // userInfoShortcutItemKey), so no import of its module is needed here.
+    private func postAppShortcut(_ shortcutItem: UIApplicationShortcutItem) {
+        NotificationCenter.default.post(
+            name: NSNotification.Name("handleAppShortcutNotification"),
+            object: nil,
+            userInfo: ["shortcutItem": shortcutItem]
+        )
     }
 
     func scene(_ scene: UIScene, openURLContexts URLContexts: Set<UIOpenURLContext>) {

@@ -1,6 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '#core/locator';
-import { navigateToGenericPageView, navigateToPromotionDetailView } from '#core/routes/navigation';
+import { NavigationService } from '#core/routes/NavigationService';
+import {
+  navigateToGenericPageView,
+  navigateToPromotionDetailView,
+  resetToDrawerContainer,
+  returnToHomeView,
+} from '#core/routes/navigation';
 import { ConfigManager } from '#data/local/ConfigManager';
 import { createMemoryPlatform, type MemoryPlatform } from '#platform/memory/createMemoryPlatform';
 import { freshRegistry } from '#testing/freshRegistry';
@@ -10,6 +16,8 @@ import { DeepLinkHandler, incomingDeepLinkHandler, initialDeepLinkHandler } from
 vi.mock('#core/routes/navigation', () => ({
   navigateToPromotionDetailView: vi.fn(() => new Promise(() => {})),
   navigateToGenericPageView: vi.fn(() => new Promise(() => {})),
+  returnToHomeView: vi.fn(() => new Promise(() => {})),
+  resetToDrawerContainer: vi.fn(() => new Promise(() => {})),
 }));
 
 const toPromotion = vi.mocked(navigateToPromotionDetailView);
@@ -19,6 +27,8 @@ function navigations(): string[] {
   return [
     ...toPromotion.mock.calls.map(([id]) => `promotion:${id}`),
     ...toGenericPage.mock.calls.map(() => 'generic-page'),
+    ...vi.mocked(returnToHomeView).mock.calls.map(([tab]) => `home tab ${tab}`),
+    ...vi.mocked(resetToDrawerContainer).mock.calls.map(() => 'welcome'),
   ];
 }
 
@@ -110,5 +120,32 @@ describe('platform links', () => {
     stop();
     platform.appLinks.emit('halvik://promotion/2');
     expect(navigations()).toEqual(['promotion:1', 'generic-page']);
+  });
+});
+
+describe('the home-screen shortcuts', () => {
+  const onTop = (name: string) =>
+    locator.registerSingleton(NavigationService, { topPage: { name } } as unknown as NavigationService);
+  beforeEach(() => {
+    freshRegistry(createMemoryPlatform());
+  });
+
+  it.each([
+    ['a member', true, '/home-view', 'halvik://my-card', ['home tab 2']],
+    [
+      'a member on a page of the shell',
+      true,
+      '/my-coupon-detail-view',
+      'halvik://my-coupons',
+      ['home tab 1'],
+    ],
+    ['a guest on the welcome screen', false, '/drawer-container', 'halvik://my-coupons', []],
+    ['a guest signing in', false, '/login-otp-view', 'halvik://my-card', ['welcome']],
+    ['a start not yet decided', true, '/splash-view', 'halvik://my-coupons', []],
+  ])('%s', (_, member, top, link, expected) => {
+    if (member) locator.get(ConfigManager).customerInfo = { member_code: 'HR1' } as never;
+    onTop(top);
+    DeepLinkHandler.handleDeepLink(link);
+    expect(navigations()).toEqual(expected);
   });
 });

@@ -1,12 +1,35 @@
+import { CARD_TAB, COUPON_TAB } from '#container/TabViewModel';
 import { DeepLinks } from '#core/handlers';
 import { locator } from '#core/locator';
-import { navigateToGenericPageView, navigateToPromotionDetailView } from '#core/routes/navigation';
+import { NavigationService } from '#core/routes/NavigationService';
+import {
+  navigateToGenericPageView,
+  navigateToPromotionDetailView,
+  resetToDrawerContainer,
+  returnToHomeView,
+} from '#core/routes/navigation';
 import { ConfigManager } from '#data/local/ConfigManager';
 import { Platform } from '#platform/platform';
 import { decodeSegment, parseUri, type Uri } from '#utils/Uri';
 
 function toUri(uri: URL | string): Uri {
   return parseUri(typeof uri === 'string' ? uri : uri.href);
+}
+
+/** The hosts of the home-screen shortcuts' links (the manifest's and the native shells'). */
+export const SHORTCUT_HOSTS = { card: 'my-card', coupons: 'my-coupons' } as const;
+
+/**
+ * A shortcut's tab of the member's home shell; for a guest, the welcome screen. Until the start has
+ * decided there is no shell to show it in: the start follows its launch link itself.
+ */
+function openHomeTab(tab: number): void {
+  if (locator.get(NavigationService).topPage.name === '/splash-view') return;
+  if (locator.get(ConfigManager).customerInfo) {
+    void returnToHomeView(tab);
+    return;
+  }
+  if (locator.get(NavigationService).topPage.name !== '/drawer-container') void resetToDrawerContainer();
 }
 
 /** Turns a link into a navigation. Only the host and the path count; the scheme is not looked at. */
@@ -25,6 +48,12 @@ export class DeepLinkHandler {
       }
       case 'rivazevivi':
         void navigateToGenericPageView();
+        return;
+      case SHORTCUT_HOSTS.card:
+        openHomeTab(CARD_TAB);
+        return;
+      case SHORTCUT_HOSTS.coupons:
+        openHomeTab(COUPON_TAB);
         return;
       default:
         return;

@@ -1,6 +1,7 @@
 import type {
   AppInfo,
   AppLinks,
+  AppShortcut,
   ConnectivityProbe,
   Geolocation,
   OrientationLock,
@@ -27,6 +28,11 @@ export class MemoryConnectivity implements ConnectivityProbe {
 
 export class MemoryAppLinks implements AppLinks {
   private readonly listeners = new Set<(link: string) => void>();
+  /** each list of shortcuts set, in order */
+  readonly shortcutsSet: (readonly AppShortcut[])[] = [];
+  async setShortcuts(shortcuts: readonly AppShortcut[]): Promise<void> {
+    this.shortcutsSet.push(shortcuts);
+  }
   constructor(public launchLink?: string) {}
   async getLaunchLink(): Promise<string | undefined> {
     return this.launchLink;

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { PushNotification } from '#platform/ports';
 import { type FirebaseWebSdk, WebFirebaseAnalytics } from '#platform/web/WebFirebaseAnalytics';
+import { NativeAppLinks } from './NativeAppLinks';
 import { type FirebaseAnalyticsNative, NativeFirebaseAnalytics } from './NativeFirebaseAnalytics';
 import { OneSignalPushService, type OneSignalSdk } from './OneSignalPushService';
 
@@ -230,5 +231,50 @@ describe('WebFirebaseAnalytics', () => {
     await analytics.setUserId('M0001');
     expect(log).toEqual([]);
     warn.mockRestore();
+  });
+});
+
+describe('NativeAppLinks', () => {
+  function fakeShell(launchUrl?: string) {
+    let tap: ((event: { shortcutId: string }) => void) | undefined;
+    const set = vi.fn(async (_options: { shortcuts: { id: string; title: string }[] }) => {});
+    const app = {
+      getLaunchUrl: async () => (launchUrl ? { url: launchUrl } : undefined),
+      addListener: async () => ({ remove: async () => {} }),
+    };
+    const shortcuts = {
+      set,
+      addListener: async (_name: 'click', listener: (event: { shortcutId: string }) => void) => {
+        tap = listener;
+        return { remove: async () => {} };
+      },
+    };
+    const links = new NativeAppLinks(
+      async () => app as never,
+      async () => shortcuts as never,
+    );
+    return { links, set, tap: (shortcutId: string) => tap?.({ shortcutId }) };
+  }
+
+  it('a shortcut tap that launched the app is its launch link; later taps arrive as links', async () => {
+    const shell = fakeShell();
+    await flush();
+    shell.tap('my-coupons');
+    const arrived: string[] = [];
+    shell.links.onLink((link) => arrived.push(link));
+    expect(await shell.links.getLaunchLink()).toBe('halvik://my-coupons');
+    shell.tap('my-card');
+    expect(arrived).toEqual(['halvik://my-card']);
+    // taken once: a second home built does not follow it again
+    expect(await shell.links.getLaunchLink()).toBeUndefined();
+  });
+
+  it('a launch URL wins over a tap, and the shortcuts are set with their ids and titles', async () => {
+    const shell = fakeShell('halvik://promotion/1');
+    await flush();
+    shell.tap('my-card');
+    expect(await shell.links.getLaunchLink()).toBe('halvik://promotion/1');
+    await shell.links.setShortcuts([{ id: 'my-card', title: '顯示會員卡' }]);
+    expect(shell.set).toHaveBeenCalledWith({ shortcuts: [{ id: 'my-card', title: '顯示會員卡' }] });
   });
 });

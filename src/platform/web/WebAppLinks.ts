@@ -1,4 +1,4 @@
-import type { AppLinks } from '#platform/ports';
+import type { AppLinks, AppShortcut } from '#platform/ports';
 
 export const LINK_EVENT = 'halvik:link';
 
@@ -20,6 +20,9 @@ export class WebAppLinks implements AppLinks {
   async getLaunchLink(): Promise<string | undefined> {
     return launchLinkFromAddress(this.win?.location?.href);
   }
+
+  // an installed web app's shortcuts are the manifest's, which open the page with their link
+  async setShortcuts(_shortcuts: readonly AppShortcut[]): Promise<void> {}
 
   onLink(listener: (link: string) => void): () => void {
     const win = this.win;
