@@ -6,9 +6,9 @@ import { expect, type Sandbox, test } from './fixtures';
 import {
   bannerShownRecently,
   goOffline,
-  inboxCounted,
   installShell,
   readSecureValue,
+  restartOffline,
   startSignedIn,
   storeLanguage,
 } from './shellSupport';
@@ -56,15 +56,7 @@ test('with the network cut after one visit, a coupon is shown and scanned from w
     .poll(async () => (await readSecureValue(page, 'memberCoupons')) ?? '')
     .toContain(coupon.coupon_code);
   expect(await keptInTheClear(page)).not.toContain(coupon.coupon_code);
-  await installShell(page);
-  await inboxCounted(page);
-
-  const answers: string[] = [];
-  page.on('response', (response) => {
-    if (new URL(response.url()).pathname.startsWith('/api/')) answers.push(response.url());
-  });
-  await goOffline(page);
-  await page.reload();
+  const answers = await restartOffline(page);
   await expect(page.getByTestId('member-qr')).toBeVisible();
   await visitCoupons(page);
   await expect(page.locator('#coupon-page-0').getByTestId('offline-note')).toContainText('You are offline');

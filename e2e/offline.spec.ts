@@ -10,9 +10,9 @@ import {
   bannerShownRecently,
   goOffline,
   goOnline,
-  inboxCounted,
   installShell,
   readSecureValue,
+  restartOffline,
   startOffline,
   startSignedIn,
   storeLanguage,
@@ -44,18 +44,7 @@ test('the shell starts with the network cut, showing the kept card and not a sin
   // kept in the secure store: never in the clear
   const stored = await page.evaluate(() => localStorage.getItem('halvik.secure.memberCard') ?? '');
   expect(stored).not.toContain(code);
-  await installShell(page);
-  // the start's quiet count of unread messages is done, and its other reads have all arrived, before
-  // the answers are watched
-  await inboxCounted(page);
-  await page.waitForLoadState('networkidle');
-
-  const answers: string[] = [];
-  page.on('response', (response) => {
-    if (new URL(response.url()).pathname.startsWith('/api/')) answers.push(response.url());
-  });
-  await goOffline(page);
-  await page.reload();
+  const answers = await restartOffline(page);
   await keptCardShown(page);
   await expect(page.getByTestId('member-code')).toHaveText(code);
   // no network message over the card

@@ -207,3 +207,22 @@ export async function marketingUnanswered(sandbox: Sandbox): Promise<void> {
     body: 'newsLang=0',
   });
 }
+
+/**
+ * Installs the shell, then starts it again with the network cut; returns the service answers the page
+ * gets from then on (none, for a start on what the device kept). The start's quiet count of unread
+ * messages is done, and its other reads have arrived, before the answers are watched.
+ */
+export async function restartOffline(page: Page): Promise<string[]> {
+  await installShell(page);
+  await inboxCounted(page);
+  // and the start's other reads have all arrived
+  await page.waitForLoadState('networkidle');
+  const answers: string[] = [];
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname.startsWith('/api/')) answers.push(response.url());
+  });
+  await goOffline(page);
+  await page.reload();
+  return answers;
+}

@@ -1,18 +1,20 @@
 import type { ReactNode } from 'react';
+import { useTexts } from '#l10n/useTexts';
 import { NetworkImage } from '#ui/common/NetworkImage';
 import { stripTagsAndEntities } from '#ui/common/sanitizeHtml';
 import { cardButton, clampLines, column, rowTitle, ruleBelow } from '#ui/common/styles/atoms';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
 import { u } from '#ui/common/styles/scale';
+import { endingSoon } from '#usecases/coupon/couponValidity';
 
 export interface CouponRowProps {
   picture?: string;
   title?: string;
   /** the member's coupon's status label; none for active and general coupons */
   statusLabel?: string;
-  /** "Ends in 3 days", for a coupon whose last day is near */
-  endsSoon?: string;
+  /** the last day ("dd/MM/yyyy") of a coupon in use; the row says so when it is near */
+  lastDay?: string;
   description?: string;
   /** the date lines */
   dates: ReactNode;
@@ -24,11 +26,13 @@ export function CouponRow({
   picture,
   title,
   statusLabel,
-  endsSoon,
+  lastDay,
   description,
   dates,
   onTap,
 }: CouponRowProps) {
+  const texts = useTexts();
+  const daysLeft = lastDay === undefined ? undefined : endingSoon(lastDay, new Date());
   return (
     <li style={ruleBelow}>
       <button
@@ -50,12 +54,12 @@ export function CouponRow({
                 {statusLabel}
               </span>
             )}
-            {endsSoon && (
+            {daysLeft !== undefined && (
               <span
                 data-testid="coupon-ends-soon"
                 style={CustomTextStyles.getBoldTextStyle(14, { color: AppColors.brandRedOnPink })}
               >
-                {endsSoon}
+                {texts.endsInDays(daysLeft)}
               </span>
             )}
           </span>

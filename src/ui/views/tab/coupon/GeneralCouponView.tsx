@@ -2,7 +2,6 @@ import { useTexts } from '#l10n/useTexts';
 import { listPicture } from '#ui/coupon/couponDisplay';
 import { useFuture } from '#ui/mvvm/useFuture';
 import { useViewModel } from '#ui/mvvm/useViewModel';
-import { endingSoon } from '#usecases/coupon/couponValidity';
 import { CouponList } from './CouponList';
 import { CouponRow } from './CouponRow';
 import { GeneralCouponViewModel } from './GeneralCouponViewModel';
@@ -11,7 +10,6 @@ export function GeneralCouponView() {
   const texts = useTexts();
   const viewModel = useViewModel(() => new GeneralCouponViewModel());
   const list = useFuture(() => viewModel.generalCoupons, [viewModel, viewModel.refreshKey]);
-  const today = new Date();
   return (
     <CouponList
       list={list}
@@ -20,24 +18,21 @@ export function GeneralCouponView() {
       label={texts.eCoupons}
     >
       {(coupons) =>
-        coupons.map((coupon) => {
-          const daysLeft = endingSoon(coupon.end_date, today);
-          return (
-            <CouponRow
-              key={`${coupon.bar_code}|${coupon.title ?? ''}`}
-              picture={listPicture(coupon)}
-              title={coupon.title}
-              endsSoon={daysLeft === undefined ? undefined : texts.endsInDays(daysLeft)}
-              description={coupon.description}
-              onTap={() => viewModel.goDetail(coupon)}
-              dates={
-                <span>
-                  {texts.expiryDate} {coupon.end_date}
-                </span>
-              }
-            />
-          );
-        })
+        coupons.map((coupon) => (
+          <CouponRow
+            key={`${coupon.bar_code}|${coupon.title ?? ''}`}
+            picture={listPicture(coupon)}
+            title={coupon.title}
+            lastDay={coupon.end_date}
+            description={coupon.description}
+            onTap={() => viewModel.goDetail(coupon)}
+            dates={
+              <span>
+                {texts.expiryDate} {coupon.end_date}
+              </span>
+            }
+          />
+        ))
       }
     </CouponList>
   );

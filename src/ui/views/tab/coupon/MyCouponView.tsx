@@ -5,7 +5,6 @@ import { useWorkingFromKept } from '#ui/common/useOffline';
 import { listPicture } from '#ui/coupon/couponDisplay';
 import { useFuture } from '#ui/mvvm/useFuture';
 import { useViewModel } from '#ui/mvvm/useViewModel';
-import { endingSoon } from '#usecases/coupon/couponValidity';
 import { CouponStatus } from '#usecases/coupon/model/MyRewardCoupon';
 import { CouponList } from './CouponList';
 import { CouponRow } from './CouponRow';
@@ -20,7 +19,6 @@ export function MyCouponView() {
     () => (offline ? viewModel.keptCoupons : viewModel.myRewardCoupons),
     [viewModel, viewModel.refreshKey, offline],
   );
-  const today = new Date();
   const statusLabel = {
     [CouponStatus.pending]: texts.statusPending,
     [CouponStatus.expired]: texts.statusExpired,
@@ -42,33 +40,29 @@ export function MyCouponView() {
       }
     >
       {(coupons) =>
-        coupons.map((coupon) => {
-          const daysLeft =
-            coupon.status === CouponStatus.active ? endingSoon(coupon.expiry_date, today) : undefined;
-          return (
-            <CouponRow
-              key={coupon.id}
-              picture={listPicture(coupon)}
-              title={coupon.title}
-              statusLabel={statusLabel[coupon.status]}
-              endsSoon={daysLeft === undefined ? undefined : texts.endsInDays(daysLeft)}
-              description={coupon.description}
-              onTap={() => viewModel.goDetail(coupon)}
-              dates={
-                <>
+        coupons.map((coupon) => (
+          <CouponRow
+            key={coupon.id}
+            picture={listPicture(coupon)}
+            title={coupon.title}
+            statusLabel={statusLabel[coupon.status]}
+            lastDay={coupon.status === CouponStatus.active ? coupon.expiry_date : undefined}
+            description={coupon.description}
+            onTap={() => viewModel.goDetail(coupon)}
+            dates={
+              <>
+                <span>
+                  {texts.createdDate} {coupon.created_at}
+                </span>
+                {coupon.hasExpiryDate && (
                   <span>
-                    {texts.createdDate} {coupon.created_at}
+                    {texts.expiryDate} {coupon.expiry_date}
                   </span>
-                  {coupon.hasExpiryDate && (
-                    <span>
-                      {texts.expiryDate} {coupon.expiry_date}
-                    </span>
-                  )}
-                </>
-              }
-            />
-          );
-        })
+                )}
+              </>
+            }
+          />
+        ))
       }
     </CouponList>
   );
