@@ -65,6 +65,14 @@ describe('start of the tab area', () => {
     expect(viewModel.started).toBe(true);
   });
 
+  it('keeps a tab asked for before it ran (a launching shortcut) over the one it was made with', () => {
+    const viewModel = new TabViewModel(2);
+    viewModel.showAfresh(1);
+    const selected: number[] = [];
+    viewModel.start(2, (index) => selected.push(index));
+    expect(selected).toEqual([1]);
+  });
+
   it('opens the banner when due, once per cool time however often the tab area is made', async () => {
     locator.get(ConfigManager).setConfig([], makeConfig({ server_timderiri: 5000, popup_cooltime: 0 }));
     new TabViewModel().start(undefined, () => {});

@@ -40,6 +40,8 @@ export function tabTitle(index: number | undefined, texts: AppLocalizations): st
 export class TabViewModel extends ViewModel {
   private _index: number;
   private _started = false;
+  // a tab asked for (a shortcut's) before the start ran: the start keeps it
+  private askedFor = false;
   private _generation = 0;
   private readonly waits: (() => void)[] = [];
 
@@ -66,6 +68,7 @@ export class TabViewModel extends ViewModel {
   /** Shows the tab with its screen built again, so that it reads what it shows anew. */
   showAfresh(index: number): void {
     if (!tabs[index]) return;
+    this.askedFor = true;
     this._index = index;
     this._generation += 1;
     this.rebuild();
@@ -133,7 +136,7 @@ export class TabViewModel extends ViewModel {
     // start has heard from the service
     if (locator.get(ConfigManager).memberAwaitingService) this.onceMemberKnown(() => this.offerOnArrival());
     else this.offerOnArrival();
-    select(tabSelectedId ?? this._index);
+    select(this.askedFor ? this._index : (tabSelectedId ?? this._index));
   }
 
   private offerOnArrival(): void {
