@@ -5,7 +5,7 @@ export class NativeAppInfo implements AppInfo {
   constructor(private readonly platformName: 'android' | 'ios') {}
 
   async getVersion(): Promise<string> {
-    return (await (await capacitorApp()).getInfo()).version;
+    return (await (await capacitorApp()).plugin.getInfo()).version;
   }
 
   getPlatformName(): 'android' | 'ios' {
@@ -13,6 +13,6 @@ export class NativeAppInfo implements AppInfo {
   }
 
   async exitApp(): Promise<void> {
-    await (await capacitorApp()).exitApp();
+    await (await capacitorApp()).plugin.exitApp();
   }
 }

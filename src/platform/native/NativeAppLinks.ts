@@ -1,11 +1,14 @@
 import type { AppLinks, AppShortcut } from '#platform/ports';
-import { lazy } from './lazy';
+import { lazyPlugin, type PluginBox } from './lazy';
 
-export const capacitorApp = lazy(async () => (await import('@capacitor/app')).App);
-const appShortcuts = lazy(async () => (await import('@capawesome/capacitor-app-shortcuts')).AppShortcuts);
+export const capacitorApp = lazyPlugin(async () => ({ plugin: (await import('@capacitor/app')).App }));
+const appShortcuts = lazyPlugin(async () => ({
+  plugin: (await import('@capawesome/capacitor-app-shortcuts')).AppShortcuts,
+}));
 
-type CapacitorApp = Pick<Awaited<ReturnType<typeof capacitorApp>>, 'getLaunchUrl' | 'addListener'>;
-type AppShortcutsPlugin = Pick<Awaited<ReturnType<typeof appShortcuts>>, 'set' | 'addListener'>;
+type Plugin<L> = L extends () => Promise<PluginBox<infer T>> ? T : never;
+type CapacitorApp = Pick<Plugin<typeof capacitorApp>, 'getLaunchUrl' | 'addListener'>;
+type AppShortcutsPlugin = Pick<Plugin<typeof appShortcuts>, 'set' | 'addListener'>;
 
 const shortcutLink = (id: string) => `halvik://${id}`;
 
@@ -19,17 +22,17 @@ export class NativeAppLinks implements AppLinks {
   private launchAsked = false;
 
   constructor(
-    private readonly app: () => Promise<CapacitorApp> = capacitorApp,
-    private readonly shortcuts: () => Promise<AppShortcutsPlugin> = appShortcuts,
+    private readonly app: () => Promise<PluginBox<CapacitorApp>> = capacitorApp,
+    private readonly shortcuts: () => Promise<PluginBox<AppShortcutsPlugin>> = appShortcuts,
   ) {
     // listened to from the start: the shell keeps a launching tap until someone listens
     void shortcuts()
-      .then((plugin) => plugin.addListener('click', ({ shortcutId }) => this.shortcutTapped(shortcutId)))
+      .then(({ plugin }) => plugin.addListener('click', ({ shortcutId }) => this.shortcutTapped(shortcutId)))
       .catch(() => undefined);
   }
 
   async getLaunchLink(): Promise<string | undefined> {
-    const launch = await (await this.app()).getLaunchUrl();
+    const launch = await (await this.app()).plugin.getLaunchUrl();
     this.launchAsked = true;
     const shortcut = this.launchShortcut;
     this.launchShortcut = undefined;
@@ -41,7 +44,7 @@ export class NativeAppLinks implements AppLinks {
     let cancelled = false;
     let remove: (() => Promise<void>) | undefined;
     void this.app()
-      .then((app) => app.addListener('appUrlOpen', (event) => listener(event.url)))
+      .then(({ plugin }) => plugin.addListener('appUrlOpen', (event) => listener(event.url)))
       .then((handle) => {
         remove = () => handle.remove();
         if (cancelled) void remove();
@@ -54,7 +57,9 @@ export class NativeAppLinks implements AppLinks {
   }
 
   async setShortcuts(shortcuts: readonly AppShortcut[]): Promise<void> {
-    await (await this.shortcuts()).set({ shortcuts: shortcuts.map(({ id, title }) => ({ id, title })) });
+    await (await this.shortcuts()).plugin.set({
+      shortcuts: shortcuts.map(({ id, title }) => ({ id, title })),
+    });
   }
 
   private shortcutTapped(id: string): void {

@@ -1,10 +1,10 @@
 import type { ConnectivityProbe } from '#platform/ports';
-import { lazy } from './lazy';
+import { lazyPlugin } from './lazy';
 
-const network = lazy(async () => (await import('@capacitor/network')).Network);
+const network = lazyPlugin(async () => ({ plugin: (await import('@capacitor/network')).Network }));
 
 export class NativeConnectivity implements ConnectivityProbe {
   async isConnected(): Promise<boolean> {
-    return (await (await network()).getStatus()).connected;
+    return (await (await network()).plugin.getStatus()).connected;
   }
 }

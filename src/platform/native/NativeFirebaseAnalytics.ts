@@ -1,12 +1,12 @@
 import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
 import type { AnalyticsService } from '#platform/ports';
-import { lazy } from './lazy';
+import { lazyPlugin, type PluginBox } from './lazy';
 
 /** The part of the Capacitor plugin we call; tests hand in a fake of it. */
 export type FirebaseAnalyticsNative = Pick<FirebaseAnalyticsPlugin, 'setCurrentScreen' | 'setUserId'>;
 
-export function loadFirebaseAnalyticsPlugin(): Promise<FirebaseAnalyticsNative> {
-  return import('@capacitor-firebase/analytics').then((module) => module.FirebaseAnalytics);
+export async function loadFirebaseAnalyticsPlugin(): Promise<PluginBox<FirebaseAnalyticsNative>> {
+  return { plugin: (await import('@capacitor-firebase/analytics')).FirebaseAnalytics };
 }
 
 /**
@@ -14,10 +14,10 @@ export function loadFirebaseAnalyticsPlugin(): Promise<FirebaseAnalyticsNative> 
  * google-services files; initialize() only makes sure the plugin's module is there.
  */
 export class NativeFirebaseAnalytics implements AnalyticsService {
-  private readonly plugin: () => Promise<FirebaseAnalyticsNative>;
+  private readonly plugin: () => Promise<PluginBox<FirebaseAnalyticsNative>>;
 
-  constructor(load: () => Promise<FirebaseAnalyticsNative> = loadFirebaseAnalyticsPlugin) {
-    this.plugin = lazy(load);
+  constructor(load: () => Promise<PluginBox<FirebaseAnalyticsNative>> = loadFirebaseAnalyticsPlugin) {
+    this.plugin = lazyPlugin(load);
   }
 
   async initialize(): Promise<void> {
@@ -25,10 +25,10 @@ export class NativeFirebaseAnalytics implements AnalyticsService {
   }
 
   async setCurrentScreen(screenName: string): Promise<void> {
-    await (await this.plugin()).setCurrentScreen({ screenName });
+    await (await this.plugin()).plugin.setCurrentScreen({ screenName });
   }
 
   async setUserId(userId: string | undefined): Promise<void> {
-    await (await this.plugin()).setUserId({ userId: userId ?? null });
+    await (await this.plugin()).plugin.setUserId({ userId: userId ?? null });
   }
 }

@@ -1,14 +1,16 @@
 import type { Geolocation, PositionResult } from '#platform/ports';
 import { MAX_POSITION_AGE_MS } from '#platform/web/WebGeolocation';
-import { lazy } from './lazy';
+import { lazyPlugin } from './lazy';
 
-const plugin = lazy(async () => (await import('@capacitor/geolocation')).Geolocation);
+const geolocation = lazyPlugin(async () => ({
+  plugin: (await import('@capacitor/geolocation')).Geolocation,
+}));
 
 /** The device's position through the Capacitor plugin, asking for the permission first when needed. */
 export class NativeGeolocation implements Geolocation {
   async getCurrentPosition(): Promise<PositionResult> {
     try {
-      const geo = await plugin();
+      const { plugin: geo } = await geolocation();
       let { location } = await geo.checkPermissions();
       if (location === 'prompt' || location === 'prompt-with-rationale') {
         ({ location } = await geo.requestPermissions({ permissions: ['coarseLocation'] }));

@@ -1,18 +1,20 @@
 import type { KeyValueStore } from '#platform/ports';
-import { lazy } from './lazy';
+import { lazyPlugin } from './lazy';
 
-const preferences = lazy(async () => (await import('@capacitor/preferences')).Preferences);
+const preferences = lazyPlugin(async () => ({
+  plugin: (await import('@capacitor/preferences')).Preferences,
+}));
 
 export class NativeKeyValueStore implements KeyValueStore {
   async get(key: string): Promise<string | null> {
-    return (await (await preferences()).get({ key })).value;
+    return (await (await preferences()).plugin.get({ key })).value;
   }
 
   async set(key: string, value: string): Promise<void> {
-    await (await preferences()).set({ key, value });
+    await (await preferences()).plugin.set({ key, value });
   }
 
   async remove(key: string): Promise<void> {
-    await (await preferences()).remove({ key });
+    await (await preferences()).plugin.remove({ key });
   }
 }

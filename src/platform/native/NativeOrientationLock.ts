@@ -1,10 +1,12 @@
 import type { OrientationLock } from '#platform/ports';
-import { lazy } from './lazy';
+import { lazyPlugin } from './lazy';
 
-const screenOrientation = lazy(async () => (await import('@capacitor/screen-orientation')).ScreenOrientation);
+const screenOrientation = lazyPlugin(async () => ({
+  plugin: (await import('@capacitor/screen-orientation')).ScreenOrientation,
+}));
 
 export class NativeOrientationLock implements OrientationLock {
   async lockPortrait(): Promise<void> {
-    await (await screenOrientation()).lock({ orientation: 'portrait-primary' });
+    await (await screenOrientation()).plugin.lock({ orientation: 'portrait-primary' });
   }
 }

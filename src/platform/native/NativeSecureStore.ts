@@ -1,23 +1,23 @@
 import type { SecureStore } from '#platform/ports';
-import { lazy } from './lazy';
+import { lazyPlugin } from './lazy';
 
 // Keychain on iOS, Keystore-backed AES-GCM on Android.
-const secureStorage = lazy(async () => {
+const secureStorage = lazyPlugin(async () => {
   const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
   await SecureStorage.setKeyPrefix('halvik_');
-  return SecureStorage;
+  return { plugin: SecureStorage };
 });
 
 export class NativeSecureStore implements SecureStore {
   async get(key: string): Promise<string | null> {
-    return (await secureStorage()).getItem(key);
+    return (await secureStorage()).plugin.getItem(key);
   }
 
   async set(key: string, value: string): Promise<void> {
-    await (await secureStorage()).setItem(key, value);
+    await (await secureStorage()).plugin.setItem(key, value);
   }
 
   async remove(key: string): Promise<void> {
-    await (await secureStorage()).removeItem(key);
+    await (await secureStorage()).plugin.removeItem(key);
   }
 }

@@ -1,12 +1,12 @@
 import type { ShareOutcome, ShareSheet } from '#platform/ports';
-import { lazy } from './lazy';
+import { lazyPlugin } from './lazy';
 
-const share = lazy(async () => (await import('@capacitor/share')).Share);
+const share = lazyPlugin(async () => ({ plugin: (await import('@capacitor/share')).Share }));
 
 export class NativeShareSheet implements ShareSheet {
   async shareText(text: string): Promise<ShareOutcome> {
     try {
-      await (await share()).share({ text });
+      await (await share()).plugin.share({ text });
       return 'shared';
     } catch (error) {
       // Closing the sheet rejects with "Share canceled"; that is not a failure.

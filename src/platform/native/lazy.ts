@@ -1,4 +1,4 @@
-/** Loads a native plugin module on first use, so the web bundle never carries it. */
+/** Loads a module or SDK on first use, so the web bundle never carries it. */
 export function lazy<T>(load: () => Promise<T>): () => Promise<T> {
   let loaded: Promise<T> | undefined;
   return () => {
@@ -9,3 +9,15 @@ export function lazy<T>(load: () => Promise<T>): () => Promise<T> {
     return loaded;
   };
 }
+
+/**
+ * A Capacitor plugin, in a box. A plugin answers every property with a call to the shell, `then`
+ * included, so a promise that resolves to the plugin itself takes it for a promise and never settles:
+ * a plugin travels only inside a box.
+ */
+export interface PluginBox<T> {
+  readonly plugin: T;
+}
+
+/** Loads a Capacitor plugin on first use (its loader returns it boxed). */
+export const lazyPlugin = <T>(load: () => Promise<PluginBox<T>>): (() => Promise<PluginBox<T>>) => lazy(load);

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { PushNotification } from '#platform/ports';
 import { type FirebaseWebSdk, WebFirebaseAnalytics } from '#platform/web/WebFirebaseAnalytics';
+import { lazy, lazyPlugin } from './lazy';
 import { NativeAppLinks } from './NativeAppLinks';
 import { type FirebaseAnalyticsNative, NativeFirebaseAnalytics } from './NativeFirebaseAnalytics';
 import { OneSignalPushService, type OneSignalSdk } from './OneSignalPushService';
@@ -168,7 +169,7 @@ describe('NativeFirebaseAnalytics', () => {
       setCurrentScreen: async (options) => void calls.push(['setCurrentScreen', options]),
       setUserId: async (options) => void calls.push(['setUserId', options]),
     };
-    const load = vi.fn(async () => plugin);
+    const load = vi.fn(async () => ({ plugin }));
     const analytics = new NativeFirebaseAnalytics(load);
     await analytics.initialize();
     await analytics.setCurrentScreen('/home-view');
@@ -250,8 +251,8 @@ describe('NativeAppLinks', () => {
       },
     };
     const links = new NativeAppLinks(
-      async () => app as never,
-      async () => shortcuts as never,
+      async () => ({ plugin: app as never }),
+      async () => ({ plugin: shortcuts as never }),
     );
     return { links, set, tap: (shortcutId: string) => tap?.({ shortcutId }) };
   }
@@ -276,5 +277,22 @@ describe('NativeAppLinks', () => {
     expect(await shell.links.getLaunchLink()).toBe('halvik://promotion/1');
     await shell.links.setShortcuts([{ id: 'my-card', title: '顯示會員卡' }]);
     expect(shell.set).toHaveBeenCalledWith({ shortcuts: [{ id: 'my-card', title: '顯示會員卡' }] });
+  });
+});
+
+describe('a Capacitor plugin loaded on first use', () => {
+  it('arrives, though it answers `then` as a call to the shell as it answers every other property', async () => {
+    // what a plugin does: any property is a method that goes to the shell, and `then` finds none there
+    const plugin = new Proxy({}, { get: () => () => new Promise(() => {}) });
+    const unboxed = lazy(async () => plugin);
+    const boxed = lazyPlugin(async () => ({ plugin }));
+    const within = <T>(p: Promise<T>) =>
+      Promise.race([
+        p.then(() => 'arrived'),
+        new Promise((resolve) => setTimeout(() => resolve('never'), 100)),
+      ]);
+    expect(await within(unboxed())).toBe('never');
+    expect(await within(boxed())).toBe('arrived');
+    expect((await boxed()).plugin).toBe(plugin);
   });
 });

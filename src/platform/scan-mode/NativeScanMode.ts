@@ -1,10 +1,12 @@
-import { lazy } from '#platform/native/lazy';
+import { lazyPlugin } from '#platform/native/lazy';
 import type { ScanModeDriver } from './ScanMode';
 
-const keepAwake = lazy(async () => (await import('@capacitor-community/keep-awake')).KeepAwake);
-const brightness = lazy(
-  async () => (await import('@capacitor-community/screen-brightness')).ScreenBrightness,
-);
+const keepAwake = lazyPlugin(async () => ({
+  plugin: (await import('@capacitor-community/keep-awake')).KeepAwake,
+}));
+const brightness = lazyPlugin(async () => ({
+  plugin: (await import('@capacitor-community/screen-brightness')).ScreenBrightness,
+}));
 
 /** Keeps the screen on and turns the brightness up; the member's own brightness comes back on leave. */
 export class NativeScanMode implements ScanModeDriver {
@@ -13,22 +15,22 @@ export class NativeScanMode implements ScanModeDriver {
   constructor(private readonly platformName: 'android' | 'ios') {}
 
   async on(): Promise<void> {
-    await (await keepAwake()).keepAwake();
-    const screen = await brightness();
+    await (await keepAwake()).plugin.keepAwake();
+    const { plugin: screen } = await brightness();
     this.previous = (await screen.getBrightness()).brightness;
     await screen.setBrightness({ brightness: 1 });
   }
 
   async off(): Promise<void> {
     try {
-      const screen = await brightness();
+      const { plugin: screen } = await brightness();
       // Android: -1 hands the window back to the system brightness; iOS sets the system level, so the
       // level read before goes back
       const restore = this.platformName === 'android' ? -1 : this.previous;
       this.previous = undefined;
       if (restore !== undefined) await screen.setBrightness({ brightness: restore });
     } finally {
-      await (await keepAwake()).allowSleep();
+      await (await keepAwake()).plugin.allowSleep();
     }
   }
 }
