@@ -1,11 +1,15 @@
 import type { ReactNode } from 'react';
 import { useTexts } from '#l10n/useTexts';
+import { useFirstRowsFirst } from '#ui/common/firstRows';
 import { PullToRefresh } from '#ui/common/PullToRefresh';
 import { ReadListBody } from '#ui/common/ReadListBody';
 import { AppColors } from '#ui/common/styles/colors';
 import type { FutureState } from '#ui/mvvm/useFuture';
 
-/** A sub-tab's page: pull to refresh, the progress while loading, the rows or the empty view. */
+/**
+ * A sub-tab's page: pull to refresh, the progress while loading, the rows (the first screen's first)
+ * or the empty view.
+ */
 export function CouponList<T>({
   list,
   emptyText,
@@ -23,6 +27,8 @@ export function CouponList<T>({
   children: (items: readonly T[]) => ReactNode;
 }) {
   const texts = useTexts();
+  const rows = useFirstRowsFirst(list.state === 'done' ? list.value : []);
+  const shown = list.state === 'done' ? { ...list, value: [...rows] } : list;
   return (
     <PullToRefresh
       onRefresh={onRefresh}
@@ -30,7 +36,7 @@ export function CouponList<T>({
       style={{ display: 'flex', flexDirection: 'column', background: AppColors.white }}
     >
       {note}
-      <ReadListBody list={list} emptyText={emptyText}>
+      <ReadListBody list={shown} emptyText={emptyText}>
         {(items) => (
           <ul aria-label={label} style={{ listStyle: 'none' }}>
             {children(items)}
