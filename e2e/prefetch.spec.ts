@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { bannerShownRecently, storeSecureValue } from './shellSupport';
+import { bannerShownRecently, startSignedIn, storeSecureValue } from './shellSupport';
 
 /** The app's script files the page asks for, by the screen module they are named after. */
 function scriptsOf(page: Page): string[] {
@@ -54,4 +54,25 @@ test("a member: the home's next screens are fetched once it is up, the guest's w
   await page.locator('[data-route="/home-view"] nav button').last().click();
   await expect(page.locator('[data-route="/my-point-reward-view"]')).toBeVisible();
   expect(scripts.slice(before)).toEqual([]);
+});
+
+test("a coupon's page draws its barcode while the expiry check is on its way, and shows it once answered", async ({
+  page,
+  sandbox,
+}) => {
+  await bannerShownRecently(page);
+  await startSignedIn(page, sandbox);
+  await page.locator('#home-tab-1').click();
+  const active = page.getByTestId('coupon-row').filter({ hasNot: page.getByTestId('coupon-status') });
+  await active.first().waitFor();
+  await sandbox.control('POST', '/sandbox/faults', {
+    path: '/customer/check_coupon_expired/*',
+    delayMs: 3_000,
+  });
+  await active.first().click();
+  const couponPage = page.getByTestId('coupon-detail-page');
+  await expect(couponPage.getByTestId('coupon-barcode')).toBeAttached();
+  await expect(couponPage.getByTestId('coupon-barcode')).toBeHidden();
+  await expect(couponPage.getByRole('status')).toBeVisible();
+  await expect(couponPage.getByTestId('coupon-barcode')).toBeVisible({ timeout: 10_000 });
 });

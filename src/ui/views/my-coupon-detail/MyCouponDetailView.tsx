@@ -37,33 +37,39 @@ export function MyCouponDetailView({ args }: ScreenProps<MyCouponDetailViewArgum
     return () => clearTimeout(timer);
   }, [closing, pageId]);
 
+  // the page's first frame (its slide in) comes first; the content is drawn after it, while the check
+  // is on its way (the barcode takes a while on a slow phone), and shown once the check is answered
+  const [framed, setFramed] = useState(false);
+  useEffect(() => setFramed(true), []);
+  const checking = expired.state === 'pending';
   return (
     <CouponDetailFrame>
-      {expired.state === 'pending' ? (
-        <CentredProgress label={texts.loading} />
-      ) : closing ? null : (
+      {checking && <CentredProgress label={texts.loading} />}
+      {closing || (checking && !framed) ? null : (
         // a failed or refused check counts as not expired
-        <CouponDetailContentView
-          picture={detailPicture(coupon)}
-          title={coupon.title}
-          description={coupon.description}
-          tnc={coupon.tnc}
-          dates={
-            <>
-              {coupon.created_at && (
-                <p
-                  data-testid="created-date"
-                  style={CustomTextStyles.getTextStyle(14, { color: AppColors.hintGrey })}
-                >
-                  {texts.createdDate} {coupon.created_at}
-                </p>
-              )}
-              {offline && <OfflineNote text={texts.offlineExpiryNote} />}
-            </>
-          }
-          expiryDate={coupon.hasExpiryDate ? coupon.expiry_date : undefined}
-          code={coupon.hasCouponCode ? coupon.coupon_code : undefined}
-        />
+        <div hidden={checking} style={{ display: checking ? 'none' : 'contents' }}>
+          <CouponDetailContentView
+            picture={detailPicture(coupon)}
+            title={coupon.title}
+            description={coupon.description}
+            tnc={coupon.tnc}
+            dates={
+              <>
+                {coupon.created_at && (
+                  <p
+                    data-testid="created-date"
+                    style={CustomTextStyles.getTextStyle(14, { color: AppColors.hintGrey })}
+                  >
+                    {texts.createdDate} {coupon.created_at}
+                  </p>
+                )}
+                {offline && <OfflineNote text={texts.offlineExpiryNote} />}
+              </>
+            }
+            expiryDate={coupon.hasExpiryDate ? coupon.expiry_date : undefined}
+            code={coupon.hasCouponCode ? coupon.coupon_code : undefined}
+          />
+        </div>
       )}
     </CouponDetailFrame>
   );
