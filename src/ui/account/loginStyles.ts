@@ -1,8 +1,9 @@
 import type { CSSProperties } from 'react';
-import { centredLine, column, screen, scrollY } from '#ui/common/styles/atoms';
+import { centredLine, column } from '#ui/common/styles/atoms';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
 import { u } from '#ui/common/styles/scale';
+import { screen, scrollY } from '#ui/common/styles/screenAtoms';
 
 // The layout the three sign-in screens share: a bar, then a column as tall as the rest of the screen
 // whose last line sits at the bottom.

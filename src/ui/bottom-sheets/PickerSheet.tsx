@@ -2,9 +2,10 @@ import { type ReactNode, useState } from 'react';
 import { Images } from '#ui/common/assets';
 import type { PickerItem } from '#ui/common/fields/PickerItem';
 import { MonthYearWheel, WHEEL_HEIGHT, Wheel } from '#ui/common/fields/Wheel';
-import { column, iconButton, spreadRow, square } from '#ui/common/styles/atoms';
+import { column, iconButton, square } from '#ui/common/styles/atoms';
 import { AppColors } from '#ui/common/styles/colors';
 import { t, u } from '#ui/common/styles/scale';
+import { spreadRow } from '#ui/common/styles/screenAtoms';
 
 export const SHEET_HEIGHT = 300;
 const HEADER_HEIGHT = 50;

@@ -7,9 +7,9 @@ import {
   useRef,
   useState,
 } from 'react';
-import { scrollFill } from '#ui/common/styles/atoms';
 import { AppColors } from '#ui/common/styles/colors';
 import { u } from '#ui/common/styles/scale';
+import { scrollFill } from '#ui/common/styles/screenAtoms';
 import { LoadingStatus } from './LoadingStatus';
 import { ProgressCircle } from './ProgressCircle';
 

@@ -4,10 +4,11 @@ import { Barcode } from '#ui/common/Barcode';
 import { HalvikTopBar } from '#ui/common/HalvikTopBar';
 import { NetworkImage } from '#ui/common/NetworkImage';
 import { RichText } from '#ui/common/RichText';
-import { breaksAnywhere, column, footerBar, screen, scrollY } from '#ui/common/styles/atoms';
+import { breaksAnywhere, column } from '#ui/common/styles/atoms';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
 import { u } from '#ui/common/styles/scale';
+import { footerBar, screen, scrollY } from '#ui/common/styles/screenAtoms';
 import { useScanMode } from '#ui/common/useScanMode';
 import { TermsSection } from '#ui/common/ValidityAndTerms';
 

@@ -1,9 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useTexts } from '#l10n/useTexts';
 import { HalvikTopBar } from '#ui/common/HalvikTopBar';
-import { breaksAnywhere, column, screen, scrollY } from '#ui/common/styles/atoms';
+import { breaksAnywhere, column } from '#ui/common/styles/atoms';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
+import { screen, scrollY } from '#ui/common/styles/screenAtoms';
 import { BalanceStrip, type BalanceStripProps, MyPointBalanceView } from './MyPointBalanceView';
 
 /** The ePoint pages' frame: a top bar with a way back, the balance strip, then the page's own column. */

@@ -8,10 +8,10 @@ import {
   useRef,
 } from 'react';
 import { scrollMotion } from '#ui/common/motion';
-import { scrollFill } from '#ui/common/styles/atoms';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
 import { t, u } from '#ui/common/styles/scale';
+import { scrollFill } from '#ui/common/styles/screenAtoms';
 import { clampIndex, indexAtOffset, indexForKey } from './wheelMath';
 import {
   clampYearMonth,

@@ -1,10 +1,10 @@
 import type { CSSProperties } from 'react';
-import { CustomTextStyles } from './CustomTextStyles';
-import { AppColors } from './colors';
 import { u } from './scale';
 
-// The layout pieces screens are built from. A screen spreads the ones it needs and adds only what is
-// its own (a gap, a padding, a colour); a style used in one place stays with that place.
+// The layout pieces everything is built from, the shell (bars, tabs, drawer, dialogs) included; the
+// pieces only screens use are in screenAtoms, so the first screen does not carry them. A screen spreads
+// the ones it needs and adds only what is its own (a gap, a padding, a colour); a style used in one
+// place stays with that place.
 
 /** Children in a row, centred both ways. */
 export const centred = {
@@ -22,17 +22,6 @@ export const centredColumn = {
   textAlign: 'center',
 } satisfies CSSProperties;
 
-/** A whole screen: a bar on top, its content filling the rest. */
-export const screen = { ...column, height: '100%', background: AppColors.white } satisfies CSSProperties;
-
-/** The part of a screen that scrolls: up and down only, never sideways. */
-export const scrollY = {
-  flex: '1 1 auto',
-  minHeight: 0,
-  overflowY: 'auto',
-  overflowX: 'hidden',
-} satisfies CSSProperties;
-
 /** A button without a look of its own: no box, no padding, the pointer. */
 export const plainButton = {
   padding: 0,
@@ -46,89 +35,16 @@ export function iconButton(size: number): CSSProperties {
   return { ...plainButton, ...centred, flex: 'none', width: u(size), height: u(size) };
 }
 
-/**
- * A row or card that is one button as a whole: the full width, its content laid out as a column from
- * the start edge.
- */
-export const cardButton = {
-  ...plainButton,
-  ...column,
-  width: '100%',
-  background: AppColors.white,
-  textAlign: 'start',
-} satisfies CSSProperties;
-
 /** A list without bullets or indent. */
 export const bareList = { listStyle: 'none', margin: 0, padding: 0 } satisfies CSSProperties;
 
-/** A row with its first child at the start and its last at the end. */
-export const spreadRow = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'space-between',
-} satisfies CSSProperties;
-
 /** A text that may break anywhere rather than push its box wider (long names, codes, links). */
 export const breaksAnywhere = { minWidth: 0, overflowWrap: 'anywhere' } satisfies CSSProperties;
-
-/** At most n lines of a text; the rest is cut with an ellipsis. */
-export function clampLines(lines: number): CSSProperties {
-  return {
-    display: '-webkit-box',
-    WebkitLineClamp: lines,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-    overflowWrap: 'anywhere',
-  };
-}
-
-/** A row of full-width pages swiped sideways, each coming to rest whole. */
-export const pagerStrip = {
-  flex: 1,
-  minHeight: 0,
-  display: 'flex',
-  overflowX: 'auto',
-  overflowY: 'hidden',
-  scrollSnapType: 'x mandatory',
-  scrollbarWidth: 'none',
-} satisfies CSSProperties;
-
-/** One page of a pager. */
-export const pagerPage = {
-  flex: '0 0 100%',
-  width: '100%',
-  scrollSnapAlign: 'start',
-} satisfies CSSProperties;
-
-/** The thin rule under a row. */
-export const ruleBelow = { borderBottom: `1px solid ${AppColors.ruleGrey}` } satisfies CSSProperties;
 
 /** A square of n units (an icon, a logo). */
 export function square(size: number): CSSProperties {
   return { width: u(size), height: u(size) };
 }
 
-/** A box as tall as its parent whose content scrolls up and down inside it. */
-export const scrollFill = {
-  position: 'relative',
-  height: '100%',
-  overflowY: 'auto',
-  overflowX: 'hidden',
-} satisfies CSSProperties;
-
 /** A line of text centred on its own line, without the browser's margins (a heading). */
 export const centredLine = { margin: 0, textAlign: 'center' } satisfies CSSProperties;
-
-/** The strip held at the foot of a screen under its scrolling part, clear of a home bar. */
-export const footerBar = {
-  ...column,
-  flex: 'none',
-  borderTop: `1px solid ${AppColors.ruleGrey}`,
-  padding: `${u(12)} ${u(16)} calc(${u(12)} + env(safe-area-inset-bottom))`,
-} satisfies CSSProperties;
-
-/** The title of a row or card in a list (a coupon, a reward, an entry): bold dark red, wrapping anywhere. */
-export const rowTitle: CSSProperties = {
-  ...CustomTextStyles.getBoldTextStyle(16, { color: AppColors.darkRed }),
-  ...breaksAnywhere,
-};

@@ -1,9 +1,10 @@
 import type { CSSProperties } from 'react';
 import { useTexts } from '#l10n/useTexts';
 import { HalvikTopBar } from '#ui/common/HalvikTopBar';
-import { centredColumn, screen } from '#ui/common/styles/atoms';
+import { centredColumn } from '#ui/common/styles/atoms';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { u } from '#ui/common/styles/scale';
+import { screen } from '#ui/common/styles/screenAtoms';
 import { useFuture } from '#ui/mvvm/useFuture';
 import { useViewModel } from '#ui/mvvm/useViewModel';
 import { GenericPageViewModel } from './GenericPageViewModel';

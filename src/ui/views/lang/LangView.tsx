@@ -1,8 +1,9 @@
 import { useTexts } from '#l10n/useTexts';
 import { HalvikTopBar } from '#ui/common/HalvikTopBar';
-import { column, plainButton, ruleBelow, screen, spreadRow, square } from '#ui/common/styles/atoms';
+import { column, plainButton, square } from '#ui/common/styles/atoms';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { t, u } from '#ui/common/styles/scale';
+import { ruleBelow, screen, spreadRow } from '#ui/common/styles/screenAtoms';
 import { useViewModel } from '#ui/mvvm/useViewModel';
 import { LangViewModel } from './LangViewModel';
 

@@ -1,9 +1,10 @@
 import { useTexts } from '#l10n/useTexts';
 import { ReadListBody } from '#ui/common/ReadListBody';
-import { bareList, breaksAnywhere, column, rowTitle, ruleBelow, spreadRow } from '#ui/common/styles/atoms';
+import { bareList, breaksAnywhere, column } from '#ui/common/styles/atoms';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
 import { u } from '#ui/common/styles/scale';
+import { rowTitle, ruleBelow, spreadRow } from '#ui/common/styles/screenAtoms';
 import { useFuture } from '#ui/mvvm/useFuture';
 import { useViewModel } from '#ui/mvvm/useViewModel';
 import { PointsBalanceFrame, pointsListScroll } from '#ui/points/PointsBalanceFrame';

@@ -3,10 +3,11 @@ import { useTexts } from '#l10n/useTexts';
 import { HalvikButton, HalvikButtonType } from '#ui/common/HalvikButton';
 import { HalvikTopBar } from '#ui/common/HalvikTopBar';
 import { scrollMotion } from '#ui/common/motion';
-import { column, iconButton, pagerPage, pagerStrip, screen } from '#ui/common/styles/atoms';
+import { column, iconButton } from '#ui/common/styles/atoms';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
 import { t, u } from '#ui/common/styles/scale';
+import { pagerPage, pagerStrip, screen } from '#ui/common/styles/screenAtoms';
 import { useViewModel } from '#ui/mvvm/useViewModel';
 import { GUIDE_SLIDES, UserGuideViewModel } from './UserGuideViewModel';
 

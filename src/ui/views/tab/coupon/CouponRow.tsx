@@ -2,10 +2,11 @@ import type { ReactNode } from 'react';
 import { useTexts } from '#l10n/useTexts';
 import { NetworkImage } from '#ui/common/NetworkImage';
 import { stripTagsAndEntities } from '#ui/common/sanitizeHtml';
-import { cardButton, clampLines, column, rowTitle, ruleBelow } from '#ui/common/styles/atoms';
+import { column } from '#ui/common/styles/atoms';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
 import { u } from '#ui/common/styles/scale';
+import { cardButton, clampLines, rowTitle, ruleBelow } from '#ui/common/styles/screenAtoms';
 import { endingSoon } from '#usecases/coupon/couponValidity';
 
 export interface CouponRowProps {
