@@ -61,7 +61,7 @@ test('a tap anywhere on a text field’s box, its padding too, types into it', a
     [box.x + 4, box.y + box.height / 2],
     [field!.x + field!.width / 2, box.y + box.height - 3],
   ]) {
-    await page.getByRole('heading', { level: 2 }).first().click();
+    await page.getByRole('heading', { name: 'Log in with Verification Code' }).click();
     await expect(number).not.toBeFocused();
     await page.touchscreen.tap(x, y);
     await expect(number).toBeFocused();
