@@ -7,6 +7,7 @@ import { NativeKeyValueStore } from '#platform/native/NativeKeyValueStore';
 import { NativeOrientationLock } from '#platform/native/NativeOrientationLock';
 import { NativeSecureStore } from '#platform/native/NativeSecureStore';
 import { NativeShareSheet } from '#platform/native/NativeShareSheet';
+import { NativeSystemTextSize } from '#platform/native/NativeSystemTextSize';
 import { NativeUrlLauncher } from '#platform/native/NativeUrlLauncher';
 import { OneSignalPushService } from '#platform/native/OneSignalPushService';
 import { RecordingAnalyticsService } from '#platform/recording/RecordingAnalyticsService';
@@ -45,6 +46,7 @@ export function createNativePlatform(options: PlatformOptions): PlatformPorts {
     share: new NativeShareSheet(),
     geolocation: new NativeGeolocation(),
     orientation: new NativeOrientationLock(),
+    textSize: new NativeSystemTextSize(name),
     push: pushService(options),
     analytics: analyticsService(options),
     scanMode: new CountedScanMode(new NativeScanMode(name)),

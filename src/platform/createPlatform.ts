@@ -69,6 +69,8 @@ export async function createPlatform(options: PlatformOptions = {}): Promise<Pla
     share: new WebShareSheet(),
     geolocation: new WebGeolocation(),
     orientation: new WebOrientationLock(),
+    // the page's default font size carries the member's text size
+    textSize: { scale: async () => 1 },
     push,
     analytics,
     scanMode: new CountedScanMode(new WebScanMode()),

@@ -65,6 +65,14 @@ export interface Geolocation {
   getCurrentPosition(): Promise<PositionResult>;
 }
 
+export interface SystemTextSize {
+  /**
+   * How much the system's text size enlarges text: 1 at its default. A browser carries the member's
+   * choice in the page's own default font size, so there it is always 1. Never rejects.
+   */
+  scale(): Promise<number>;
+}
+
 export interface OrientationLock {
   lockPortrait(): Promise<void>;
 }
@@ -104,6 +112,7 @@ export interface PlatformPorts {
   share: ShareSheet;
   geolocation: Geolocation;
   orientation: OrientationLock;
+  textSize: SystemTextSize;
   push: PushService;
   analytics: AnalyticsService;
   /** the screen kept awake (and natively brightened) while a code to be scanned is shown */

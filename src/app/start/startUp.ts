@@ -117,7 +117,7 @@ export async function startUp(container: HTMLElement): Promise<void> {
   void platform.analytics.initialize();
   // a browser that refuses the lock (not installed, desktop) simply keeps its orientation
   void platform.orientation.lockPortrait().catch(() => undefined);
-  startScaling();
+  startScaling(window, () => platform.textSize.scale());
   await setupLocator(locator);
   locator.get(DialogService);
   locator.get(BottomSheetService);

@@ -136,6 +136,7 @@ export function createMemoryPlatform<O extends Partial<PlatformPorts> = Record<n
     share: new RecordingShareSheet(),
     geolocation: new MemoryGeolocation(),
     orientation: new RecordingOrientationLock(),
+    textSize: { scale: async () => 1 },
     push: new RecordingPushService({}, silent),
     analytics: new RecordingAnalyticsService(silent),
     scanMode: new RecordingScanMode(),

@@ -4,6 +4,7 @@ import { type FirebaseWebSdk, WebFirebaseAnalytics } from '#platform/web/WebFire
 import { lazy, lazyPlugin } from './lazy';
 import { NativeAppLinks } from './NativeAppLinks';
 import { type FirebaseAnalyticsNative, NativeFirebaseAnalytics } from './NativeFirebaseAnalytics';
+import { NativeSystemTextSize } from './NativeSystemTextSize';
 import { OneSignalPushService, type OneSignalSdk } from './OneSignalPushService';
 
 type Handler = (event: unknown) => void;
@@ -294,5 +295,55 @@ describe('a Capacitor plugin loaded on first use', () => {
     expect(await within(unboxed())).toBe('never');
     expect(await within(boxed())).toBe('arrived');
     expect((await boxed()).plugin).toBe(plugin);
+  });
+});
+
+describe('NativeSystemTextSize', () => {
+  const shell = (preferred: () => Promise<{ value: number }>, set = vi.fn(async () => {})) => {
+    const log: string[] = [];
+    const plugin = {
+      getPreferred: vi.fn(async () => {
+        log.push('getPreferred');
+        return preferred();
+      }),
+      set: vi.fn(async (options: { value: number }) => {
+        log.push(`set ${options.value}`);
+        return set();
+      }),
+    };
+    return { plugin, log, load: async () => ({ plugin }) };
+  };
+
+  it('on Android turns the WebView’s own text zoom off before reading the font scale', async () => {
+    const { log, load } = shell(async () => ({ value: 1.3 }));
+    expect(await new NativeSystemTextSize('android', load).scale()).toBe(1.3);
+    expect(log).toEqual(['set 1', 'getPreferred']);
+  });
+
+  it('on iOS reads the text size and leaves the WebView as it is', async () => {
+    const { log, load } = shell(async () => ({ value: 1.5 }));
+    expect(await new NativeSystemTextSize('ios', load).scale()).toBe(1.5);
+    expect(log).toEqual(['getPreferred']);
+  });
+
+  it.each([
+    ['a failing read', () => Promise.reject(new Error('no plugin'))],
+    ['no number', async () => ({ value: Number.NaN })],
+    ['a zero', async () => ({ value: 0 })],
+    ['no answer', async () => undefined as unknown as { value: number }],
+  ])('answers the default size for %s', async (_, preferred) => {
+    const { load } = shell(preferred);
+    expect(await new NativeSystemTextSize('ios', load).scale()).toBe(1);
+  });
+
+  it('on Android, if the WebView keeps its own zoom, the app does not enlarge text again', async () => {
+    const { log, load } = shell(
+      async () => ({ value: 1.3 }),
+      vi.fn(async () => {
+        throw new Error('refused');
+      }),
+    );
+    expect(await new NativeSystemTextSize('android', load).scale()).toBe(1);
+    expect(log).toEqual(['set 1']);
   });
 });

@@ -197,4 +197,33 @@ describe('startScaling', () => {
     stop();
     root.style.fontSize = '';
   });
+
+  it('takes the system text size where the shell reports it, again when the app returns to the front', async () => {
+    const scale = () => document.documentElement.style.getPropertyValue('--text-scale');
+    const visibility = (state: DocumentVisibilityState) => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    let system = 1.3;
+    const read = vi.fn(async () => system);
+    const stop = startScaling(window, read);
+    await vi.waitFor(() => expect(scale()).toBe('1.3'));
+
+    // the member changes it in the settings: hidden meanwhile, read again on return, capped at twice
+    system = 2.5;
+    visibility('hidden');
+    expect(read).toHaveBeenCalledTimes(1);
+    visibility('visible');
+    await vi.waitFor(() => expect(scale()).toBe('2'));
+
+    // a smaller system size leaves the design scale as it is
+    system = 0.8;
+    visibility('visible');
+    await vi.waitFor(() => expect(scale()).toBe('1'));
+    stop();
+    system = 1.5;
+    visibility('visible');
+    expect(read).toHaveBeenCalledTimes(3);
+    Reflect.deleteProperty(document, 'visibilityState');
+  });
 });

@@ -36,10 +36,14 @@ export function t(n: number): string {
   return `calc(var(--t) * ${n})`;
 }
 
-/** How much the member's default font size enlarges text: 1 at the usual 16 px, at most 2. */
-export function textScaleFor(defaultFontPx: number): number {
-  if (!(defaultFontPx > 0)) return 1;
-  return Math.min(2, Math.max(1, defaultFontPx / 16));
+/**
+ * How much the member's text size enlarges text: the default font size against the usual 16 px, times
+ * the system's text size where the shell reports it apart (natively); 1 at the defaults, at most 2.
+ */
+export function textScaleFor(defaultFontPx: number, systemScale = 1): number {
+  const page = defaultFontPx > 0 ? defaultFontPx / 16 : 1;
+  const system = Number.isFinite(systemScale) && systemScale > 0 ? systemScale : 1;
+  return Math.min(2, Math.max(1, page * system));
 }
 
 function viewportWidth(win: Window): number {
@@ -65,27 +69,46 @@ export function viewportHeightUnits(win: Window = window): number {
 
 /**
  * Sets --u and --text-scale on :root now and again whenever the viewport changes size; returns the
- * stop function.
+ * stop function. systemScale reads the system's text size where the shell reports it (natively):
+ * once at the start and again each time the app comes back to the front, where a member who changed
+ * it in the settings returns.
  */
-export function startScaling(win: Window = window): () => void {
+export function startScaling(win: Window = window, systemScale?: () => Promise<number>): () => void {
   const root = win.document.documentElement;
   let last = '';
+  let system = 1;
   const apply = () => {
     const unitPx = unitPxFor(viewportWidth(win));
     applied.set(win, { unitPx, heightPx: win.innerHeight });
     const unit = `${unitPx}px`;
-    const scale = `${textScaleFor(defaultFontPx(win))}`;
+    const scale = `${textScaleFor(defaultFontPx(win), system)}`;
     if (`${unit} ${scale}` !== last) {
       last = `${unit} ${scale}`;
       root.style.setProperty('--u', unit);
       root.style.setProperty('--text-scale', scale);
     }
   };
+  let stopped = false;
+  const readSystem = () => {
+    if (!systemScale || win.document.visibilityState === 'hidden') return;
+    systemScale().then(
+      (value) => {
+        if (stopped) return;
+        system = value;
+        apply();
+      },
+      () => undefined,
+    );
+  };
   apply();
+  readSystem();
   win.addEventListener('resize', apply);
   win.addEventListener('orientationchange', apply);
+  win.document.addEventListener('visibilitychange', readSystem);
   return () => {
+    stopped = true;
     win.removeEventListener('resize', apply);
     win.removeEventListener('orientationchange', apply);
+    win.document.removeEventListener('visibilitychange', readSystem);
   };
 }

@@ -30,15 +30,25 @@ describe('designCanvasFor', () => {
   });
 
   it.each([
-    [16, 1],
-    [12, 1],
-    [20, 1.25],
-    [32, 2],
-    [48, 2],
-    [Number.NaN, 1],
-  ])('a default font size of %f px enlarges text %f times', (px, scale) => {
-    expect(textScaleFor(px)).toBe(scale);
-  });
+    [16, 1, 1],
+    [12, 1, 1],
+    [20, 1, 1.25],
+    [32, 1, 2],
+    [48, 1, 2],
+    [Number.NaN, 1, 1],
+    [16, 1.5, 1.5],
+    [20, 1.2, 1.5],
+    [16, 3, 2],
+    [16, 0.8, 1],
+    [16, Number.NaN, 1],
+    [16, 0, 1],
+    [Number.NaN, 1.5, 1.5],
+  ])(
+    'a default font size of %f px with a system text size of %f enlarges text %f times',
+    (px, system, scale) => {
+      expect(textScaleFor(px, system)).toBeCloseTo(scale, 9);
+    },
+  );
 });
 
 describe('cssColor', () => {
