@@ -96,17 +96,24 @@ describe('ChunkPrefetcher', () => {
     expect(started).toEqual(['a', 'b']);
   });
 
-  it('queues route screens by name through the route table', async () => {
-    const idle = idleMoments();
-    const started: string[] = [];
-    const login = load('/login-view', started);
-    const prefetcher = new ChunkPrefetcher(
-      (name) => (name === '/login-view' ? login.run : undefined),
-      idle.whenIdle,
-    );
-    prefetcher.addRoutes('/login-view', '/lang-view');
-    expect(prefetcher.pending).toBe(1);
-    await idle.pass();
-    expect(started).toEqual(['/login-view']);
-  });
+  it.each([
+    ['addRoutes', 'load'],
+    ['rehearseRoutes', 'rehearsal'],
+  ] as const)(
+    '%s queues route screens by name through the route table, as their %s',
+    async (method, kind) => {
+      const idle = idleMoments();
+      const started: string[] = [];
+      const loads = { load: load('load', started), rehearsal: load('rehearsal', started) };
+      const prefetcher = new ChunkPrefetcher(
+        (name, rehearse) =>
+          name === '/login-view' ? (rehearse ? loads.rehearsal.run : loads.load.run) : undefined,
+        idle.whenIdle,
+      );
+      prefetcher[method]('/login-view', '/lang-view');
+      expect(prefetcher.pending).toBe(1);
+      await idle.pass();
+      expect(started).toEqual([kind]);
+    },
+  );
 });

@@ -31,8 +31,9 @@ export class ChunkPrefetcher {
   private cancelWait: (() => void) | undefined;
 
   constructor(
-    /** the load of a route's screen, from the route table */
-    private readonly routeLoad: (name: RouteName) => ChunkLoad | undefined = () => undefined,
+    /** the load of a route's screen from the route table; with `rehearse`, its load and a drawing off the page */
+    private readonly routeLoad: (name: RouteName, rehearse: boolean) => ChunkLoad | undefined = () =>
+      undefined,
     private readonly whenIdle: WhenIdle = browserIdle,
   ) {}
 
@@ -48,7 +49,12 @@ export class ChunkPrefetcher {
 
   /** Queues the screens of these routes. */
   addRoutes(...names: RouteName[]): void {
-    this.add(...names.flatMap((name) => this.routeLoad(name) ?? []));
+    this.add(...names.flatMap((name) => this.routeLoad(name, false) ?? []));
+  }
+
+  /** Queues the screens of these routes, each drawn once off the page when it is here (see the route table). */
+  rehearseRoutes(...names: RouteName[]): void {
+    this.add(...names.flatMap((name) => this.routeLoad(name, true) ?? []));
   }
 
   /** Wraps the client's fetch: while a read is on its way, nothing more is prefetched. */
@@ -110,4 +116,9 @@ export function prefetchChunks(...loads: ChunkLoad[]): void {
 /** Queues route screens with the registered prefetcher. */
 export function prefetchRoutes(...names: RouteName[]): void {
   if (locator.isRegistered(ChunkPrefetcher)) locator.get(ChunkPrefetcher).addRoutes(...names);
+}
+
+/** Queues route screens with the registered prefetcher, each drawn once off the page when it is here. */
+export function rehearseRoutes(...names: RouteName[]): void {
+  if (locator.isRegistered(ChunkPrefetcher)) locator.get(ChunkPrefetcher).rehearseRoutes(...names);
 }

@@ -1,4 +1,5 @@
 import { type ComponentType, createElement, lazy, useState } from 'react';
+import { createRoot } from 'react-dom/client';
 import { checkRouteArguments, type RouteArgumentMap } from '#core/routes/arguments';
 import type { RouteName } from '#core/routes/routeNames';
 import type { ScreenProps } from '#core/routes/screenTypes';
@@ -9,6 +10,12 @@ export interface RouteDefinition {
   screen: ComponentType<ScreenProps>;
   /** fetches the screen's chunk ahead of time */
   preload: () => Promise<unknown>;
+  /**
+   * Fetches the chunk, then draws the screen once off the page and drops it: the first real showing
+   * no longer pays for compiling the screen's code. Only for screens that take no arguments and whose
+   * first drawing sends nothing and changes nothing outside itself. Skipped once the screen has shown.
+   */
+  rehearse: () => Promise<unknown>;
 }
 
 /** A lazily loaded screen; `pick` names the module's export, whose arguments must be its route's. */
@@ -24,18 +31,37 @@ function screen<N extends RouteName, M>(
       return loaded;
     });
   const Lazy = lazy(async () => ({ default: await preload() }));
+  let shown = false;
   // A screen whose chunk is already here renders at once: suspending would draw its fallback (nothing)
   // first and the screen a frame later, on every start.
   // biome-ignore lint/correctness/noComponentHookFactories: made once per route when the table is built, never per render
   function Screen(props: ScreenProps) {
     // chosen once per mount: switching types later would remount the screen and lose its state
-    const [component] = useState(() => loaded ?? Lazy);
+    const [component] = useState(() => {
+      shown = true;
+      return loaded ?? Lazy;
+    });
     return createElement(component, props);
   }
-  return [name, { preload, screen: Screen }];
+  // a screen shown already (or on its way) has been compiled by its showing
+  const rehearse = () => preload().then((component) => (shown ? undefined : rehearsal(name, component)));
+  return [name, { preload, rehearse, screen: Screen }];
 }
 
-type Screen = { preload: () => Promise<unknown>; screen: ComponentType<ScreenProps> };
+type Screen = Omit<RouteDefinition, 'name'>;
+
+/** Draws a screen into a node outside the document, and takes it down again in the next task. */
+export function rehearsal(name: RouteName, component: ComponentType<ScreenProps>): Promise<void> {
+  if (typeof document === 'undefined') return Promise.resolve();
+  const root = createRoot(document.createElement('div'));
+  root.render(createElement(component, { name, args: undefined }));
+  return new Promise((resolve) =>
+    setTimeout(() => {
+      root.unmount();
+      resolve();
+    }, 0),
+  );
+}
 
 // In table order; each screen in its own chunk.
 const table: [RouteName, Screen][] = [

@@ -123,9 +123,10 @@ export async function startUp(container: HTMLElement): Promise<void> {
   locator.get(BottomSheetService);
   // screens' code is fetched ahead, between the service reads, which the client reports (the client
   // takes the answers of the reads sent ahead as well)
-  const prefetcher = new ChunkPrefetcher(
-    (name) => routeDefinitions.find((definition) => definition.name === name)?.preload,
-  );
+  const prefetcher = new ChunkPrefetcher((name, rehearse) => {
+    const definition = routeDefinitions.find((route) => route.name === name);
+    return rehearse ? definition?.rehearse : definition?.preload;
+  });
   locator.registerSingleton(ChunkPrefetcher, prefetcher);
   configureDependencies(locator, {
     fetch: prefetcher.tracking(early?.answers.fetch ?? ((input, init) => globalThis.fetch(input, init))),

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { prefetchRoutes } from '#core/ChunkPrefetcher';
+import { rehearseRoutes } from '#core/ChunkPrefetcher';
 import { useTexts } from '#l10n/useTexts';
 import { asset } from '#ui/common/assets';
 import { HalvikButton, HalvikButtonType } from '#ui/common/HalvikButton';
@@ -14,9 +14,10 @@ import { WelcomeViewModel } from './WelcomeViewModel';
 export function WelcomeView() {
   const texts = useTexts();
   const viewModel = useViewModel(() => new WelcomeViewModel());
-  // the screens its two buttons open, so that the first tap does not wait for their code
+  // the screens its two buttons open, so that the first tap waits neither for their code nor for
+  // its compiling (each is drawn once off the page)
   useEffect(() => {
-    prefetchRoutes('/login-view', '/register-phone-view');
+    rehearseRoutes('/login-view', '/register-phone-view');
   }, []);
   return (
     <div
