@@ -74,14 +74,43 @@ export function prepareFirstScreen(member: boolean): void {
     preload('modulepreload', href);
 }
 
+/** How long the next screens wait for the welcome's paint to be reported at most. */
+const PAINT_WAIT_MS = 300;
+
 /**
- * Fetches what the guest's welcome buttons open, once the start's reads are answered: sent earlier,
- * these would hold connections the reads then queue for.
+ * Resolves once the next largest paint has been reported (observed from now on: the first screen's),
+ * or after `waitMs` where none is reported (browsers without the entry type, nothing larger drawn).
  */
-export function prepareGuestNextScreens(): void {
+export function afterNextLargestPaint(waitMs = PAINT_WAIT_MS): Promise<void> {
+  return new Promise((resolve) => {
+    let observer: PerformanceObserver | undefined;
+    const done = () => {
+      observer?.disconnect();
+      clearTimeout(timer);
+      resolve();
+    };
+    const timer = setTimeout(done, waitMs);
+    try {
+      if (PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')) {
+        observer = new PerformanceObserver(done);
+        observer.observe({ type: 'largest-contentful-paint' });
+      }
+    } catch {
+      // no observer: the time-out decides
+    }
+  });
+}
+
+/**
+ * Fetches what the guest's welcome buttons open, once the welcome has painted: on their way during
+ * its paint, they would share its connections (and the reads', before that).
+ */
+export function prepareGuestNextScreens(painted: Promise<void>): void {
   if (guestNextPrepared || typeof document === 'undefined') return;
   guestNextPrepared = true;
-  for (const href of chunksNamed(GUEST_NEXT_META)) preload('modulepreload', href, true);
+  void painted.then(() => {
+    for (const href of chunksNamed(GUEST_NEXT_META)) preload('modulepreload', href, true);
+  });
 }
 
 /** How long the app's evaluation waits for the reads to leave at most (a store that hangs). */

@@ -29,7 +29,7 @@ import { startScaling } from '#ui/common/styles/scale';
 import { SplashViewModel } from '#ui/views/splash/SplashViewModel';
 import { CustomerMapper } from '#usecases/account/CustomerMapper';
 import { StartInFlight, StartUpUseCase } from '#usecases/start/StartUpUseCase';
-import { earlyStart, prepareFirstScreen, prepareGuestNextScreens } from './earlyStart';
+import { afterNextLargestPaint, earlyStart, prepareFirstScreen, prepareGuestNextScreens } from './earlyStart';
 import { initLocale } from './initLocale';
 import { afterStart, startServiceWorker } from './serviceWorker';
 
@@ -182,7 +182,8 @@ export async function startUp(container: HTMLElement): Promise<void> {
   } else {
     await firstFrameDue(inFlight.settled, navigation);
     const decided = inFlight.decided;
-    if (decided?.kind === 'home' && !decided.member) prepareGuestNextScreens();
+    if (decided?.kind === 'home' && !decided.member)
+      prepareGuestNextScreens(firstScreenDrawn.then(() => afterNextLargestPaint()));
     if (decided?.kind === 'home' || decided?.kind === 'keptCard')
       await new SplashViewModel().loadConfig().catch(guardedReport);
   }
