@@ -33,10 +33,12 @@ async function newestMessage(sandbox: Sandbox) {
 
 async function scrollToTheEnd(page: Page) {
   const rows = page.getByTestId('inbox-row');
-  for (const count of [10, 20, 27]) {
-    await expect(rows).toHaveCount(count);
-    if (count < 27) await page.getByTestId('inbox-loading-row').scrollIntoViewIfNeeded();
-  }
+  // page by page; a list drawn before its rows have their height may take two pages at once
+  await expect(async () => {
+    const loading = page.getByTestId('inbox-loading-row');
+    if (await loading.count()) await loading.scrollIntoViewIfNeeded();
+    await expect(rows).toHaveCount(27, { timeout: 1_000 });
+  }).toPass();
 }
 
 for (const lang of ['en', 'tc'] as const) {
