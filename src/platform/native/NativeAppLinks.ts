@@ -1,14 +1,13 @@
 import type { AppLinks, AppShortcut } from '#platform/ports';
-import { lazyPlugin, type PluginBox } from './lazy';
+import { type BoxedPlugin, lazyPlugin, type PluginBox } from './lazy';
 
 export const capacitorApp = lazyPlugin(async () => ({ plugin: (await import('@capacitor/app')).App }));
 const appShortcuts = lazyPlugin(async () => ({
   plugin: (await import('@capawesome/capacitor-app-shortcuts')).AppShortcuts,
 }));
 
-type Plugin<L> = L extends () => Promise<PluginBox<infer T>> ? T : never;
-type CapacitorApp = Pick<Plugin<typeof capacitorApp>, 'getLaunchUrl' | 'addListener'>;
-type AppShortcutsPlugin = Pick<Plugin<typeof appShortcuts>, 'set' | 'addListener'>;
+type CapacitorApp = Pick<BoxedPlugin<typeof capacitorApp>, 'getLaunchUrl' | 'addListener'>;
+type AppShortcutsPlugin = Pick<BoxedPlugin<typeof appShortcuts>, 'set' | 'addListener'>;
 
 const shortcutLink = (id: string) => `halvik://${id}`;
 

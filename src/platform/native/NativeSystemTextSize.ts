@@ -1,10 +1,9 @@
 import type { SystemTextSize } from '#platform/ports';
-import { lazyPlugin, type PluginBox } from './lazy';
+import { type BoxedPlugin, lazyPlugin, type PluginBox } from './lazy';
 
 const textZoom = lazyPlugin(async () => ({ plugin: (await import('@capacitor/text-zoom')).TextZoom }));
 
-type Plugin<L> = L extends () => Promise<PluginBox<infer T>> ? T : never;
-type TextZoomPlugin = Pick<Plugin<typeof textZoom>, 'getPreferred' | 'set'>;
+type TextZoomPlugin = Pick<BoxedPlugin<typeof textZoom>, 'getPreferred' | 'set'>;
 
 /**
  * The system's text size (iOS: the body text style's size; Android: the font scale). Android's WebView

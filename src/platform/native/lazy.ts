@@ -19,5 +19,8 @@ export interface PluginBox<T> {
   readonly plugin: T;
 }
 
+/** The plugin a boxed loader hands over. */
+export type BoxedPlugin<L> = L extends () => Promise<PluginBox<infer T>> ? T : never;
+
 /** Loads a Capacitor plugin on first use (its loader returns it boxed). */
 export const lazyPlugin = <T>(load: () => Promise<PluginBox<T>>): (() => Promise<PluginBox<T>>) => lazy(load);
