@@ -503,7 +503,8 @@ test.describe('content edge cases', () => {
     await startSignedIn(page, sandbox);
     await openTab(page, 'Message');
     const rows = page.getByTestId('inbox-row');
-    await expect(rows).toHaveCount(10);
+    // the second page may follow at once where the first is drawn before its rows have their height
+    await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(10);
     const inbox = page.getByTestId('inbox');
     // scrolled to the end until no page is left: 10, 7 and 7 new messages
     await expect
@@ -608,8 +609,8 @@ test.describe('hostile HTML without the content-security policy', () => {
       await page.goBack();
     }
     await openTab(page, 'Message');
-    await expect(page.getByTestId('inbox-row')).toHaveCount(10);
-    await page.waitForTimeout(500);
+    await expect(page.getByTestId('inbox-row').first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
     expect(await flagsSet(page)).toBe(false);
   });
 });
