@@ -1,9 +1,37 @@
 import { preloadable } from './preloadable';
 
+let encodeQr: ((code: string) => void) | undefined;
+
 // The member's card is the member's first screen but no guest's: its chunk (with the QR encoder) is
 // fetched as soon as the start knows a member is coming, and drawn at once when it is already here.
 export const memberCard = preloadable(() =>
-  import('#ui/views/tab/my-passport/MyPassportView').then((m) => m.MyPassportView),
+  import('#ui/views/tab/my-passport/MyPassportView').then((m) => {
+    encodeQr = m.encodeMemberQr;
+    return m.MyPassportView;
+  }),
 );
 
 export const loadMemberCard = memberCard.load;
+
+/**
+ * Encodes the card's QR code in a task of its own, before the first frame is built: the encoding and
+ * the drawing of the whole shell would otherwise be one long task. Nothing when the card's code is
+ * not here yet.
+ */
+export async function encodeMemberQrAhead(code: string | undefined): Promise<void> {
+  if (!code || !encodeQr) return;
+  await nextTask();
+  encodeQr(code);
+  await nextTask();
+}
+
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(undefined);
+  });
+}

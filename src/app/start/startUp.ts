@@ -11,7 +11,7 @@ import { BottomSheetService, DialogService, setupLocator } from '#app/modalServi
 import { handleBackAction } from '#app/navigator/RouteStack';
 import { routeDefinitions } from '#app/router/AppRouter';
 import { getSettings } from '#app/settings';
-import { loadMemberCard } from '#container/memberCard';
+import { encodeMemberQrAhead, loadMemberCard } from '#container/memberCard';
 import { welcomeScreen } from '#container/welcomeScreen';
 import { ChunkPrefetcher } from '#core/ChunkPrefetcher';
 import { DeepLinks } from '#core/handlers';
@@ -195,6 +195,7 @@ export async function startUp(container: HTMLElement): Promise<void> {
       .catch(() => undefined);
 
   if (await Promise.race([newBuildTaken, delay(NEW_BUILD_WAIT_MS, false)])) return;
+  await encodeMemberQrAhead(locator.get(ConfigManager).customerInfo?.member_code);
   createRoot(container).render(createElement(MainApp));
   // incoming links are followed from the first frame on
   requestAnimationFrame(() => {

@@ -32,6 +32,11 @@ function qrOf(code: string): QrDrawing | undefined {
   return lastDrawing.drawing;
 }
 
+/** Encodes the member's code ahead of the card's first drawing, so that drawing is a task of its own. */
+export function encodeMemberQr(code: string): void {
+  qrOf(code);
+}
+
 const subscribeToMember = (listener: () => void) => locator.get(ConfigManager).subscribe(listener);
 const currentMember = () => locator.get(ConfigManager).customerInfo;
 
