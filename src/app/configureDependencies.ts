@@ -17,7 +17,6 @@ import { TokenInterceptor } from '#data/interceptors/TokenInterceptor';
 import { ConfigManager } from '#data/local/ConfigManager';
 import { KeptCardStore } from '#data/local/KeptCardStore';
 import { KeptCouponsStore } from '#data/local/KeptCouponsStore';
-import { ReadMessagesStore } from '#data/local/ReadMessagesStore';
 import { SharedPreferencesUtil } from '#data/local/SharedPreferencesUtil';
 import { AboutUsRepository } from '#data/repositories/AboutUsRepository';
 import { ConfigRepository } from '#data/repositories/ConfigRepository';
@@ -44,7 +43,6 @@ import { Platform } from '#platform/platform';
 import type { ConnectivityProbe, PlatformPorts } from '#platform/ports';
 import { SecureStoreHandle } from '#platform/SecureStoreHandle';
 import { LoadingHUD } from '#ui/dialogs/LoadingHUD';
-import { UnreadMessages } from '#usecases/inbox/UnreadMessages';
 import { getSettings } from './settings';
 
 export { SecureStoreHandle };
@@ -71,10 +69,6 @@ export function registerLocalState(
   registry.registerSingleton(ConfigManager, new ConfigManager());
   registry.registerSingleton(KeptCardStore, new KeptCardStore(platform.secureStore));
   registry.registerSingleton(KeptCouponsStore, new KeptCouponsStore(platform.secureStore));
-  registry.registerSingleton(
-    UnreadMessages,
-    new UnreadMessages(new ReadMessagesStore(platform.keyValueStore), registry.get(ConfigManager)),
-  );
 }
 
 /** The secure store handle: a factory, since the handle has no state of its own. */

@@ -17,7 +17,7 @@ import { asset } from '#ui/common/assets';
 import { type MessageDialogOptions, MessageViewDialog } from '#ui/dialogs/MessageViewDialog';
 import { ViewModel } from '#ui/mvvm/ViewModel';
 import { signOutLocally } from '#usecases/account/signIn';
-import { DEFAULT_TAB, tabTitle } from './TabViewModel';
+import { DEFAULT_TAB, tabTitle } from './tabs';
 
 export type ShowDialog = (options: MessageDialogOptions) => void;
 

@@ -11,10 +11,10 @@ import { AppColors } from '#ui/common/styles/colors';
 import { t, u } from '#ui/common/styles/scale';
 import { onTabRowKey } from '#ui/common/tabRowKeys';
 import { useViewModel } from '#ui/mvvm/useViewModel';
-import { UnreadMessages, unreadBadgeText } from '#usecases/inbox/UnreadMessages';
 import { memberCard } from './memberCard';
 import { type Preloadable, preloadable } from './preloadable';
-import { MESSAGE_TAB, TabViewModel, tabs } from './TabViewModel';
+import { TabViewModel } from './TabViewModel';
+import { MESSAGE_TAB, tabs } from './tabs';
 
 // the tab screens, by tab index; the member's card sits in the middle
 const tabScreens: (Preloadable | undefined)[] = [
@@ -90,7 +90,8 @@ export function TabNavigation({ tabSelectedId, tabSelectedCallback }: TabContain
   }, [viewModel]);
 
   const index = viewModel.index;
-  const unread = useUnreadCount();
+  const unreadModule = viewModel.unreadModule;
+  const unread = useUnreadCount(unreadModule);
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <div
@@ -151,7 +152,9 @@ export function TabNavigation({ tabSelectedId, tabSelectedCallback }: TabContain
                   height={30}
                   style={square(30)}
                 />
-                {i === MESSAGE_TAB && <UnreadBadge />}
+                {i === MESSAGE_TAB && unreadModule && unread ? (
+                  <UnreadBadge text={unreadModule.unreadBadgeText(unread)} />
+                ) : null}
               </span>
               <span
                 style={{
@@ -173,19 +176,19 @@ export function TabNavigation({ tabSelectedId, tabSelectedCallback }: TabContain
   );
 }
 
-function useUnreadCount(): number | undefined {
-  const unread = locator.get(UnreadMessages);
+const noChanges = () => () => {};
+
+function useUnreadCount(module: TabViewModel['unreadModule']): number | undefined {
+  const unread = module?.unreadMessages();
   return useSyncExternalStore(
-    unread.subscribe,
-    () => unread.count,
-    () => unread.count,
+    unread?.subscribe ?? noChanges,
+    () => unread?.count,
+    () => unread?.count,
   );
 }
 
 /** The count of unread messages over the Message tab's icon, for the eye. */
-function UnreadBadge() {
-  const count = useUnreadCount();
-  if (!count) return null;
+function UnreadBadge({ text }: { text: string }) {
   return (
     <span
       aria-hidden="true"
@@ -205,7 +208,7 @@ function UnreadBadge() {
         whiteSpace: 'nowrap',
       }}
     >
-      {unreadBadgeText(count)}
+      {text}
     </span>
   );
 }

@@ -2,39 +2,10 @@ import { locator } from '#core/locator';
 import { NavigationService } from '#core/routes/NavigationService';
 import { ConfigManager } from '#data/local/ConfigManager';
 import { InboxRepository } from '#data/repositories/InboxRepository';
-import type { AppLocalizations } from '#l10n/AppLocalizations';
 import { Platform } from '#platform/platform';
 import { ViewModel } from '#ui/mvvm/ViewModel';
-import { UnreadMessages } from '#usecases/inbox/UnreadMessages';
 import { AdBannerHandler } from './AdBannerHandler';
-
-export interface TabDefinition {
-  title: (texts: AppLocalizations) => string;
-  /** base name of the pictures: `${icon}_nor` and `${icon}_on` */
-  icon: string;
-}
-
-/** The five tabs, in index order. */
-export const tabs: readonly TabDefinition[] = [
-  { title: (t) => t.myEPoint, icon: 'mypoint' },
-  { title: (t) => t.eCoupon, icon: 'coupon' },
-  { title: (t) => t.myPassport, icon: 'passport' },
-  { title: (t) => t.message, icon: 'inbox' },
-  { title: (t) => t.promotion, icon: 'promotion' },
-];
-
-export const DEFAULT_TAB = 2;
-
-/** The tabs the home-screen shortcuts open: the member's card and their e-Coupons. */
-export const CARD_TAB = DEFAULT_TAB;
-export const COUPON_TAB = 1;
-
-/** The tab whose icon carries the count of unread messages. */
-export const MESSAGE_TAB = 3;
-
-export function tabTitle(index: number | undefined, texts: AppLocalizations): string | undefined {
-  return index === undefined ? undefined : tabs[index]?.title(texts);
-}
+import { DEFAULT_TAB, tabs } from './tabs';
 
 /** The tab area: the selected tab, and what the area does when it first appears. */
 export class TabViewModel extends ViewModel {
@@ -44,11 +15,17 @@ export class TabViewModel extends ViewModel {
   private askedFor = false;
   private _generation = 0;
   private readonly waits: (() => void)[] = [];
+  private _unreadModule?: typeof import('#usecases/inbox/UnreadMessages');
 
   /** The first frame already shows the tab the area opens on. */
   constructor(initialTab?: number) {
     super();
     this._index = initialTab !== undefined && tabs[initialTab] ? initialTab : DEFAULT_TAB;
+  }
+
+  /** The unread count's code, once the first count has fetched it (no badge before). */
+  get unreadModule(): typeof import('#usecases/inbox/UnreadMessages') | undefined {
+    return this._unreadModule;
   }
 
   get index(): number {
@@ -103,6 +80,12 @@ export class TabViewModel extends ViewModel {
    * Nothing of it is reported; a count that fails leaves the badge as it was.
    */
   async countUnreadMessages(): Promise<void> {
+    if (!this._unreadModule) {
+      // the badge's code comes with the count, once the tab area is up: the start does not carry it
+      this._unreadModule = await import('#usecases/inbox/UnreadMessages').catch(() => undefined);
+      if (this.disposed) return;
+      this.rebuild();
+    }
     const manager = locator.get(ConfigManager);
     if (manager.memberAwaitingService) {
       this.onceMemberKnown(() => void this.countUnreadMessages());
@@ -110,15 +93,14 @@ export class TabViewModel extends ViewModel {
     }
     if (!manager.customerInfo || manager.memberFromKeptCard) return;
     if (!(await locator.get(Platform).connectivity.isConnected())) return;
+    const unread = this._unreadModule?.unreadMessages();
+    if (!unread) return;
     const [{ GetInboxListByPageUseCase }, { readWholeInbox }] = await Promise.all([
       import('#usecases/inbox/GetInboxListByPageUseCase'),
       import('#usecases/inbox/readWholeInbox'),
     ]);
     const pages = new GetInboxListByPageUseCase(locator.get(InboxRepository));
-    await locator
-      .get(UnreadMessages)
-      .recount(() => readWholeInbox(pages))
-      .catch(() => undefined);
+    await unread.recount(() => readWholeInbox(pages)).catch(() => undefined);
   }
 
   async handleAdBanner(): Promise<void> {

@@ -1,4 +1,4 @@
-import { CARD_TAB, COUPON_TAB } from '#container/TabViewModel';
+import { CARD_TAB, COUPON_TAB } from '#container/tabs';
 import { DeepLinks } from '#core/handlers';
 import { locator } from '#core/locator';
 import { NavigationService } from '#core/routes/NavigationService';

@@ -1,7 +1,9 @@
 import { ChangeNotifier } from '#core/ChangeNotifier';
-import type { ConfigManager } from '#data/local/ConfigManager';
-import type { ReadMessagesStore } from '#data/local/ReadMessagesStore';
+import { locator, type Registry } from '#core/locator';
+import { ConfigManager } from '#data/local/ConfigManager';
+import { ReadMessagesStore } from '#data/local/ReadMessagesStore';
 import type { InboxListItem } from '#data/models/inbox/InboxListItem';
+import { Platform } from '#platform/platform';
 
 /** The badge's text: the count, and "99+" past 99. */
 export const unreadBadgeText = (count: number): string => (count > 99 ? '99+' : String(count));
@@ -126,4 +128,20 @@ export class UnreadMessages extends ChangeNotifier {
       .then(() => (code === this.memberCode ? this.store.write(code, [...this.openedHere]) : undefined))
       .catch(() => undefined);
   }
+}
+
+/**
+ * The member's unread messages, registered on first use: only the tab area and the inbox show them,
+ * so the start's own code does not carry them.
+ */
+export function unreadMessages(registry: Registry = locator): UnreadMessages {
+  if (!registry.isRegistered(UnreadMessages))
+    registry.registerSingleton(
+      UnreadMessages,
+      new UnreadMessages(
+        new ReadMessagesStore(registry.get(Platform).keyValueStore),
+        registry.get(ConfigManager),
+      ),
+    );
+  return registry.get(UnreadMessages);
 }

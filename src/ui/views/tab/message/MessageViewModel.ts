@@ -5,7 +5,7 @@ import { Platform } from '#platform/platform';
 import { ViewModel } from '#ui/mvvm/ViewModel';
 import { GetInboxListByPageUseCase } from '#usecases/inbox/GetInboxListByPageUseCase';
 import { appendUnseen, inboxPageStep } from '#usecases/inbox/inboxPaging';
-import { UnreadMessages } from '#usecases/inbox/UnreadMessages';
+import { unreadMessages } from '#usecases/inbox/UnreadMessages';
 import { parseUri } from '#utils/Uri';
 
 /**
@@ -23,7 +23,7 @@ export class MessageViewModel extends ViewModel {
   /** a later page was lost in transport; it is asked for again on the next scroll */
   retryPending = false;
   /** which messages are unread, shared with the tab's badge */
-  readonly unread = locator.get(UnreadMessages);
+  readonly unread = unreadMessages();
   // answers of a list that has since been refreshed are dropped
   private generation = 0;
   private readonly stopFollowingUnread = this.unread.subscribe(() => this.rebuild());
