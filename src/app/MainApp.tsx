@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useMemo, useSyncExternalStore } from 'react'
 import { AppErrorHandler } from '#app/handlers/AppErrorHandler';
 import { Navigator, RenderBoundary } from '#app/navigator/Navigator';
 import { AppRouter } from '#app/router/AppRouter';
-import { languageTag } from '#core/AppLocale';
+import { showPageLanguage } from '#core/AppLocale';
 import { locator } from '#core/locator';
 import { NavigationService } from '#core/routes/NavigationService';
 import { LocaleModel } from '#l10n/LocaleModel';
@@ -95,7 +95,7 @@ function Root({
   const router = useMemo(() => new AppRouter(), [languageCode]);
   // screen readers and the browser's own texts (hyphenation, fonts) follow the page's language
   useEffect(() => {
-    document.documentElement.lang = languageTag(languageCode);
+    showPageLanguage(languageCode);
   }, [languageCode]);
   return (
     <Navigator

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseLocaleTag } from '#core/AppLocale';
+import { parseLocaleTag, showPageLanguage } from '#core/AppLocale';
 
 describe('parseLocaleTag', () => {
   it.each([
@@ -14,5 +14,28 @@ describe('parseLocaleTag', () => {
     ['zh-Hant', { languageCode: 'zh' }],
   ])('%s', (tag, expected) => {
     expect(parseLocaleTag(tag)).toEqual(expected);
+  });
+});
+
+describe('showPageLanguage', () => {
+  it('writes the tag of a new language and nothing for the same one', () => {
+    // each write of the attribute lays the whole page out again
+    const writes: string[] = [];
+    let lang = 'en';
+    const page = {
+      documentElement: {
+        get lang() {
+          return lang;
+        },
+        set lang(value: string) {
+          writes.push(value);
+          lang = value;
+        },
+      },
+    } as unknown as Document;
+    showPageLanguage('en', page);
+    showPageLanguage('zh', page);
+    showPageLanguage('zh', page);
+    expect(writes).toEqual(['zh-Hant-HK']);
   });
 });

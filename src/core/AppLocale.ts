@@ -27,3 +27,15 @@ export const CHINESE_LANGUAGE_TAG = 'zh-Hant-HK';
 export function languageTag(languageCode: string): string {
   return languageCode === 'zh' ? CHINESE_LANGUAGE_TAG : 'en';
 }
+
+/**
+ * Gives the page the language of the texts it shows (screen readers, hyphenation, the fonts chosen).
+ * Only a change is written: a new language lays the whole page out again.
+ */
+export function showPageLanguage(
+  languageCode: string,
+  page: Document | undefined = globalThis.document,
+): void {
+  const tag = languageTag(languageCode);
+  if (page && page.documentElement.lang !== tag) page.documentElement.lang = tag;
+}

@@ -13,6 +13,7 @@ import { routeDefinitions } from '#app/router/AppRouter';
 import { getSettings } from '#app/settings';
 import { encodeMemberQrAhead, loadMemberCard } from '#container/memberCard';
 import { welcomeScreen } from '#container/welcomeScreen';
+import { showPageLanguage } from '#core/AppLocale';
 import { ChunkPrefetcher } from '#core/ChunkPrefetcher';
 import { DeepLinks } from '#core/handlers';
 import { locator } from '#core/locator';
@@ -196,6 +197,8 @@ export async function startUp(container: HTMLElement): Promise<void> {
 
   if (await Promise.race([newBuildTaken, delay(NEW_BUILD_WAIT_MS, false)])) return;
   await encodeMemberQrAhead(locator.get(ConfigManager).customerInfo?.member_code);
+  // before the first frame, not after it: a later change of language lays the whole shell out again
+  showPageLanguage(localeModel.locale.languageCode);
   createRoot(container).render(createElement(MainApp));
   // incoming links are followed from the first frame on
   requestAnimationFrame(() => {
