@@ -1,3 +1,4 @@
+import { nextTask } from '#utils/nextTask';
 import { preloadable } from './preloadable';
 
 let encodeQr: ((code: string) => void) | undefined;
@@ -23,15 +24,4 @@ export async function encodeMemberQrAhead(code: string | undefined): Promise<voi
   await nextTask();
   encodeQr(code);
   await nextTask();
-}
-
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(undefined);
-  });
 }

@@ -30,6 +30,7 @@ import { startScaling } from '#ui/common/styles/scale';
 import { SplashViewModel } from '#ui/views/splash/SplashViewModel';
 import { CustomerMapper } from '#usecases/account/CustomerMapper';
 import { StartInFlight, StartUpUseCase } from '#usecases/start/StartUpUseCase';
+import { nextTask } from '#utils/nextTask';
 import { afterNextLargestPaint, earlyStart, prepareFirstScreen, prepareGuestNextScreens } from './earlyStart';
 import { initLocale } from './initLocale';
 import { afterStart, startServiceWorker } from './serviceWorker';
@@ -92,6 +93,8 @@ function installErrorHooks(): void {
 /** The app's start, in its fixed order. */
 export async function startUp(container: HTMLElement): Promise<void> {
   installErrorHooks();
+  // the app's code has just been evaluated, a long task of its own: the setting up follows in another
+  await nextTask();
   let drawn = () => {};
   const firstScreenDrawn = new Promise<void>((resolve) => {
     drawn = resolve;
@@ -132,6 +135,8 @@ export async function startUp(container: HTMLElement): Promise<void> {
   configureDependencies(locator, {
     fetch: prefetcher.tracking(early?.answers.fetch ?? ((input, init) => globalThis.fetch(input, init))),
   });
+  // the requests are made in a task of their own too: the reads sent ahead are on their way already
+  await nextTask();
 
   const localeModel = locator.get(LocaleModel);
   const localeRead = initLocale(localeModel).catch(guardedReport);
