@@ -233,3 +233,22 @@ test.describe('closing returns the focus to the opener', () => {
     await expect(ask).toBeFocused();
   });
 });
+
+test('the home tabs keep one tab stop, on the selected tab, by tap and by arrow keys', async ({
+  page,
+  sandbox,
+}) => {
+  await startSignedIn(page, sandbox);
+  // the home's own row (a tab's screen may have tabs of its own)
+  const tabs = page.locator('[role="tab"][id^="home-tab-"]');
+  const stops = () => tabs.evaluateAll((all) => all.map((tab) => (tab as HTMLElement).tabIndex));
+  await expect.poll(stops).toEqual([-1, -1, 0, -1, -1]);
+  await tabs.nth(0).click();
+  await expect.poll(stops).toEqual([0, -1, -1, -1, -1]);
+  await page.keyboard.press('ArrowRight');
+  await expect(tabs.nth(1)).toBeFocused();
+  await expect.poll(stops).toEqual([-1, 0, -1, -1, -1]);
+  // Tab leaves the row for the panel: the other tabs are not on the way
+  await page.keyboard.press('Shift+Tab');
+  expect(await page.evaluate(() => document.activeElement?.id ?? '')).not.toMatch(/^home-tab-/);
+});

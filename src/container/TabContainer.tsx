@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useRef, useSyncExternalStore } from 'react';
 import { prefetchChunks, prefetchRoutes } from '#core/ChunkPrefetcher';
 import { locator } from '#core/locator';
 import { HomeTabRequest } from '#core/routes/HomeTabRequest';
@@ -90,6 +90,16 @@ export function TabNavigation({ tabSelectedId, tabSelectedCallback }: TabContain
   }, [viewModel]);
 
   const index = viewModel.index;
+  // The tab stop moves with the selection once the frame is drawn: a tab stop changed while the frame
+  // is built makes the browser lay the whole page out at once, and again for the frame. The first
+  // frame has it from the start; later the element is updated here, never by drawing.
+  const firstIndex = useRef(index).current;
+  const tabList = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    tabList.current?.querySelectorAll<HTMLElement>('[role="tab"]').forEach((tab, i) => {
+      tab.tabIndex = i === index ? 0 : -1;
+    });
+  }, [index]);
   const unreadModule = viewModel.unreadModule;
   const unread = useUnreadCount(unreadModule);
   return (
@@ -106,6 +116,7 @@ export function TabNavigation({ tabSelectedId, tabSelectedCallback }: TabContain
         </Suspense>
       </div>
       <div
+        ref={tabList}
         role="tablist"
         style={{
           flex: 'none',
@@ -131,7 +142,7 @@ export function TabNavigation({ tabSelectedId, tabSelectedCallback }: TabContain
                   : undefined
               }
               aria-controls="home-tab-panel"
-              tabIndex={selected ? 0 : -1}
+              tabIndex={i === firstIndex ? 0 : -1}
               onClick={() => setIndex(i)}
               onKeyDown={(event) => onTabRowKey(event, i, tabs.length, 'home-tab-', setIndex)}
               style={{
