@@ -336,3 +336,34 @@ test.describe('start', () => {
     await expect(page.getByText('Enjoy Fabulous Offers')).toBeVisible();
   });
 });
+
+test('a tapped tab never shows selected over the screen left behind', async ({ page, sandbox }) => {
+  await bannerShownRecently(page);
+  await startSignedIn(page, sandbox);
+  await expect(page.getByTestId('member-qr')).toBeVisible();
+  // once the tabs' code has been fetched ahead
+  await page.waitForLoadState('networkidle');
+  // every frame from the tap on: which home tab is selected, and whether the card is still drawn
+  await page.evaluate(() => {
+    const frames: string[] = [];
+    (window as unknown as { __frames: string[] }).__frames = frames;
+    const look = () => {
+      const selected = document.querySelector('[id^="home-tab-"][aria-selected="true"]')?.id;
+      const panel = document.getElementById('home-tab-panel');
+      const shows = document.querySelector('[data-testid="member-qr"]')
+        ? 'card'
+        : panel?.childElementCount
+          ? 'screen'
+          : 'empty';
+      frames.push(`${selected} ${shows}`);
+      if (frames.length < 120) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await page.locator('#home-tab-0').click();
+  await expect(page.getByTestId('balance-points')).toBeVisible();
+  const frames = await page.evaluate(() => (window as unknown as { __frames: string[] }).__frames);
+  // the new screen may follow the tab's selection by a frame, but never the screen left behind
+  expect(frames).toContain('home-tab-0 screen');
+  expect(frames).not.toContain('home-tab-0 card');
+});

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useRef, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { prefetchChunks, prefetchRoutes } from '#core/ChunkPrefetcher';
 import { locator } from '#core/locator';
 import { HomeTabRequest } from '#core/routes/HomeTabRequest';
@@ -90,6 +90,13 @@ export function TabNavigation({ tabSelectedId, tabSelectedCallback }: TabContain
   }, [viewModel]);
 
   const index = viewModel.index;
+  // A tap shows its tab selected in the next frame; the tab's screen, whose first drawing is a long
+  // task, follows once that frame is painted (the screen left behind goes with the tap).
+  const [drawnIndex, setDrawnIndex] = useState(index);
+  useEffect(() => {
+    if (drawnIndex !== index) setDrawnIndex(index);
+  }, [index, drawnIndex]);
+  const panelIndex = drawnIndex === index ? index : undefined;
   // The tab stop moves with the selection once the frame is drawn: a tab stop changed while the frame
   // is built makes the browser lay the whole page out at once, and again for the frame. The first
   // frame has it from the start; later the element is updated here, never by drawing.
@@ -111,9 +118,11 @@ export function TabNavigation({ tabSelectedId, tabSelectedCallback }: TabContain
         style={{ flex: 1, minHeight: 0, overflow: 'auto', position: 'relative' }}
       >
         {/* a boundary per tab: the tab left behind goes at once, even while the next one's chunk loads */}
-        <Suspense key={`${index}.${viewModel.generation}`} fallback={null}>
-          <TabBody index={index} title={tabs[index].title(texts)} />
-        </Suspense>
+        {panelIndex !== undefined && (
+          <Suspense key={`${panelIndex}.${viewModel.generation}`} fallback={null}>
+            <TabBody index={panelIndex} title={tabs[panelIndex].title(texts)} />
+          </Suspense>
+        )}
       </div>
       <div
         ref={tabList}
