@@ -113,4 +113,34 @@ describe('WebSecureStore', () => {
     }
     expect(storage.items.size).toBe(0);
   });
+  it('decrypts an unchanged entry once, and follows a change made by another page', async () => {
+    const storage = new FakeStorage();
+    const key = freshKey();
+    let decrypted = 0;
+    const counting = {
+      encrypt: (...args: Parameters<SubtleCrypto['encrypt']>) => subtle.encrypt(...args),
+      decrypt: (...args: Parameters<SubtleCrypto['decrypt']>) => {
+        decrypted += 1;
+        return subtle.decrypt(...args);
+      },
+    } as SubtleCrypto;
+    const page = new WebSecureStore(storage, keyOf(key), counting);
+    const otherTab = new WebSecureStore(storage, keyOf(key), subtle);
+    await otherTab.set('authToken', token);
+
+    expect([await page.get('authToken'), await page.get('authToken')]).toEqual([token, token]);
+    expect(decrypted).toBe(1);
+    // what this page wrote itself is known without decrypting
+    await page.set('authToken', 'second');
+    expect(await page.get('authToken')).toBe('second');
+    expect(decrypted).toBe(1);
+    // another tab signs in anew, then out
+    await otherTab.set('authToken', 'third');
+    expect(await page.get('authToken')).toBe('third');
+    await otherTab.remove('authToken');
+    expect(await page.get('authToken')).toBeNull();
+    await page.set('authToken', 'fourth');
+    await page.remove('authToken');
+    expect(await page.get('authToken')).toBeNull();
+  });
 });

@@ -14,6 +14,10 @@ const FORMAT = 'v1';
 export class WebSecureStore implements SecureStore {
   private readonly memory = new Map<string, string>();
   private readonly writes = new Map<string, Promise<void>>();
+  // The last value read or written of each name, with the stored form it came from: every request
+  // reads the token, and an unchanged entry need not be decrypted again. A write elsewhere (another
+  // tab) changes the stored form, which is then decrypted afresh.
+  private readonly opened = new Map<string, { stored: string; value: string }>();
   private keyPromise: Promise<CryptoKey | undefined> | undefined;
 
   constructor(
@@ -36,6 +40,8 @@ export class WebSecureStore implements SecureStore {
     // nothing stored: no need to open the key store (a guest's start waits on this read)
     if (this.subtle && this.storage?.getItem(this.prefix + name) === null && !this.memory.has(name))
       return null;
+    const known = this.opened.get(name);
+    if (known && this.storage?.getItem(this.prefix + name) === known.stored) return known.value;
     const key = await this.key();
     if (!key || !this.subtle || !this.storage) return this.memory.get(name) ?? null;
     const stored = this.storage.getItem(this.prefix + name);
@@ -48,7 +54,9 @@ export class WebSecureStore implements SecureStore {
         key,
         fromBase64(parts[2]),
       );
-      return new TextDecoder().decode(plain);
+      const value = new TextDecoder().decode(plain);
+      this.opened.set(name, { stored, value });
+      return value;
     } catch {
       // Written under a key that is gone (site data partly cleared): as good as absent.
       this.storage.removeItem(this.prefix + name);
@@ -76,11 +84,14 @@ export class WebSecureStore implements SecureStore {
       key,
       encode(value),
     );
-    this.storage.setItem(this.prefix + name, `${FORMAT}:${toBase64(iv)}:${toBase64(new Uint8Array(cipher))}`);
+    const stored = `${FORMAT}:${toBase64(iv)}:${toBase64(new Uint8Array(cipher))}`;
+    this.storage.setItem(this.prefix + name, stored);
+    this.opened.set(name, { stored, value });
   }
 
   async remove(name: string): Promise<void> {
     this.memory.delete(name);
+    this.opened.delete(name);
     this.storage?.removeItem(this.prefix + name);
   }
 }
