@@ -367,3 +367,46 @@ test('a tapped tab never shows selected over the screen left behind', async ({ p
   expect(frames).toContain('home-tab-0 screen');
   expect(frames).not.toContain('home-tab-0 card');
 });
+
+test.describe('a tab whose code is here sends its reads with the tap, each once', () => {
+  for (const { name, tab, reads, shown } of [
+    {
+      name: 'the ePoint tab',
+      tab: 0,
+      reads: ['/coupon/reward_coupon_list', '/customer/points_balance'],
+      shown: 'balance-points',
+    },
+    { name: 'the inbox', tab: 3, reads: ['/inbox/inboxList'], shown: 'inbox-row' },
+    { name: 'the promotions', tab: 4, reads: ['/promotion/list'], shown: 'promotion-card' },
+  ]) {
+    test(name, async ({ page, sandbox }) => {
+      await bannerShownRecently(page);
+      await startSignedIn(page, sandbox);
+      await expect(page.getByTestId('member-qr')).toBeVisible();
+      // a first visit brings the tab's code for certain; the second is the one looked at
+      await page.locator(`#home-tab-${tab}`).click();
+      await expect(page.getByTestId(shown).first()).toBeVisible();
+      await page.locator('#home-tab-2').click();
+      await expect(page.getByTestId('member-qr')).toBeVisible();
+      // each service read from here on, with the tab the page showed selected when it left
+      await page.evaluate(() => {
+        const sent: string[] = [];
+        (window as unknown as { __sent: string[] }).__sent = sent;
+        const fetch = window.fetch;
+        window.fetch = function (input: RequestInfo | URL, init?: RequestInit) {
+          const url = new URL(input instanceof Request ? input.url : String(input), location.href);
+          const selected = document.querySelector('[id^="home-tab-"][aria-selected="true"]');
+          if (url.pathname.includes('/api/v3/'))
+            sent.push(`${url.pathname.replace(/^.*\/api\/v3/, '')} ${selected?.id}`);
+          return fetch.call(this, input, init);
+        };
+      });
+      await page.locator(`#home-tab-${tab}`).click();
+      await expect(page.getByTestId(shown).first()).toBeVisible();
+      await page.waitForTimeout(300);
+      const sent = await page.evaluate(() => (window as unknown as { __sent: string[] }).__sent);
+      // left before the new selection was drawn, and not sent again by the screen
+      expect(sent.sort()).toEqual(reads.map((read) => `${read} home-tab-2`));
+    });
+  }
+});

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type ComponentType, Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { prefetchChunks, prefetchRoutes } from '#core/ChunkPrefetcher';
 import { locator } from '#core/locator';
 import { HomeTabRequest } from '#core/routes/HomeTabRequest';
@@ -11,18 +11,55 @@ import { AppColors } from '#ui/common/styles/colors';
 import { t, u } from '#ui/common/styles/scale';
 import { onTabRowKey } from '#ui/common/tabRowKeys';
 import { useViewModel } from '#ui/mvvm/useViewModel';
+import { nextTask } from '#utils/nextTask';
 import { memberCard } from './memberCard';
 import { type Preloadable, preloadable } from './preloadable';
 import { TabViewModel } from './TabViewModel';
 import { MESSAGE_TAB, tabs } from './tabs';
 
+interface TabScreen extends Preloadable {
+  /** Sends the reads the screen makes as it is built, once its code is here (false before). */
+  readOnTap(): boolean;
+}
+
+/** A tab's screen whose module also says what it reads as it is built. */
+function tabScreen<M extends object>(load: () => Promise<M>, pick: (module: M) => ComponentType): TabScreen {
+  let reads: (() => void) | undefined;
+  const screen = preloadable(() =>
+    load().then((module) => {
+      if ('readsOnTap' in module && typeof module.readsOnTap === 'function')
+        reads = module.readsOnTap as () => void;
+      return pick(module);
+    }),
+  );
+  return {
+    ...screen,
+    readOnTap: () => {
+      reads?.();
+      return reads !== undefined;
+    },
+  };
+}
+
 // the tab screens, by tab index; the member's card sits in the middle
-const tabScreens: (Preloadable | undefined)[] = [
-  preloadable(() => import('#ui/views/tab/my-point/MyPointView').then((m) => m.MyPointView)),
-  preloadable(() => import('#ui/views/tab/coupon/CouponView').then((m) => m.CouponView)),
-  memberCard,
-  preloadable(() => import('#ui/views/tab/message/MessageView').then((m) => m.MessageView)),
-  preloadable(() => import('#ui/views/tab/promotion/PromotionView').then((m) => m.PromotionView)),
+const tabScreens: TabScreen[] = [
+  tabScreen(
+    () => import('#ui/views/tab/my-point/MyPointView'),
+    (m) => m.MyPointView,
+  ),
+  tabScreen(
+    () => import('#ui/views/tab/coupon/CouponView'),
+    (m) => m.CouponView,
+  ),
+  { ...memberCard, readOnTap: () => false },
+  tabScreen(
+    () => import('#ui/views/tab/message/MessageView'),
+    (m) => m.MessageView,
+  ),
+  tabScreen(
+    () => import('#ui/views/tab/promotion/PromotionView'),
+    (m) => m.PromotionView,
+  ),
 ];
 
 /**
@@ -34,7 +71,7 @@ const tabScreens: (Preloadable | undefined)[] = [
 function prefetchHomeScreens(afterwards: () => void): () => void {
   let frame = requestAnimationFrame(() => {
     frame = requestAnimationFrame(() => {
-      prefetchChunks(...tabScreens.flatMap((screen) => (screen ? [screen.load] : [])));
+      prefetchChunks(...tabScreens.map((screen) => screen.load));
       prefetchRoutes('/my-point-reward-view', '/my-coupon-detail-view', '/store-location-view');
       afterwards();
     });
@@ -56,9 +93,17 @@ export function TabNavigation({ tabSelectedId, tabSelectedCallback }: TabContain
   const texts = useTexts();
   const viewModel = useViewModel(() => new TabViewModel(tabSelectedId));
 
-  const setIndex = (index: number) => {
+  const select = (index: number) => {
     tabSelectedCallback(index);
     viewModel.setIndex(index);
+  };
+  const setIndex = (index: number) => {
+    const screen = index === viewModel.index ? undefined : tabScreens[index];
+    // The new tab's reads leave with the tap, and the selection is drawn in the next task, once they
+    // are on their way: drawn first, it would hold them back by its whole drawing (the screen itself
+    // is drawn a frame later still).
+    if (screen?.readOnTap()) void nextTask().then(() => select(index));
+    else select(index);
   };
 
   // right after the first frame of a newly created tab area

@@ -2,11 +2,15 @@ import { locator } from '#core/locator';
 import type { InboxListItem } from '#data/models/inbox/InboxListItem';
 import { InboxRepository } from '#data/repositories/InboxRepository';
 import { Platform } from '#platform/platform';
+import { readAhead } from '#ui/mvvm/readAhead';
 import { ViewModel } from '#ui/mvvm/ViewModel';
 import { GetInboxListByPageUseCase } from '#usecases/inbox/GetInboxListByPageUseCase';
 import { appendUnseen, inboxPageStep } from '#usecases/inbox/inboxPaging';
+import type { InboxListInfo } from '#usecases/inbox/model/InboxListInfo';
 import { unreadMessages } from '#usecases/inbox/UnreadMessages';
 import { parseUri } from '#utils/Uri';
+
+const firstPageAhead = readAhead<InboxListInfo | undefined>();
 
 /**
  * The inbox, page by page, as the paging rule leads: no page is asked for twice, none past the last,
@@ -28,13 +32,20 @@ export class MessageViewModel extends ViewModel {
   private generation = 0;
   private readonly stopFollowingUnread = this.unread.subscribe(() => this.rebuild());
 
+  /** Sends the first page's read on the tap that opens the tab, before the tab is drawn. */
+  static sendReadsAhead(): void {
+    const useCase = new GetInboxListByPageUseCase(locator.get(InboxRepository));
+    firstPageAhead.send(() => useCase.getInboxListByPage(1));
+  }
+
   async loadMoreMessages(): Promise<void> {
     if (this.isLoading || !this.hasMore) return;
     const generation = this.generation;
     const page = this.pageNumber;
     this.isLoading = true;
     // a failure code is not caught: it reaches the global handler and isLoading stays set until a refresh
-    const info = await this.getInboxListByPageUseCase.getInboxListByPage(page);
+    const read = () => this.getInboxListByPageUseCase.getInboxListByPage(page);
+    const info = await (page === 1 ? firstPageAhead.take(read) : read());
     if (generation !== this.generation || this.disposed) return;
     this.isLoading = false;
     if (!info) {

@@ -14,6 +14,9 @@ import { useFuture } from '#ui/mvvm/useFuture';
 import { useViewModel } from '#ui/mvvm/useViewModel';
 import { PromotionViewModel } from './PromotionViewModel';
 
+/** Sent on the tap that opens the tab. */
+export const readsOnTap = () => PromotionViewModel.sendReadsAhead();
+
 /** Tab 4: the promotions as cards; a tap opens one. */
 export function PromotionView() {
   const texts = useTexts();

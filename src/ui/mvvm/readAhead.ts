@@ -1,0 +1,36 @@
+/**
+ * A read that a screen makes as it is built, sent earlier: on the tap that opens the screen. Its first
+ * drawing is a long task on a slow phone, and the read would otherwise leave only once it is done. The
+ * screen takes the read when it is built; one not taken soon after is dropped, never shown later.
+ */
+export interface ReadAhead<T> {
+  /** Sends the read now, for the screen about to be built. */
+  send(read: () => Promise<T>): void;
+  /** The read sent ahead if it is still fresh, otherwise `read` sent now. Each is taken once. */
+  take(read: () => Promise<T>): Promise<T>;
+}
+
+/** Far longer than a slow phone takes from a tap to the screen's first drawing. */
+export const AHEAD_FRESH_MS = 1_500;
+
+export function readAhead<T>(now: () => number = () => performance.now()): ReadAhead<T> {
+  let sent: { at: number; answer: Promise<T> } | undefined;
+  return {
+    send(read) {
+      try {
+        const answer = read();
+        // followed by the screen that takes it; one never taken fails unheard
+        answer.catch(() => undefined);
+        sent = { at: now(), answer };
+      } catch {
+        sent = undefined;
+      }
+    },
+    take(read) {
+      const ahead = sent;
+      sent = undefined;
+      if (ahead && now() - ahead.at <= AHEAD_FRESH_MS) return ahead.answer;
+      return read();
+    },
+  };
+}
