@@ -155,6 +155,16 @@ describe('text reductions', () => {
   });
 
   it.each([
+    'plain',
+    '  \n\t leading and trailing blanks \f ',
+    'Fresh fruit (#4)',
+    '本週雙倍電子積分（#2）',
+    'مرحبا بكم',
+  ])('reads plain text %j as a parser would', (text) => {
+    expect(htmlToText(text, parser)).toBe(parser.parseFromString(text, 'text/html').body.textContent);
+  });
+
+  it.each([
     ['<p>Fresh&nbsp;fruit <b>20%</b> off &amp; more</p>', 'Freshfruit 20% off  more'],
     ['<p>a</p><SCRIPT type="x">window.x=1</script ><style>p{}</style>b<script>c', 'a b'],
     ['HK$1<br>spent', 'HK$1 spent'],

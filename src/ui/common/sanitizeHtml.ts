@@ -132,6 +132,7 @@ const BREAKS = new Set(
 );
 
 const BLANK = /\s/;
+const LEADING_BLANKS = /^[\t\n\f ]+/;
 const TEXT_NODE = 3;
 const ELEMENT_NODE = 1;
 
@@ -164,6 +165,9 @@ class TextJoiner {
  */
 export function htmlToText(html: string | undefined | null, parser: DOMParser = new DOMParser()): string {
   if (!html) return '';
+  // plain text is its own text (a parser would only set its leading blanks aside, in the head); most
+  // titles and a shop's fields are plain, and a parse is costly on a slow phone
+  if (!MARKUP_OR_CHANGED.test(html)) return html.replace(LEADING_BLANKS, '');
   // a parsed document is inert: its scripts do not run and its pictures do not load
   const body = parser.parseFromString(html, 'text/html').body;
   const out = new TextJoiner();

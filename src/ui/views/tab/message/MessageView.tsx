@@ -1,8 +1,9 @@
-import { type RefObject, useEffect, useRef } from 'react';
+import { type RefObject, useEffect, useMemo, useRef } from 'react';
 import type { InboxListItem } from '#data/models/inbox/InboxListItem';
 import { useTexts } from '#l10n/useTexts';
 import { asset } from '#ui/common/assets';
 import { EmptyView } from '#ui/common/EmptyView';
+import { useFirstRowsFirst } from '#ui/common/firstRows';
 import { LoadingStatus } from '#ui/common/LoadingStatus';
 import { ProgressCircle } from '#ui/common/ProgressCircle';
 import { PullToRefresh } from '#ui/common/PullToRefresh';
@@ -30,6 +31,7 @@ export function MessageView() {
     return created;
   });
   const scroller = useRef<HTMLDivElement>(null);
+  const rows = useFirstRowsFirst(vm.messageList);
 
   return (
     <PullToRefresh
@@ -42,13 +44,14 @@ export function MessageView() {
         <EmptyView header={<Banner />} message={texts.noMessageAvailable} />
       ) : (
         <ul style={{ ...bareList, background: AppColors.white }}>
-          {vm.messageList.map((message, i) => (
+          {rows.map((message, i) => (
             <li key={message.id} style={{ borderTop: i > 0 ? `1px solid ${AppColors.lightGrey}` : 0 }}>
               {i === 0 && <Banner />}
               <MessageRow message={message} vm={vm} />
             </li>
           ))}
-          {vm.hasMore && (
+          {/* the next page is asked for once the rows that came before it are all drawn */}
+          {vm.hasMore && rows.length === vm.messageList.length && (
             <LoadingRow
               vm={vm}
               scroller={scroller}
@@ -97,7 +100,9 @@ function MessageRow({ message, vm }: { message: InboxListItem; vm: MessageViewMo
   const link = message.deep_link?.trim() ? message.deep_link : undefined;
   const unread = vm.unread.isUnread(message);
   const date = DateFormatUtil.dateTimeFormat(message.created_at);
-  const title = htmlToText(message.title).trim() || (link ?? '');
+  // drawn again with every page that arrives: the title is read once
+  const text = useMemo(() => htmlToText(message.title).trim(), [message.title]);
+  const title = text || (link ?? '');
   return (
     <TapRow
       testId="inbox-row"
