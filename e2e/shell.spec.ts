@@ -3,6 +3,7 @@ import { axeViolations } from './axe';
 import { expect, test } from './fixtures';
 import {
   bannerShownRecently,
+  openDrawerEntry,
   reconnect,
   reportOffline,
   startOffline,
@@ -389,24 +390,89 @@ test.describe('a tab whose code is here sends its reads with the tap, each once'
       await page.locator('#home-tab-2').click();
       await expect(page.getByTestId('member-qr')).toBeVisible();
       // each service read from here on, with the tab the page showed selected when it left
-      await page.evaluate(() => {
-        const sent: string[] = [];
-        (window as unknown as { __sent: string[] }).__sent = sent;
-        const fetch = window.fetch;
-        window.fetch = function (input: RequestInfo | URL, init?: RequestInit) {
-          const url = new URL(input instanceof Request ? input.url : String(input), location.href);
-          const selected = document.querySelector('[id^="home-tab-"][aria-selected="true"]');
-          if (url.pathname.includes('/api/v3/'))
-            sent.push(`${url.pathname.replace(/^.*\/api\/v3/, '')} ${selected?.id}`);
-          return fetch.call(this, input, init);
-        };
-      });
+      await recordReads(page, () => document.querySelector('[id^="home-tab-"][aria-selected="true"]')?.id);
       await page.locator(`#home-tab-${tab}`).click();
       await expect(page.getByTestId(shown).first()).toBeVisible();
       await page.waitForTimeout(300);
-      const sent = await page.evaluate(() => (window as unknown as { __sent: string[] }).__sent);
       // left before the new selection was drawn, and not sent again by the screen
-      expect(sent.sort()).toEqual(reads.map((read) => `${read} home-tab-2`));
+      expect(await readsRecorded(page)).toEqual(reads.map((read) => `${read} home-tab-2`));
+    });
+  }
+});
+
+/** From here on, each service read the page sends, with what `state` says of the page as it leaves. */
+async function recordReads(page: Page, state: () => string | undefined): Promise<void> {
+  await page.evaluate((stateSource) => {
+    const stateNow = new Function(`return (${stateSource})()`) as () => string | undefined;
+    const sent: string[] = [];
+    (window as unknown as { __sent: string[] }).__sent = sent;
+    const fetch = window.fetch;
+    window.fetch = function (input: RequestInfo | URL, init?: RequestInit) {
+      const url = new URL(input instanceof Request ? input.url : String(input), location.href);
+      if (url.pathname.includes('/api/v3/'))
+        sent.push(`${url.pathname.replace(/^.*\/api\/v3/, '')} ${stateNow()}`);
+      return fetch.call(this, input, init);
+    };
+  }, state.toString());
+}
+
+async function readsRecorded(page: Page): Promise<string[]> {
+  return (await page.evaluate(() => (window as unknown as { __sent: string[] }).__sent)).sort();
+}
+
+test.describe('a page whose code is here sends its reads as it opens, each once', () => {
+  const pageCount = () => String(document.querySelectorAll('.hv-page').length);
+  for (const { name, reach, entry, reads, shown } of [
+    {
+      name: 'the reward catalogue',
+      reach: (page: Page) => page.locator('#home-tab-0').click(),
+      entry: (page: Page) => page.getByRole('button', { name: 'Redeem My Rewards' }),
+      reads: ['/coupon/reward_coupon_list', '/customer/points_balance'],
+      shown: 'reward-title',
+    },
+    {
+      name: "an active coupon's page",
+      reach: (page: Page) => page.locator('#home-tab-1').click(),
+      entry: (page: Page) =>
+        page
+          .getByTestId('coupon-row')
+          .filter({ hasNot: page.getByTestId('coupon-status') })
+          .first(),
+      reads: ['/customer/check_coupon_expired/5'],
+      shown: 'coupon-barcode',
+    },
+    {
+      name: 'the store list',
+      reach: (page: Page) =>
+        page.getByTestId('halvik-top-bar').last().getByRole('button', { name: 'Menu' }).click(),
+      entry: (page: Page) =>
+        page.getByTestId('drawer').getByRole('button', { name: 'Location', exact: true }),
+      reads: ['/shop/list'],
+      shown: 'store-card',
+    },
+  ]) {
+    test(name, async ({ page, sandbox }) => {
+      await storeLanguage(page, 'en');
+      await bannerShownRecently(page);
+      await startSignedIn(page, sandbox);
+      await expect(page.getByTestId('member-qr')).toBeVisible();
+      // a first visit brings the page's code for certain; the second is the one looked at
+      await reach(page);
+      await entry(page).click();
+      await expect(page.getByTestId(shown).first()).toBeVisible();
+      await page.goBack();
+      await expect(page.getByTestId(shown)).toHaveCount(0);
+      await page.locator('#home-tab-2').click();
+      await expect(page.getByTestId('member-qr')).toBeVisible();
+      await reach(page);
+      await entry(page).waitFor();
+      const before = await page.evaluate(pageCount);
+      await recordReads(page, pageCount);
+      await entry(page).click();
+      await expect(page.getByTestId(shown).first()).toBeVisible();
+      await page.waitForTimeout(300);
+      // left while the page was not yet pushed, and not sent again as it was built
+      expect(await readsRecorded(page)).toEqual(reads.map((read) => `${read} ${before}`));
     });
   }
 });

@@ -1,6 +1,7 @@
 import { type ComponentType, Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { prefetchChunks, prefetchRoutes } from '#core/ChunkPrefetcher';
 import { locator } from '#core/locator';
+import { nextTask } from '#core/nextTask';
 import { HomeTabRequest } from '#core/routes/HomeTabRequest';
 import { useTexts } from '#l10n/useTexts';
 import { Artwork } from '#ui/common/Artwork';
@@ -11,7 +12,6 @@ import { AppColors } from '#ui/common/styles/colors';
 import { t, u } from '#ui/common/styles/scale';
 import { onTabRowKey } from '#ui/common/tabRowKeys';
 import { useViewModel } from '#ui/mvvm/useViewModel';
-import { nextTask } from '#utils/nextTask';
 import { memberCard } from './memberCard';
 import { type Preloadable, preloadable } from './preloadable';
 import { TabViewModel } from './TabViewModel';

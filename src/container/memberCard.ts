@@ -1,4 +1,4 @@
-import { nextTask } from '#utils/nextTask';
+import { nextTask } from '#core/nextTask';
 import { preloadable } from './preloadable';
 
 let encodeQr: ((code: string) => void) | undefined;

@@ -20,6 +20,7 @@ import {
 } from './arguments';
 import { HomeTabRequest } from './HomeTabRequest';
 import { NavigationService } from './NavigationService';
+import { openAfterReads } from './readsOnOpen';
 
 const nav = () => locator.get(NavigationService);
 
@@ -102,12 +103,15 @@ export const navigateToAboutUsView = () => nav().push('/about-us-view');
 
 export const navigateToLangView = () => nav().push('/lang-view');
 
-export const navigateToStoreLocationView = () => nav().push('/store-location-view');
+export const navigateToStoreLocationView = () =>
+  openAfterReads('/store-location-view', undefined, () => nav().push('/store-location-view'));
 
 export const navigateToUserGuideView = () => nav().push('/user-guide-view');
 
-export const navigateToMyCouponDetailView = (coupon: MyRewardCouponArg) =>
-  nav().push('/my-coupon-detail-view', new MyCouponDetailViewArguments({ coupon }));
+export const navigateToMyCouponDetailView = (coupon: MyRewardCouponArg) => {
+  const args = new MyCouponDetailViewArguments({ coupon });
+  return openAfterReads('/my-coupon-detail-view', args, () => nav().push('/my-coupon-detail-view', args));
+};
 
 export const navigateToGeneralCouponDetailView = (coupon: GeneralECouponArg) =>
   nav().push('/general-coupon-detail-view', new GeneralCouponDetailViewArguments({ coupon }));
@@ -120,7 +124,8 @@ export const navigateToDeleteView = (countryCode: string, mobileNumber: string) 
 
 export const navigateToMyPointHistoryView = () => nav().push('/my-point-history-view');
 
-export const navigateToMyPointRewardView = () => nav().push('/my-point-reward-view');
+export const navigateToMyPointRewardView = () =>
+  openAfterReads('/my-point-reward-view', undefined, () => nav().push('/my-point-reward-view'));
 
 export const navigateToMyPointRewardDetailView = (eCoupon: RewardECouponArg) =>
   nav().push('/my-point-reward-detail-view', new MyPointRewardDetailViewArguments({ eCoupon }));

@@ -30,6 +30,11 @@ export function useOffline(): boolean {
 const subscribeToMember = (listener: () => void) => locator.get(ConfigManager).subscribe(listener);
 const fromKeptCard = () => locator.get(ConfigManager).memberFromKeptCard;
 
+/** Whether the screens work from what the device keeps, as far as can be told at once. */
+export function workingFromKeptNow(): boolean {
+  return globalThis.navigator?.onLine === false || fromKeptCard();
+}
+
 /**
  * True while the screens work from what the device keeps: without a connection, or after a start
  * that could not reach the service (the member known from the kept card), until the service answers.

@@ -29,6 +29,14 @@ describe('readAhead', () => {
     expect(await readAhead<number>().take(read)).toBe(3);
   });
 
+  it('is taken only by the screen of the thing it was sent for', async () => {
+    const ahead = readAhead<string>(clock().now);
+    ahead.send(async () => 'coupon 5', '5');
+    await expect(ahead.take(async () => 'coupon 6 read anew', '6')).resolves.toBe('coupon 6 read anew');
+    ahead.send(async () => 'coupon 5', '5');
+    await expect(ahead.take(async () => 'read anew', '5')).resolves.toBe('coupon 5');
+  });
+
   it('hands a failed read to the screen, and a read that throws leaves the screen its own', async () => {
     const ahead = readAhead<string>(clock().now);
     ahead.send(() => Promise.reject(new Error('lost')));

@@ -1,5 +1,6 @@
 import { locator } from '#core/locator';
 import { CustomerInformationRepository } from '#data/repositories/CustomerInformationRepository';
+import { readAhead } from '#ui/mvvm/readAhead';
 import type { FutureState } from '#ui/mvvm/useFuture';
 import { ViewModel } from '#ui/mvvm/ViewModel';
 import { GetPointsBalanceUseCase, type ShownBalance } from '#usecases/points/GetPointsBalanceUseCase';
@@ -13,15 +14,23 @@ export function ringShare(balance: number): number {
   return Math.max(0, Math.min(1, balance / POINTS_TARGET));
 }
 
+const balanceAhead = readAhead<MyPointsBalance | undefined>();
+
 /** The balance strip at the top of the history, catalogue and reward pages. */
 export class MyPointBalanceViewModel extends ViewModel {
   private readonly getPointsBalanceUseCase = new GetPointsBalanceUseCase(
     locator.get(CustomerInformationRepository),
   );
 
-  /** A new request each time it is read. */
+  /** Sends the balance's read as a screen that shows it is opened, before it is drawn. */
+  static sendBalanceAhead(): void {
+    const useCase = new GetPointsBalanceUseCase(locator.get(CustomerInformationRepository));
+    balanceAhead.send(() => useCase.getPointsBalance());
+  }
+
+  /** A new request each time it is read (the first one may have left as the screen was opened). */
   get myPointsBalance(): Promise<MyPointsBalance | undefined> {
-    return this.getPointsBalanceUseCase.getPointsBalance();
+    return balanceAhead.take(() => this.getPointsBalanceUseCase.getPointsBalance());
   }
 
   /** What to show once a read has settled: its balance, or the last one seen, or that there is none. */

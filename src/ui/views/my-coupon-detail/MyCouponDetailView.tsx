@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { MyCouponDetailViewArguments } from '#core/routes/arguments';
+import { MyCouponDetailViewArguments } from '#core/routes/arguments';
 import type { ScreenProps } from '#core/routes/screenTypes';
 import { useTexts } from '#l10n/useTexts';
 import { currentNavigation } from '#ui/common/navigation';
@@ -7,7 +7,7 @@ import { OfflineNote } from '#ui/common/OfflineNote';
 import { CentredProgress } from '#ui/common/ProgressCircle';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
-import { useWorkingFromKept } from '#ui/common/useOffline';
+import { useWorkingFromKept, workingFromKeptNow } from '#ui/common/useOffline';
 import { CouponDetailContentView, CouponDetailFrame } from '#ui/coupon/CouponDetailLayout';
 import { detailPicture } from '#ui/coupon/couponDisplay';
 import { useFuture } from '#ui/mvvm/useFuture';
@@ -18,6 +18,12 @@ import { MyCouponDetailViewModel } from './MyCouponDetailViewModel';
  * A member's active coupon. The service is asked first whether it has expired; if so the page closes.
  * Without a connection the check cannot be made: the page says so and shows the coupon as kept.
  */
+/** Sent as the page is opened; without a connection the page asks nothing. */
+export function readsOnOpen(args: unknown): void {
+  if (args instanceof MyCouponDetailViewArguments && !workingFromKeptNow())
+    MyCouponDetailViewModel.sendCheckAhead(args.coupon.id);
+}
+
 export function MyCouponDetailView({ args }: ScreenProps<MyCouponDetailViewArguments>) {
   const texts = useTexts();
   const coupon = args.coupon;

@@ -16,6 +16,9 @@ import type { RewardECoupon } from '#usecases/points/model/RewardECoupon';
 import { pointsMissing, rewardsCovered } from '#usecases/points/whatBalanceBuys';
 import { MyPointRewardViewModel } from './MyPointRewardViewModel';
 
+/** Sent as the page is opened. */
+export const readsOnOpen = () => MyPointRewardViewModel.sendReadsAhead();
+
 /**
  * The reward catalogue: one card per reward with its picture, title and price. Once the balance is in,
  * a reward it does not cover says what it still needs, and "What I can redeem" keeps only the others.

@@ -20,6 +20,9 @@ import type { ShopEntry } from '#usecases/shop/nearestFirst';
 import { formatKm } from './formatKm';
 import { StoreLocationViewModel, type StoreOrder } from './StoreLocationViewModel';
 
+/** Sent as the page is opened. */
+export const readsOnOpen = () => StoreLocationViewModel.sendReadsAhead();
+
 export function StoreLocationView() {
   const texts = useTexts();
   const vm = useViewModel(() => new StoreLocationViewModel());

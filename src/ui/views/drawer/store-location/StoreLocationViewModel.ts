@@ -5,6 +5,7 @@ import { Platform } from '#platform/platform';
 import type { GeoPosition } from '#platform/ports';
 import { UrlHandler } from '#platform/UrlHandler';
 import { requestFirstPictures } from '#ui/common/firstRows';
+import { readAhead } from '#ui/mvvm/readAhead';
 import { ViewModel } from '#ui/mvvm/ViewModel';
 import { GetShopListUseCase } from '#usecases/shop/GetShopListUseCase';
 import { nearestFirst, type ShopEntry } from '#usecases/shop/nearestFirst';
@@ -14,6 +15,8 @@ export const MAPS_SEARCH_URL = 'https://www.google.com/maps/search/';
 export type StoreOrder = 'service' | 'nearest';
 /** locating: waiting for the position; refused / unavailable: the service's order stays, with a note */
 export type LocationState = 'idle' | 'locating' | 'located' | 'refused' | 'unavailable';
+
+const listAhead = readAhead<readonly Shop[]>();
 
 /** The store list. Keeps no list: every build of the screen fetches anew. */
 export class StoreLocationViewModel extends ViewModel {
@@ -30,8 +33,19 @@ export class StoreLocationViewModel extends ViewModel {
     return this._location;
   }
 
-  /** The stores; the first cards' pictures are fetched as soon as they arrive. */
+  /** Sends the list's read as the page is opened, before it is drawn. */
+  static sendReadsAhead(): void {
+    const reads = new StoreLocationViewModel();
+    listAhead.send(() => reads.fetchShops());
+  }
+
+  /** The stores (the read may have left as the page was opened). */
   getShopList(): Promise<readonly Shop[]> {
+    return listAhead.take(() => this.fetchShops());
+  }
+
+  /** The first cards' pictures are fetched as soon as the list arrives. */
+  private fetchShops(): Promise<readonly Shop[]> {
     return this.getShopListUseCase.getShopList().then((shops) => {
       requestFirstPictures(shops.map((shop) => shop.image));
       return shops;
