@@ -1,5 +1,5 @@
 // Kept beside the navigator so the first screen needs no extra stylesheet request.
-export const PAGE_ENTER_MS = 250;
+export const PAGE_ENTER_MS = 200;
 
 export const navigatorCss = `
 .hv-navigator { position: relative; width: 100%; height: 100%; overflow: hidden; }
