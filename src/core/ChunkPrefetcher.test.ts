@@ -39,6 +39,27 @@ function load(name: string, started: string[]) {
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('ChunkPrefetcher', () => {
+  it.each([
+    ['comes', true],
+    ['fails', false],
+  ])('fetches nothing while held, and goes on once the awaited moment %s', async (_, ok) => {
+    const idle = idleMoments();
+    const started: string[] = [];
+    const a = load('a', started);
+    const prefetcher = new ChunkPrefetcher(undefined, idle.whenIdle);
+    let release: (ok: boolean) => void = () => {};
+    prefetcher.holdUntil(
+      new Promise<void>((resolve, reject) => (release = (done) => (done ? resolve() : reject()))),
+    );
+    prefetcher.add(a.run);
+    await idle.pass();
+    expect(started).toEqual([]);
+    release(ok);
+    await tick();
+    await idle.pass();
+    expect(started).toEqual(['a']);
+  });
+
   it('loads one screen at a time, in order, each at an idle moment; a screen queued again runs once', async () => {
     const idle = idleMoments();
     const started: string[] = [];

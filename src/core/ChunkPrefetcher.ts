@@ -28,6 +28,7 @@ export class ChunkPrefetcher {
   private readonly seen = new Set<ChunkLoad>();
   private reads = 0;
   private running = false;
+  private held = 0;
   private cancelWait: (() => void) | undefined;
 
   constructor(
@@ -57,6 +58,19 @@ export class ChunkPrefetcher {
     this.add(...names.flatMap((name) => this.routeLoad(name, true) ?? []));
   }
 
+  /**
+   * Fetches nothing until `moment` has come (the first screen's largest paint: code on its way then
+   * would share the connections that the screen's own files need).
+   */
+  holdUntil(moment: Promise<unknown>): void {
+    this.held++;
+    const release = () => {
+      this.held--;
+      this.next();
+    };
+    moment.then(release, release);
+  }
+
   /** Wraps the client's fetch: while a read is on its way, nothing more is prefetched. */
   readonly tracking = (send: typeof fetch): typeof fetch => {
     return (input, init) => {
@@ -84,10 +98,10 @@ export class ChunkPrefetcher {
   }
 
   private next(): void {
-    if (this.running || this.reads > 0 || this.cancelWait || this.queue.length === 0) return;
+    if (this.running || this.reads > 0 || this.held > 0 || this.cancelWait || this.queue.length === 0) return;
     this.cancelWait = this.whenIdle(() => {
       this.cancelWait = undefined;
-      if (this.running || this.reads > 0) return;
+      if (this.running || this.reads > 0 || this.held > 0) return;
       const load = this.queue.shift();
       if (!load) return;
       this.running = true;

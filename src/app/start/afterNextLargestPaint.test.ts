@@ -5,7 +5,7 @@ class FakeObserver {
   static supportedEntryTypes: readonly string[] = ['largest-contentful-paint'];
   static last?: FakeObserver;
   observing = false;
-  constructor(private readonly callback: () => void) {
+  constructor(private readonly callback: (list: { getEntries: () => { url: string }[] }) => void) {
     FakeObserver.last = this;
   }
   observe() {
@@ -14,8 +14,8 @@ class FakeObserver {
   disconnect() {
     this.observing = false;
   }
-  report() {
-    if (this.observing) this.callback();
+  report(url = '') {
+    if (this.observing) this.callback({ getEntries: () => [{ url }] });
   }
 }
 
@@ -44,6 +44,19 @@ describe('afterNextLargestPaint', () => {
     await Promise.resolve();
     expect(isDone()).toBe(true);
     expect(FakeObserver.last?.observing).toBe(false);
+  });
+
+  it("waits past paints of text and smaller pictures for the screen's own picture", async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('PerformanceObserver', FakeObserver);
+    const isDone = await settled(afterNextLargestPaint(300, 'https://app.example/assets/bg_landing.svg'));
+    FakeObserver.last?.report();
+    FakeObserver.last?.report('https://app.example/assets/app_icon.svg');
+    await Promise.resolve();
+    expect(isDone()).toBe(false);
+    FakeObserver.last?.report('https://app.example/assets/bg_landing.svg');
+    await Promise.resolve();
+    expect(isDone()).toBe(true);
   });
 
   it.each([

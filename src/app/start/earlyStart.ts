@@ -74,14 +74,20 @@ export function prepareFirstScreen(member: boolean): void {
     preload('modulepreload', href);
 }
 
+/** The welcome's largest part, drawn behind it. */
+export const WELCOME_PICTURE = asset(guestPictures[0]);
+
 /** How long the next screens wait for the welcome's paint to be reported at most. */
 const PAINT_WAIT_MS = 300;
 
 /**
  * Resolves once the next largest paint has been reported (observed from now on: the first screen's),
  * or after `waitMs` where none is reported (browsers without the entry type, nothing larger drawn).
+ * With `ofPicture` (an address), only that picture's paint counts: a screen whose largest part is a
+ * picture reports its text and its smaller pictures first.
  */
-export function afterNextLargestPaint(waitMs = PAINT_WAIT_MS): Promise<void> {
+export function afterNextLargestPaint(waitMs = PAINT_WAIT_MS, ofPicture?: string): Promise<void> {
+  const picture = ofPicture === undefined ? undefined : new URL(ofPicture, globalThis.location?.href).href;
   return new Promise((resolve) => {
     let observer: PerformanceObserver | undefined;
     const done = () => {
@@ -92,7 +98,10 @@ export function afterNextLargestPaint(waitMs = PAINT_WAIT_MS): Promise<void> {
     const timer = setTimeout(done, waitMs);
     try {
       if (PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')) {
-        observer = new PerformanceObserver(done);
+        observer = new PerformanceObserver((list) => {
+          const painted = (entry: PerformanceEntry) => (entry as LargestContentfulPaint).url === picture;
+          if (picture === undefined || list.getEntries().some(painted)) done();
+        });
         observer.observe({ type: 'largest-contentful-paint' });
       }
     } catch {

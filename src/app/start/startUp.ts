@@ -31,7 +31,13 @@ import { startScaling } from '#ui/common/styles/scale';
 import { SplashViewModel } from '#ui/views/splash/SplashViewModel';
 import { CustomerMapper } from '#usecases/account/CustomerMapper';
 import { StartInFlight, StartUpUseCase } from '#usecases/start/StartUpUseCase';
-import { afterNextLargestPaint, earlyStart, prepareFirstScreen, prepareGuestNextScreens } from './earlyStart';
+import {
+  afterNextLargestPaint,
+  earlyStart,
+  prepareFirstScreen,
+  prepareGuestNextScreens,
+  WELCOME_PICTURE,
+} from './earlyStart';
 import { initLocale } from './initLocale';
 import { afterStart, startServiceWorker } from './serviceWorker';
 
@@ -188,8 +194,12 @@ export async function startUp(container: HTMLElement): Promise<void> {
   } else {
     await firstFrameDue(inFlight.settled, navigation);
     const decided = inFlight.decided;
-    if (decided?.kind === 'home' && !decided.member)
-      prepareGuestNextScreens(firstScreenDrawn.then(() => afterNextLargestPaint()));
+    if (decided?.kind === 'home' && !decided.member) {
+      // nothing more is fetched until the welcome's picture has painted (the largest paint's time)
+      const painted = firstScreenDrawn.then(() => afterNextLargestPaint(undefined, WELCOME_PICTURE));
+      if (locator.isRegistered(ChunkPrefetcher)) locator.get(ChunkPrefetcher).holdUntil(painted);
+      prepareGuestNextScreens(painted);
+    }
     if (decided?.kind === 'home' || decided?.kind === 'keptCard')
       await new SplashViewModel().loadConfig().catch(guardedReport);
   }
