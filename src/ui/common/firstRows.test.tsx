@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { type Mounted, mount, until } from '#testing/mountForTest';
-import { FIRST_ROWS, useFirstRowsFirst } from './firstRows';
+import { FIRST_ROWS, ROWS_PER_FRAME, useFirstRowsFirst } from './firstRows';
 
 function Rows({ rows, drawn }: { rows: readonly string[]; drawn: number[] }) {
   const shown = useFirstRowsFirst(rows);
@@ -24,12 +24,19 @@ afterEach(async () => {
 const rows = (count: number) => Array.from({ length: count }, (_, i) => `row ${i + 1}`);
 
 describe('useFirstRowsFirst', () => {
-  it("draws the first screen's rows in the list's first frame and the rest in the next", async () => {
+  it("draws the first screen's rows in the list's first frame and the rest a few at a time", async () => {
     const drawn: number[] = [];
-    const list = rows(FIRST_ROWS + 4);
+    const list = rows(FIRST_ROWS + 2 * ROWS_PER_FRAME + 1);
     view = await mount(<Rows rows={list} drawn={drawn} />);
     expect(drawn[0]).toBe(FIRST_ROWS);
     await until(() => view?.container.querySelectorAll('li').length === list.length);
+    const counts = [...new Set(drawn)];
+    expect(counts).toEqual([
+      FIRST_ROWS,
+      FIRST_ROWS + ROWS_PER_FRAME,
+      FIRST_ROWS + 2 * ROWS_PER_FRAME,
+      list.length,
+    ]);
     // once the whole list has been drawn, a new list (a refresh, another order) comes whole
     drawn.length = 0;
     await view?.rerender(<Rows rows={[...list].reverse()} drawn={drawn} />);

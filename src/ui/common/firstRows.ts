@@ -25,24 +25,28 @@ export function requestFirstPictures(sources: readonly (string | null | undefine
     });
 }
 
+/** How many more rows each later frame draws. */
+export const ROWS_PER_FRAME = 2;
+
 /**
- * A list's rows in two turns: those of the first screen in the list's first frame, all of them from
- * the frame after. Drawn at once, every row held the first screen back on a slow phone (a store card
- * is some forty elements, each with its styles).
+ * A list's rows by turns: those of the first screen in the list's first frame, then a few more in
+ * each frame after. Drawn at once, every row held the first screen back on a slow phone (a store card
+ * is some forty elements, each with its styles); drawn in one second turn, they made a long task
+ * that held back the frame after the first screen, and any tap in it.
  */
 export function useFirstRowsFirst<T>(rows: readonly T[]): readonly T[] {
-  const [all, setAll] = useState(false);
-  const waiting = !all && rows.length > FIRST_ROWS;
+  const [drawn, setDrawn] = useState(FIRST_ROWS);
+  const waiting = rows.length > drawn;
   useEffect(() => {
     if (!waiting) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setAll(true), 0);
+      timer = setTimeout(() => setDrawn(drawn + ROWS_PER_FRAME), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [waiting]);
-  return waiting ? rows.slice(0, FIRST_ROWS) : rows;
+  }, [waiting, drawn]);
+  return waiting ? rows.slice(0, drawn) : rows;
 }
