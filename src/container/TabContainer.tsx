@@ -3,6 +3,7 @@ import { prefetchChunks, prefetchRoutes } from '#core/ChunkPrefetcher';
 import { locator } from '#core/locator';
 import { nextTask } from '#core/nextTask';
 import { HomeTabRequest } from '#core/routes/HomeTabRequest';
+import { readsOf, type ScreenReads } from '#core/routes/readsOnOpen';
 import { useTexts } from '#l10n/useTexts';
 import { Artwork } from '#ui/common/Artwork';
 import { asset } from '#ui/common/assets';
@@ -24,18 +25,17 @@ interface TabScreen extends Preloadable {
 
 /** A tab's screen whose module also says what it reads as it is built. */
 function tabScreen<M extends object>(load: () => Promise<M>, pick: (module: M) => ComponentType): TabScreen {
-  let reads: (() => void) | undefined;
+  let reads: ScreenReads | undefined;
   const screen = preloadable(() =>
     load().then((module) => {
-      if ('readsOnTap' in module && typeof module.readsOnTap === 'function')
-        reads = module.readsOnTap as () => void;
+      reads = readsOf(module);
       return pick(module);
     }),
   );
   return {
     ...screen,
     readOnTap: () => {
-      reads?.();
+      reads?.(undefined);
       return reads !== undefined;
     },
   };

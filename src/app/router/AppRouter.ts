@@ -1,7 +1,7 @@
 import { type ComponentType, createElement, lazy, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { checkRouteArguments, type RouteArgumentMap } from '#core/routes/arguments';
-import { type ScreenReads, setReadsOnOpen } from '#core/routes/readsOnOpen';
+import { readsOf, setReadsOnOpen } from '#core/routes/readsOnOpen';
 import type { RouteName } from '#core/routes/routeNames';
 import type { ScreenProps } from '#core/routes/screenTypes';
 
@@ -30,8 +30,8 @@ function screen<N extends RouteName, M>(
     load().then((module) => {
       loaded = pick(module) as ComponentType<ScreenProps>;
       // a screen that names its reads has them sent as it is opened, before it is drawn
-      const reads = (module as { readsOnOpen?: unknown }).readsOnOpen;
-      if (typeof reads === 'function') setReadsOnOpen(name, reads as ScreenReads);
+      const reads = readsOf(module as object);
+      if (reads) setReadsOnOpen(name, reads);
       return loaded;
     });
   const Lazy = lazy(async () => ({ default: await preload() }));

@@ -197,7 +197,7 @@ export async function startUp(container: HTMLElement): Promise<void> {
     if (decided?.kind === 'home' && !decided.member) {
       // nothing more is fetched until the welcome's picture has painted (the largest paint's time)
       const painted = firstScreenDrawn.then(() => afterNextLargestPaint(undefined, WELCOME_PICTURE));
-      if (locator.isRegistered(ChunkPrefetcher)) locator.get(ChunkPrefetcher).holdUntil(painted);
+      prefetcher.holdUntil(painted);
       prepareGuestNextScreens(painted);
     }
     if (decided?.kind === 'home' || decided?.kind === 'keptCard')

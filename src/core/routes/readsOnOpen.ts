@@ -6,6 +6,12 @@ export type ScreenReads = (args: unknown) => void;
 
 const reads = new Map<RouteName, ScreenReads>();
 
+/** The reads a screen's module names (its `readsOnOpen`), if it names any. */
+export function readsOf(module: object): ScreenReads | undefined {
+  const named = (module as { readsOnOpen?: unknown }).readsOnOpen;
+  return typeof named === 'function' ? (named as ScreenReads) : undefined;
+}
+
 /** Told by the route table when a screen's code has arrived and it names its reads. */
 export function setReadsOnOpen(name: RouteName, screenReads: ScreenReads): void {
   reads.set(name, screenReads);

@@ -18,8 +18,8 @@ import { useViewModel } from '#ui/mvvm/useViewModel';
 import { DateFormatUtil } from '#utils/DateFormatUtil';
 import { MessageViewModel } from './MessageViewModel';
 
-/** Sent on the tap that opens the tab. */
-export const readsOnTap = () => MessageViewModel.sendReadsAhead();
+/** Sent as the tab is opened. */
+export const readsOnOpen = () => MessageViewModel.sendReadsAhead();
 
 /** Tab 3: the inbox, a page at a time as the member scrolls; pulled down, it starts again at page 1. */
 export function MessageView() {

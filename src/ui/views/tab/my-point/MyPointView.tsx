@@ -18,8 +18,8 @@ import type { RewardECoupon } from '#usecases/points/model/RewardECoupon';
 import { whatBalanceBuys } from '#usecases/points/whatBalanceBuys';
 import { MyPointViewModel } from './MyPointViewModel';
 
-/** Sent on the tap that opens the tab. */
-export const readsOnTap = () => MyPointViewModel.sendReadsAhead();
+/** Sent as the tab is opened. */
+export const readsOnOpen = () => MyPointViewModel.sendReadsAhead();
 
 /** Tab 0: the ePoint balance as a ring against 5000, and the entries to the history and the rewards. */
 export function MyPointView() {

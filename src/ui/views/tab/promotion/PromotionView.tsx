@@ -14,8 +14,8 @@ import { useFuture } from '#ui/mvvm/useFuture';
 import { useViewModel } from '#ui/mvvm/useViewModel';
 import { PromotionViewModel } from './PromotionViewModel';
 
-/** Sent on the tap that opens the tab. */
-export const readsOnTap = () => PromotionViewModel.sendReadsAhead();
+/** Sent as the tab is opened. */
+export const readsOnOpen = () => PromotionViewModel.sendReadsAhead();
 
 /** Tab 4: the promotions as cards; a tap opens one. */
 export function PromotionView() {
