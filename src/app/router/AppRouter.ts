@@ -1,5 +1,6 @@
 import { type ComponentType, createElement, lazy, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { nextTask } from '#core/nextTask';
 import { checkRouteArguments, type RouteArgumentMap } from '#core/routes/arguments';
 import { readsOf, setReadsOnOpen } from '#core/routes/readsOnOpen';
 import type { RouteName } from '#core/routes/routeNames';
@@ -48,23 +49,30 @@ function screen<N extends RouteName, M>(
     return createElement(component, props);
   }
   // a screen shown already (or on its way) has been compiled by its showing
-  const rehearse = () => preload().then((component) => (shown ? undefined : rehearsal(name, component)));
+  const rehearse = () =>
+    preload().then((component) => (shown ? undefined : rehearsal(name, component, () => !shown)));
   return [name, { preload, rehearse, screen: Screen }];
 }
 
 type Screen = Omit<RouteDefinition, 'name'>;
 
-/** Draws a screen into a node outside the document, and takes it down again in the next task. */
-export function rehearsal(name: RouteName, component: ComponentType<ScreenProps>): Promise<void> {
-  if (typeof document === 'undefined') return Promise.resolve();
+/**
+ * Draws a screen into a node outside the document in a task of its own, unless it is no longer
+ * `wanted` by then, and takes it down again in the next task. Drawn in the task that evaluated its
+ * code, the two would make one long task, which a tap landing then would wait for.
+ */
+export async function rehearsal(
+  name: RouteName,
+  component: ComponentType<ScreenProps>,
+  wanted: () => boolean = () => true,
+): Promise<void> {
+  if (typeof document === 'undefined') return;
+  await nextTask();
+  if (!wanted()) return;
   const root = createRoot(document.createElement('div'));
   root.render(createElement(component, { name, args: undefined }));
-  return new Promise((resolve) =>
-    setTimeout(() => {
-      root.unmount();
-      resolve();
-    }, 0),
-  );
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  root.unmount();
 }
 
 // In table order; each screen in its own chunk.

@@ -21,13 +21,24 @@ function Probe({ name }: ScreenProps) {
 }
 
 describe('a screen rehearsed ahead of its first showing', () => {
-  it('is drawn off the page and taken down again in the next task', async () => {
+  it('is drawn off the page in a task after the one that asked, and taken down again in the next', async () => {
     life.length = 0;
     const rehearsed = rehearsal('/login-view', Probe);
-    expect(life).toEqual(['drawn /login-view, on the page: false']);
+    // the code's own evaluation ends its task first
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(life).toEqual([]);
     await rehearsed;
     expect(life).toEqual(['drawn /login-view, on the page: false', 'taken down']);
     expect(document.body.innerHTML).toBe('');
+  });
+
+  it('is not drawn when the screen is shown before its turn comes', async () => {
+    life.length = 0;
+    let shown = false;
+    const rehearsed = rehearsal('/login-view', Probe, () => !shown);
+    shown = true;
+    await rehearsed;
+    expect(life).toEqual([]);
   });
 
   it.each<RouteName>(['/login-view', '/register-phone-view'])(
