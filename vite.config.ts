@@ -143,12 +143,17 @@ function firstScreensInPage(): Plugin {
 // file costs the browser a document of its own, built on the main thread, for every file (a dozen on
 // a member's start, and two more at each tab's first visit). See ui/common/Artwork.tsx. The browser's
 // icon comes with the page too: fetched, it held one of the six connections the start's reads queue
-// for.
+// for. So do the few small icons of the screens the home opens most (every pushed page's back, the
+// ePoint tab's links, the store list's rows): as files they came a round trip after the screen's data,
+// and their documents were built while its first rows were drawn.
 const pageArtwork = [
   'big_logo',
   'logo',
   'menu_icon',
   ...['mypoint', 'coupon', 'passport', 'inbox', 'promotion'].flatMap((tab) => [`${tab}_nor`, `${tab}_on`]),
+  'back',
+  'arrow_right',
+  ...['location', 'tel', 'mail', 'hour'],
 ];
 
 function artworkInPage(): Plugin {

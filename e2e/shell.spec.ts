@@ -133,6 +133,34 @@ test.describe('member', () => {
     await expect(drawer(page).locator('[data-drawer-entry="member-header"]')).toHaveText('Tai Man Chan');
   });
 
+  test("the ePoint tab's links and the store list's rows draw their icons from the page", async ({
+    page,
+    sandbox,
+  }) => {
+    const pictures: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.startsWith('/assets/images/')) pictures.push(path);
+    });
+    await bannerShownRecently(page);
+    await startSignedIn(page, sandbox);
+    await page.getByRole('tab', { name: '我的電子積分' }).click();
+    const link = page.getByRole('button', { name: '換領獎賞' });
+    await expect(link.locator('svg use')).toBeVisible();
+    await openDrawer(page);
+    pictures.length = 0;
+    await drawer(page).getByRole('button', { name: '店舖位置' }).click();
+    const card = page.getByTestId('store-card').first();
+    await expect(card.locator('svg use')).toHaveCount(4);
+    await expect(
+      topBar(page)
+        .getByRole('button', { name: /返回|Back/ })
+        .locator('svg use'),
+    ).toBeVisible();
+    // a picture file would come a round trip after the list, and cost a document of its own
+    expect(pictures).toEqual([]);
+  });
+
   test('logout: "Cancel" keeps the member, "OK" shows the guest home', async ({ page, sandbox }) => {
     await bannerShownRecently(page);
     await startSignedIn(page, sandbox);

@@ -96,6 +96,18 @@ describe('artworkSymbol', () => {
     expect(symbol.getElementsByTagName('path').length).toBeGreaterThan(0);
   });
 
+  it("keeps what the file's root paints with, which the symbol's drawing inherits", () => {
+    const svg = readFileSync(`${imagesDir}/mail.svg`, 'utf8');
+    const symbol = new DOMParser().parseFromString(artworkSymbol('mail.png', svg), 'image/svg+xml')
+      .documentElement!;
+    const group = symbol.getElementsByTagName('g')[0];
+    expect(group?.getAttribute('fill')).toBe('none');
+    expect(group?.getAttribute('stroke')).toBe('#000');
+    expect(group?.getElementsByTagName('rect')).toHaveLength(1);
+    expect(symbol.getAttribute('viewBox')).toBe('0 0 24 24');
+    expect(group?.hasAttribute('width')).toBe(false);
+  });
+
   it.each([
     [
       'an id of its own, which would clash in the page',

@@ -22,7 +22,13 @@ export function artworkSymbol(name: string, svg: string): string {
   if (!root || !viewBox) throw new Error(`${name}: expected one <svg> with a viewBox`);
   if (/\sid=/.test(root[2])) throw new Error(`${name}: ids cannot be shared in the page`);
   const body = root[2].replace(/<title>[\s\S]*?<\/title>/g, '').trim();
-  return `<symbol id="${artworkSymbolId(name)}" viewBox="${viewBox}">${body}</symbol>`;
+  // what the root paints with (fill, stroke) would be lost with the root: it moves to a group
+  const paint = [...root[1].matchAll(/\s([\w:-]+)="([^"]*)"/g)]
+    .filter(([, attribute]) => !['xmlns', 'width', 'height', 'viewBox'].includes(attribute))
+    .map(([whole]) => whole)
+    .join('');
+  const drawing = paint ? `<g${paint}>${body}</g>` : body;
+  return `<symbol id="${artworkSymbolId(name)}" viewBox="${viewBox}">${drawing}</symbol>`;
 }
 
 export const Images = {

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useTexts } from '#l10n/useTexts';
+import { Artwork } from '#ui/common/Artwork';
 import { asset } from '#ui/common/assets';
 import { EmptyView } from '#ui/common/EmptyView';
 import { FIRST_ROWS, useFirstRowsFirst } from '#ui/common/firstRows';
@@ -117,7 +118,7 @@ function ShopRow(props: { icon: string; html?: string; label: string; onTap?: ()
   return (
     <TapRow testId={props.testId} label={props.label} onTap={props.onTap}>
       <div style={row}>
-        <img src={props.icon} alt="" width={15} height={15} style={{ ...square(15), flex: 'none' }} />
+        <Artwork src={props.icon} alt="" width={15} height={15} style={{ ...square(15), flex: 'none' }} />
         <RichText html={props.html} style={rowText} />
       </div>
     </TapRow>

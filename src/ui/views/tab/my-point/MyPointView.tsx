@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { useTexts } from '#l10n/useTexts';
+import { Artwork } from '#ui/common/Artwork';
 import { asset } from '#ui/common/assets';
 import { CentredProgress } from '#ui/common/ProgressCircle';
 import { PullToRefresh } from '#ui/common/PullToRefresh';
 import { RingChart } from '#ui/common/RingChart';
-import { breaksAnywhere, centredColumn, column, plainButton } from '#ui/common/styles/atoms';
+import { breaksAnywhere, centredColumn, column, plainButton, square } from '#ui/common/styles/atoms';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
 import { t, u } from '#ui/common/styles/scale';
@@ -167,11 +168,12 @@ function Entry({ label, onTap, last }: { label: string; onTap: () => void; last?
       }}
     >
       <span style={breaksAnywhere}>{label}</span>
-      <img
+      <Artwork
         src={asset('assets/images/arrow_right.png')}
         alt=""
+        width={16}
         height={16}
-        style={{ height: u(16), width: 'auto' }}
+        style={{ ...square(16), flex: 'none' }}
       />
     </button>
   );
