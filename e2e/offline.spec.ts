@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { startSandbox } from '../server/app';
 import { axeViolations } from './axe';
 import { expect, type Sandbox, test } from './fixtures';
+import { qrRead, readMemberQr } from './memberCard';
 import {
   bannerShownRecently,
   goOffline,
@@ -44,9 +45,15 @@ test('the shell starts with the network cut, showing the kept card and not a sin
   // kept in the secure store: never in the clear
   const stored = await page.evaluate(() => localStorage.getItem('halvik.secure.memberCard') ?? '');
   expect(stored).not.toContain(code);
+  // the card's QR code as drawn is kept beside it, so that the next start need not encode it
+  await expect.poll(async () => (await readSecureValue(page, 'memberCardQr')) ?? '').toContain(code);
   const answers = await restartOffline(page);
   await keptCardShown(page);
   await expect(page.getByTestId('member-code')).toHaveText(code);
+  // drawn from what was kept, it still reads as the member's code at the till
+  await expect
+    .poll(() => readMemberQr(page.getByRole('tabpanel', { name: 'My Passport' })), qrRead)
+    .toBe(code);
   // no network message over the card
   await expect(alert(page)).toHaveCount(0);
   expect(await axeViolations(page, 'kept card')).toEqual([]);
@@ -103,9 +110,11 @@ test.describe('the kept card goes', () => {
       await page.getByRole('tab', { name: 'e-Coupon' }).click();
       await expect(page.locator('#coupon-page-0').getByTestId('coupon-row').first()).toBeVisible();
       await expect.poll(() => keptCoupons(page)).not.toBe('');
+      await expect.poll(async () => (await readSecureValue(page, 'memberCardQr')) ?? '').not.toBe('');
       await signOut(page, sandbox);
       await expect(page.getByTestId('welcome-view')).toBeVisible();
       expect(await keptCoupons(page)).toBe('');
+      expect((await readSecureValue(page, 'memberCardQr')) ?? '').toBe('');
 
       await startOffline(page);
       await page.reload();

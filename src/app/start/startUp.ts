@@ -123,6 +123,10 @@ export async function startUp(container: HTMLElement): Promise<void> {
   const keptCard = signedIn
     .then((member) => (member ? locator.get(KeptCardStore).read() : undefined))
     .catch(() => undefined);
+  // and its QR code, as drawn at an earlier start
+  const keptQr = keptCard
+    .then((kept) => (kept ? locator.get(KeptCardStore).readQr(kept.member_code) : undefined))
+    .catch(() => undefined);
   // analytics is optional and fails soft; the start does not wait for its SDK to load
   void platform.analytics.initialize();
   // a browser that refuses the lock (not installed, desktop) simply keeps its orientation
@@ -211,7 +215,7 @@ export async function startUp(container: HTMLElement): Promise<void> {
       .catch(() => undefined);
 
   if (await Promise.race([newBuildTaken, delay(NEW_BUILD_WAIT_MS, false)])) return;
-  await encodeMemberQrAhead(locator.get(ConfigManager).customerInfo?.member_code);
+  await encodeMemberQrAhead(locator.get(ConfigManager).customerInfo?.member_code, await keptQr);
   // before the first frame, not after it: a later change of language lays the whole shell out again
   showPageLanguage(localeModel.locale.languageCode);
   createRoot(container).render(createElement(MainApp));

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryKeyValueStore } from '#platform/memory/MemoryKeyValueStore';
+import { qrDrawing } from '#utils/QrCode';
 import { KeptCardStore } from './KeptCardStore';
 
 describe('KeptCardStore', () => {
@@ -22,5 +23,43 @@ describe('KeptCardStore', () => {
     void cards.keep({ member_code: 'M2', last_name: 'Lee' });
     await cards.forget();
     expect(await cards.read()).toBeUndefined();
+  });
+
+  it("keeps the card's QR code as drawn, for its own code only, and a forget takes it too", async () => {
+    const cards = new KeptCardStore(new MemoryKeyValueStore());
+    const drawn = qrDrawing('HR0000000001', { size: 220, margin: 25 });
+    await cards.keep({ member_code: 'HR0000000001', last_name: 'Chan' });
+    await cards.keepQr({ code: 'HR0000000001', ...drawn });
+    expect(await cards.readQr('HR0000000001')).toEqual({ code: 'HR0000000001', ...drawn });
+    // an earlier member's drawing is no drawing of this one's
+    expect(await cards.readQr('HR0000000002')).toBeUndefined();
+    await cards.forget();
+    expect(await cards.readQr('HR0000000001')).toBeUndefined();
+  });
+
+  it('keeps a QR code only while its card is kept, a sign-out asked meanwhile included', async () => {
+    const cards = new KeptCardStore(new MemoryKeyValueStore());
+    const drawn = { code: 'M1', box: 30, path: 'M1 1h2v1h-2z' };
+    await cards.keepQr(drawn);
+    expect(await cards.readQr('M1')).toBeUndefined();
+    await cards.keep({ member_code: 'M1', last_name: 'Chan' });
+    const keeping = cards.keepQr(drawn);
+    await cards.forget();
+    await keeping;
+    expect(await cards.readQr('M1')).toBeUndefined();
+    expect(await cards.read()).toBeUndefined();
+  });
+
+  it.each([
+    ['text that is not JSON', '{"code":"M1",'],
+    ['a path that draws more than runs of modules', '{"code":"M1","box":30,"path":"M1 1h2v1h-2zL0 0"}'],
+    ['markup in the path', '{"code":"M1","box":30,"path":"M1 1h2v1h-2z"/><script>"}'],
+    ['a box that is no number', '{"code":"M1","box":"30","path":"M1 1h2v1h-2z"}'],
+    ['a box of nothing', '{"code":"M1","box":0,"path":"M1 1h2v1h-2z"}'],
+    ['no code', '{"box":30,"path":"M1 1h2v1h-2z"}'],
+  ])('a kept QR code with %s reads as none', async (_case, stored) => {
+    const store = new MemoryKeyValueStore();
+    await store.set('memberCardQr', stored);
+    expect(await new KeptCardStore(store).readQr('M1')).toBeUndefined();
   });
 });

@@ -2,6 +2,7 @@ import * as v from 'valibot';
 import type { SecureStore } from '#platform/ports';
 
 const KEPT_CARD = 'memberCard';
+const KEPT_QR = 'memberCardQr';
 
 /** What the device keeps so that the membership card can be shown without a connection. */
 export interface KeptCard {
@@ -16,31 +17,95 @@ const schema = v.object({
   last_name: v.string(),
 });
 
+/** The card's QR code as drawn for a member code (a square of `box` units, the dark modules as a path). */
+export interface KeptQr {
+  readonly code: string;
+  readonly box: number;
+  readonly path: string;
+}
+
+// one rectangle per run of dark modules in a row, nothing else: a picture the card draws as it is
+const number = String.raw`\d+(?:\.\d+)?(?:e-?\d+)?`;
+const QR_PATH = new RegExp(`^(?:M${number} ${number}h\\d+v1h-\\d+z)*$`);
+
+const qrSchema = v.object({
+  code: v.pipe(v.string(), v.minLength(1)),
+  box: v.pipe(v.number(), v.finite(), v.minValue(1), v.maxValue(1_000)),
+  path: v.pipe(v.string(), v.regex(QR_PATH)),
+});
+
+function parsed<T>(stored: string | null | undefined, entry: v.GenericSchema<unknown, T>): T | undefined {
+  if (!stored) return undefined;
+  try {
+    const result = v.safeParse(entry, JSON.parse(stored));
+    return result.success ? result.output : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
- * The member's card (code and name) in the secure store, beside the token. Written at every sign-in and
- * start of a member, gone at every sign-out. A stored value that cannot be read counts as no card.
+ * The member's card (code and name) in the secure store, beside the token, and the QR code drawn for
+ * it. Written at every sign-in and start of a member, gone at every sign-out. A stored value that
+ * cannot be read counts as none.
  */
 export class KeptCardStore {
   constructor(private readonly store: SecureStore) {}
 
   async read(): Promise<KeptCard | undefined> {
-    const stored = await this.store.get(KEPT_CARD);
-    if (!stored) return undefined;
-    try {
-      const card = v.safeParse(schema, JSON.parse(stored));
-      return card.success ? card.output : undefined;
-    } catch {
-      return undefined;
-    }
+    return parsed(await this.store.get(KEPT_CARD), schema);
+  }
+
+  /** The QR code kept for `code`; one drawn for another code (an earlier member's) counts as none. */
+  async readQr(code: string): Promise<KeptQr | undefined> {
+    const qr = parsed(await this.store.get(KEPT_QR), qrSchema);
+    return qr?.code === code ? qr : undefined;
+  }
+
+  /**
+   * Kept beside the card, so that a start from the kept card need not encode it again; only while
+   * that member's card is kept (never after a sign-out, even one that comes while this is written).
+   */
+  keepQr({ code, box, path }: KeptQr): Promise<void> {
+    return this.inTurn(async () => {
+      if ((await this.read())?.member_code !== code) return;
+      await this.store.set(KEPT_QR, JSON.stringify({ code, box, path }));
+    });
   }
 
   keep({ member_code, first_name, last_name }: KeptCard): Promise<void> {
     if (!member_code) return this.forget();
-    return this.store.set(KEPT_CARD, JSON.stringify({ member_code, first_name, last_name }));
+    return this.inTurn(() =>
+      this.store.set(KEPT_CARD, JSON.stringify({ member_code, first_name, last_name })),
+    );
   }
 
   /** Overwrites rather than removes, so it lands after a keep still being written. */
   forget(): Promise<void> {
-    return this.store.set(KEPT_CARD, '');
+    return this.inTurn(async () => {
+      await Promise.all([this.store.set(KEPT_CARD, ''), this.store.set(KEPT_QR, '')]);
+    });
+  }
+
+  // Writes one after the other, in the order asked: a QR code kept after its card's check could
+  // otherwise land after a sign-out's forget. With none on its way, a write starts at once (a read
+  // right after it sees it, as with the store itself).
+  private turn: Promise<unknown> | undefined;
+  private inTurn(write: () => Promise<void>): Promise<void> {
+    const start = () => {
+      try {
+        return write();
+      } catch (error) {
+        return Promise.reject(error);
+      }
+    };
+    const done = this.turn ? this.turn.then(start, start) : start();
+    const settled = done
+      .catch(() => undefined)
+      .then(() => {
+        if (this.turn === settled) this.turn = undefined;
+      });
+    this.turn = settled;
+    return done;
   }
 }

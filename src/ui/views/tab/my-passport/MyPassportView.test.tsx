@@ -2,9 +2,11 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RouteStack } from '#app/navigator/RouteStack';
+import { encodeMemberQrAhead, loadMemberCard } from '#container/memberCard';
 import { locator } from '#core/locator';
 import { NavigationService } from '#core/routes/NavigationService';
 import { ConfigManager } from '#data/local/ConfigManager';
+import { KeptCardStore } from '#data/local/KeptCardStore';
 import type { CustomerInfo } from '#data/models/customer/CustomerInfo';
 import { LocaleModel } from '#l10n/LocaleModel';
 import { createMemoryPlatform, type MemoryPlatform } from '#platform/memory/createMemoryPlatform';
@@ -53,6 +55,33 @@ describe('MyPassportView', () => {
     await show();
     expect(drawingOf(byTestId('member-qr'))).toEqual(qrDrawing('M0012345', { size: 220, margin: 25 }));
     expect(byTestId('member-code').textContent).toBe('M0012345');
+  });
+
+  it('keeps its drawing for the next start, which takes it for the same code only', async () => {
+    const drawn = qrDrawing('M0012345', { size: 220, margin: 25 });
+    await locator.get(KeptCardStore).keep({ member_code: 'M0012345', last_name: 'Chan' });
+    locator.get(ConfigManager).customerInfo = { member_code: 'M0012345' } as CustomerInfo;
+    await show();
+    await expect
+      .poll(() => locator.get(KeptCardStore).readQr('M0012345'))
+      .toEqual({ code: 'M0012345', ...drawn });
+    act(() => root.unmount());
+    root = createRoot(container);
+
+    // a start whose kept drawing differs from a fresh encoding shows which one it drew
+    const kept = { code: 'M7', box: 10, path: 'M1 1h2v1h-2z' };
+    await loadMemberCard();
+    await encodeMemberQrAhead('M7', kept);
+    locator.get(ConfigManager).customerInfo = { member_code: 'M7' } as CustomerInfo;
+    await show();
+    expect(drawingOf(byTestId('member-qr'))).toEqual({ box: 10, path: 'M1 1h2v1h-2z' });
+    act(() => root.unmount());
+    root = createRoot(container);
+
+    await encodeMemberQrAhead('M8', kept);
+    locator.get(ConfigManager).customerInfo = { member_code: 'M8' } as CustomerInfo;
+    await show();
+    expect(drawingOf(byTestId('member-qr'))).toEqual(qrDrawing('M8', { size: 220, margin: 25 }));
   });
 
   it('follows a member replaced while the card is on screen', async () => {

@@ -1,6 +1,7 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { locator } from '#core/locator';
 import { ConfigManager } from '#data/local/ConfigManager';
+import type { KeptQr } from '#data/local/KeptCardStore';
 import { useTexts } from '#l10n/useTexts';
 import { OfflineNote } from '#ui/common/OfflineNote';
 import { breaksAnywhere, centredColumn } from '#ui/common/styles/atoms';
@@ -17,8 +18,9 @@ export const QR_SIZE = 220;
 export const QR_QUIET_BORDER = 25;
 
 // A start may render the card more than once before it is shown: the code is encoded once. A code
-// longer than any symbol holds has no picture: the card still prints it.
-let lastDrawing: { code: string; drawing: QrDrawing | undefined } | undefined;
+// longer than any symbol holds has no picture: the card still prints it. `kept`: taken from beside the
+// kept card.
+let lastDrawing: { code: string; drawing: QrDrawing | undefined; kept: boolean } | undefined;
 function qrOf(code: string): QrDrawing | undefined {
   if (lastDrawing?.code !== code) {
     let drawing: QrDrawing | undefined;
@@ -27,9 +29,14 @@ function qrOf(code: string): QrDrawing | undefined {
     } catch {
       drawing = undefined;
     }
-    lastDrawing = { code, drawing };
+    lastDrawing = { code, drawing, kept: false };
   }
   return lastDrawing.drawing;
+}
+
+/** The drawing kept beside the card at an earlier start: this start need not encode the code again. */
+export function takeKeptMemberQr({ code, box, path }: KeptQr): void {
+  lastDrawing = { code, drawing: { box, path }, kept: true };
 }
 
 /** Encodes the member's code ahead of the card's first drawing, so that drawing is a task of its own. */
@@ -49,6 +56,11 @@ export function MyPassportView() {
   // one call feeds both the QR code and the printed number, so they cannot disagree
   const memberCode = viewModel.getQRCodeString();
   const qr = qrOf(memberCode);
+  // kept beside the card for the next start, once drawn
+  useEffect(() => {
+    if (!memberCode || !qr || (lastDrawing?.code === memberCode && lastDrawing.kept)) return;
+    viewModel.keepQr({ code: memberCode, ...qr });
+  }, [viewModel, memberCode, qr]);
   // shown from the kept card, the service could not be reached at start: the card says so too
   const offline = useWorkingFromKept();
   // the till's scanner reads it more easily from an awake, bright screen

@@ -1,5 +1,6 @@
 import { locator } from '#core/locator';
 import { ConfigManager } from '#data/local/ConfigManager';
+import { KeptCardStore, type KeptQr } from '#data/local/KeptCardStore';
 import { ViewModel } from '#ui/mvvm/ViewModel';
 
 /** The membership card. No state: it reads the signed-in member each time it is drawn. */
@@ -7,5 +8,18 @@ export class MyPassportViewModel extends ViewModel {
   /** The QR content and the printed number: the member code exactly, "" when signed out. */
   getQRCodeString(): string {
     return locator.get(ConfigManager).customerInfo?.member_code ?? '';
+  }
+
+  /**
+   * Keeps the card's drawn QR code beside the kept card, unless it is there already (after a sign-out
+   * it is not). A read or write that fails costs the next start only an encoding.
+   */
+  keepQr(qr: KeptQr): void {
+    if (!locator.isRegistered(KeptCardStore)) return;
+    const cards = locator.get(KeptCardStore);
+    cards
+      .readQr(qr.code)
+      .then((kept) => (kept?.path === qr.path && kept.box === qr.box ? undefined : cards.keepQr(qr)))
+      .catch(() => undefined);
   }
 }
