@@ -1,5 +1,5 @@
 // The quick part of the bench: the JavaScript fetched before the first screen (guest and member) and
-// the member's tab switches, without the bare page and Lighthouse. BENCH_RUNS member browsers (2).
+// the member's warm and offline starts and tab switches, without the bare page and Lighthouse. BENCH_RUNS member browsers (2).
 // Needs a build in dist: `npx vite build && node_modules/.bin/tsx bench/quick.ts`.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -34,7 +34,7 @@ try {
   for (let run = 0; run < RUNS; run++) {
     const member = await memberStarts(app, token);
     console.log(
-      `member: JS before the target ${kb(gzipBytes('dist', member.cold.scripts))}, tab switches ${member.tabSwitchMs?.join(', ') ?? 'not reached'} ms`,
+      `member: JS before the target ${kb(gzipBytes('dist', member.cold.scripts))}, warm start ${member.warm?.ms ?? 'not reached'} ms, offline start ${member.offline?.ms ?? 'not reached'} ms, tab switches ${member.tabSwitchMs?.join(', ') ?? 'not reached'} ms`,
     );
     switches.push(...(member.tabSwitchMs ?? []));
   }
