@@ -129,6 +129,25 @@ describe('sanitizeHtml', () => {
     expect(sanitize(text)).toBe(safe);
   });
 
+  it.each([
+    [
+      'Mon–Fri 08:00–22:00<br>Sat, Sun &amp; holidays 09:00–22:00',
+      'Mon–Fri 08:00–22:00<br>Sat, Sun &amp; holidays 09:00–22:00',
+    ],
+    ['a<br/>b<BR />c<br\n>d', 'a<br>b<br>c<br>d'],
+    ['&lt;b&gt; is shown, &amp;lt; too', '&lt;b&gt; is shown, &amp;lt; too'],
+    ['a<br class="x">b', 'a<br>b'],
+    ['R&D<br>x', 'R&amp;D<br>x'],
+    ['&quot;quoted&quot;<br>', '"quoted"<br>'],
+    ['a<br><script>alert(1)</script>', 'a<br>'],
+    // the parser reads a legacy entity without its semicolon
+    ['&amp<br>', '&amp;<br>'],
+  ])('gives text with line breaks back as the full sanitiser draws it (%j)', (html, safe) => {
+    expect(sanitize(html)).toBe(safe);
+    // an element beside it takes the whole sanitiser's way
+    expect(sanitize(`${html}<b>!</b>`)).toBe(`${safe}<b>!</b>`);
+  });
+
   it('answers the empty text for nothing', () => {
     expect(sanitize(undefined)).toBe('');
     expect(sanitize(null)).toBe('');

@@ -103,6 +103,8 @@ export function createSanitizer(win: WindowLike): Sanitizer {
     // plain text (most of a shop's fields) is its own sanitised form: without these characters no tag
     // or entity can begin, and the parser changes nothing of it
     if (!MARKUP_OR_CHANGED.test(html)) return html;
+    const lines = textAndLineBreaks(html);
+    if (lines !== undefined) return lines;
     // the configuration set above answers the body element (RETURN_DOM)
     const body = purify.sanitize(html) as unknown as HTMLElement | null;
     if (!body) return '';
@@ -110,6 +112,21 @@ export function createSanitizer(win: WindowLike): Sanitizer {
     for (const dead of body.querySelectorAll('a:not([href])')) dead.replaceWith(...dead.childNodes);
     return body.innerHTML;
   };
+}
+
+const LINE_BREAK = /<br\s*\/?>/gi;
+// entities that a parse and a serialisation give back as they are written
+const AS_WRITTEN = /&(?:amp|lt|gt);/g;
+
+/**
+ * Text with line breaks and the escapes of "&", "<" and ">" only (a shop's opening hours), as the full
+ * sanitiser gives it back; undefined for anything else. Without a parse, which is costly on a slow
+ * phone and would be made for each of a list's rows.
+ */
+function textAndLineBreaks(html: string): string | undefined {
+  const lines = html.split(LINE_BREAK);
+  for (const line of lines) if (MARKUP_OR_CHANGED.test(line.replace(AS_WRITTEN, ''))) return undefined;
+  return lines.join('<br>');
 }
 
 // made as the module arrives (a screen's code is mostly fetched ahead, at an idle moment) rather than
