@@ -19,6 +19,31 @@ export function code128Modules(data: string): string {
   return encoder.encode().data;
 }
 
+/** The bars of a Code 128 barcode: each one's start and width in modules, quiet zones included. */
+export interface BarcodeBars {
+  /** the whole width in modules, both quiet zones included */
+  modules: number;
+  bars: readonly { x: number; width: number }[];
+}
+
+/** The bars of the text in Code 128, each run of bar modules as one bar. */
+export function barcodeBars(symbology: Symbology, data: string): BarcodeBars {
+  if (symbology !== Symbology.code128) throw new BarcodeError(`unsupported symbology ${symbology}`);
+  const modules = code128Modules(data);
+  const bars: { x: number; width: number }[] = [];
+  for (let i = 0; i < modules.length; ) {
+    if (modules[i] !== '1') {
+      i++;
+      continue;
+    }
+    let end = i;
+    while (modules[end] === '1') end++;
+    bars.push({ x: QUIET_ZONE_MODULES + i, width: end - i });
+    i = end;
+  }
+  return { modules: modules.length + 2 * QUIET_ZONE_MODULES, bars };
+}
+
 /**
  * The barcode as an SVG document: black bars on white, a quiet zone on each side, no human-readable
  * text. The picture stretches to whatever box it is drawn in (each module keeps the same width), so
@@ -26,25 +51,15 @@ export function code128Modules(data: string): string {
  */
 export const BarcodeGeneratorUtil = {
   buildBarcode(symbology: Symbology, data: string): string {
-    if (symbology !== Symbology.code128) throw new BarcodeError(`unsupported symbology ${symbology}`);
-    const modules = code128Modules(data);
-    const total = modules.length + 2 * QUIET_ZONE_MODULES;
-    const bars: string[] = [];
-    for (let i = 0; i < modules.length; ) {
-      if (modules[i] !== '1') {
-        i++;
-        continue;
-      }
-      let end = i;
-      while (modules[end] === '1') end++;
-      bars.push(`<rect x="${QUIET_ZONE_MODULES + i}" y="0" width="${end - i}" height="${BARCODE_HEIGHT}"/>`);
-      i = end;
-    }
+    const { modules: total, bars } = barcodeBars(symbology, data);
+    const rects = bars.map(
+      ({ x, width }) => `<rect x="${x}" y="0" width="${width}" height="${BARCODE_HEIGHT}"/>`,
+    );
     return (
       `<svg xmlns="http://www.w3.org/2000/svg" width="${BARCODE_WIDTH}" height="${BARCODE_HEIGHT}" ` +
       `viewBox="0 0 ${total} ${BARCODE_HEIGHT}" preserveAspectRatio="none" shape-rendering="crispEdges">` +
       `<rect width="${total}" height="${BARCODE_HEIGHT}" fill="#ffffff"/>` +
-      `<g fill="#000000">${bars.join('')}</g></svg>`
+      `<g fill="#000000">${rects.join('')}</g></svg>`
     );
   },
 } as const;

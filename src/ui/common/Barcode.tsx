@@ -1,8 +1,7 @@
 import { useMemo } from 'react';
 import { AppColors } from '#ui/common/styles/colors';
 import { u } from '#ui/common/styles/scale';
-import { BarcodeGeneratorUtil, Symbology } from '#utils/BarcodeGeneratorUtil';
-import { svgDataUrl } from './svgDataUrl';
+import { BARCODE_HEIGHT, barcodeBars, Symbology } from '#utils/BarcodeGeneratorUtil';
 
 export interface BarcodeProps {
   data: string;
@@ -13,24 +12,31 @@ export interface BarcodeProps {
 /**
  * The Code 128 barcode of a coupon, as wide as the page allows up to 335 units (on a 375-wide phone a
  * 12-character code gets close to two pixels a module) and 80 high. A text that Code 128 cannot hold
- * shows no bars; the code printed below stays readable for the cashier.
+ * shows no bars; the code printed below stays readable for the cashier. Drawn in the page: as a
+ * picture it would cost a document of its own, built while the coupon's page is first drawn.
  */
 export function Barcode({ data, label }: BarcodeProps) {
-  const svg = useMemo(() => {
+  const drawing = useMemo(() => {
     try {
-      return BarcodeGeneratorUtil.buildBarcode(Symbology.code128, data);
+      const { modules, bars } = barcodeBars(Symbology.code128, data);
+      const path = bars.map(({ x, width }) => `M${x} 0h${width}v${BARCODE_HEIGHT}h-${width}z`).join('');
+      return { modules, path };
     } catch {
       return undefined;
     }
   }, [data]);
-  if (!svg) return null;
+  if (!drawing) return null;
   return (
-    <img
+    <svg
       data-testid="coupon-barcode"
-      src={svgDataUrl(svg)}
-      alt={label}
+      role="img"
+      aria-label={label}
       width={335}
       height={80}
+      viewBox={`0 0 ${drawing.modules} ${BARCODE_HEIGHT}`}
+      preserveAspectRatio="none"
+      shape-rendering="crispEdges"
+      focusable="false"
       style={{
         display: 'block',
         width: `min(100%, ${u(335)})`,
@@ -38,6 +44,8 @@ export function Barcode({ data, label }: BarcodeProps) {
         background: AppColors.white,
         margin: '0 auto',
       }}
-    />
+    >
+      <path d={drawing.path} fill="#000000" />
+    </svg>
   );
 }
