@@ -64,20 +64,23 @@ export class KeptCardStore {
 
   /**
    * Kept beside the card, so that a start from the kept card need not encode it again; only while
-   * that member's card is kept (never after a sign-out, even one that comes while this is written).
+   * that member's card is kept (never after a sign-out, even one that comes while this is written),
+   * and not written again when the same drawing is kept already.
    */
   keepQr({ code, box, path }: KeptQr): Promise<void> {
     return this.inTurn(async () => {
       if ((await this.read())?.member_code !== code) return;
+      const kept = await this.readQr(code);
+      if (kept?.box === box && kept.path === path) return;
       await this.store.set(KEPT_QR, JSON.stringify({ code, box, path }));
     });
   }
 
   keep({ member_code, first_name, last_name }: KeptCard): Promise<void> {
     if (!member_code) return this.forget();
-    return this.inTurn(() =>
-      this.store.set(KEPT_CARD, JSON.stringify({ member_code, first_name, last_name })),
-    );
+    return this.inTurn(async () => {
+      await this.store.set(KEPT_CARD, JSON.stringify({ member_code, first_name, last_name }));
+    });
   }
 
   /** Overwrites rather than removes, so it lands after a keep still being written. */
@@ -92,14 +95,7 @@ export class KeptCardStore {
   // right after it sees it, as with the store itself).
   private turn: Promise<unknown> | undefined;
   private inTurn(write: () => Promise<void>): Promise<void> {
-    const start = () => {
-      try {
-        return write();
-      } catch (error) {
-        return Promise.reject(error);
-      }
-    };
-    const done = this.turn ? this.turn.then(start, start) : start();
+    const done = this.turn ? this.turn.then(write, write) : write();
     const settled = done
       .catch(() => undefined)
       .then(() => {

@@ -10,16 +10,12 @@ export class MyPassportViewModel extends ViewModel {
     return locator.get(ConfigManager).customerInfo?.member_code ?? '';
   }
 
-  /**
-   * Keeps the card's drawn QR code beside the kept card, unless it is there already (after a sign-out
-   * it is not). A read or write that fails costs the next start only an encoding.
-   */
+  /** Keeps the card's drawn QR code beside the kept card; a write that fails costs the next start only an encoding. */
   keepQr(qr: KeptQr): void {
     if (!locator.isRegistered(KeptCardStore)) return;
-    const cards = locator.get(KeptCardStore);
-    cards
-      .readQr(qr.code)
-      .then((kept) => (kept?.path === qr.path && kept.box === qr.box ? undefined : cards.keepQr(qr)))
+    locator
+      .get(KeptCardStore)
+      .keepQr(qr)
       .catch(() => undefined);
   }
 }
