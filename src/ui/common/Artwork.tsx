@@ -9,6 +9,7 @@ interface ArtworkProps {
   width: number;
   height: number;
   style?: CSSProperties;
+  className?: string;
 }
 
 /**
@@ -16,11 +17,12 @@ interface ArtworkProps {
  * there: a picture file would cost a document of its own on the main thread. Any other picture (or a
  * page without the symbols) is fetched as a file.
  */
-export function Artwork({ src, alt, width, height, style }: ArtworkProps) {
+export function Artwork({ src, alt, width, height, style, className }: ArtworkProps) {
   const id = artworkSymbolId(src);
   const symbol = typeof document === 'undefined' ? null : document.getElementById(id);
   const viewBox = symbol?.tagName.toLowerCase() === 'symbol' ? symbol.getAttribute('viewBox') : null;
-  if (!viewBox) return <img src={src} alt={alt} width={width} height={height} style={style} />;
+  if (!viewBox)
+    return <img src={src} alt={alt} width={width} height={height} style={style} className={className} />;
   // decorative (empty alt): left out of the accessibility tree, as an <img alt=""> would be
   return (
     <svg
@@ -29,6 +31,7 @@ export function Artwork({ src, alt, width, height, style }: ArtworkProps) {
       viewBox={viewBox}
       focusable="false"
       style={style}
+      className={className}
       role={alt ? 'img' : undefined}
       aria-label={alt || undefined}
       aria-hidden={alt ? undefined : true}

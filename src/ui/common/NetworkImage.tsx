@@ -1,5 +1,6 @@
 import { type CSSProperties, useState } from 'react';
 import { AppColors } from '#ui/common/styles/colors';
+import { styleClasses } from '#ui/common/styles/styleClasses';
 
 export interface NetworkImageProps {
   src: string;
@@ -8,26 +9,29 @@ export interface NetworkImageProps {
   /** width to height */
   aspectRatio?: number;
   style?: CSSProperties;
+  /** classes of the frame the picture fills */
+  className?: string;
   testId?: string;
   /** one of a list's first rows: fetched at once rather than once it is laid out in view */
   eager?: boolean;
 }
 
+// drawn on every row of the lists
+const classes = styleClasses('halvik-network-image', {
+  frame: { width: '100%', background: AppColors.lightGrey, overflow: 'hidden' },
+  picture: { display: 'block', width: '100%', height: '100%', objectFit: 'cover' },
+});
+
 /**
  * A picture from the service, filling its width. The browser's HTTP cache is the picture cache; a
  * picture that cannot be loaded leaves its area empty rather than showing a broken-image mark.
  */
-export function NetworkImage({ src, alt, aspectRatio, style, testId, eager }: NetworkImageProps) {
+export function NetworkImage({ src, alt, aspectRatio, style, className, testId, eager }: NetworkImageProps) {
   const [failed, setFailed] = useState(false);
   return (
     <div
-      style={{
-        width: '100%',
-        aspectRatio: aspectRatio ? String(aspectRatio) : undefined,
-        background: AppColors.lightGrey,
-        overflow: 'hidden',
-        ...style,
-      }}
+      className={className ? `${classes.frame} ${className}` : classes.frame}
+      style={aspectRatio ? { aspectRatio: String(aspectRatio), ...style } : style}
     >
       {!failed && (
         <img
@@ -38,7 +42,7 @@ export function NetworkImage({ src, alt, aspectRatio, style, testId, eager }: Ne
           decoding="async"
           referrerPolicy="no-referrer"
           onError={() => setFailed(true)}
-          style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
+          className={classes.picture}
         />
       )}
     </div>

@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { useTexts } from '#l10n/useTexts';
 import { Artwork } from '#ui/common/Artwork';
 import { asset } from '#ui/common/assets';
@@ -14,6 +13,7 @@ import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
 import { t, u } from '#ui/common/styles/scale';
 import { screen, scrollY } from '#ui/common/styles/screenAtoms';
+import { styleClasses } from '#ui/common/styles/styleClasses';
 import { TapRow } from '#ui/common/TapRow';
 import { useFuture } from '#ui/mvvm/useFuture';
 import { useViewModel } from '#ui/mvvm/useViewModel';
@@ -46,11 +46,7 @@ export function StoreLocationView() {
           <ul data-testid="store-list" style={bareList}>
             {rows.map((entry, i) => (
               <li key={entry.shop.id}>
-                {i > 0 && (
-                  <hr
-                    style={{ border: 0, height: 1, background: AppColors.lightGrey, margin: `0 ${u(15)}` }}
-                  />
-                )}
+                {i > 0 && <hr className={card.divider} />}
                 <ShopCard entry={entry} vm={vm} eager={i < FIRST_ROWS} />
               </li>
             ))}
@@ -117,23 +113,26 @@ function OrderChoice({ vm }: { vm: StoreLocationViewModel }) {
 function ShopRow(props: { icon: string; html?: string; label: string; onTap?: () => void; testId?: string }) {
   return (
     <TapRow testId={props.testId} label={props.label} onTap={props.onTap}>
-      <div style={row}>
-        <Artwork src={props.icon} alt="" width={15} height={15} style={{ ...square(15), flex: 'none' }} />
-        <RichText html={props.html} style={rowText} />
+      <div className={card.row}>
+        <Artwork src={props.icon} alt="" width={15} height={15} className={card.icon} />
+        <RichText html={props.html} className={card.rowText} />
       </div>
     </TapRow>
   );
 }
 
-// each row is a finger's 44 high: three of them are taps of their own, one above the other
-const row: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  gap: u(5),
-  minHeight: t(44),
-  padding: `${t(4)} 0`,
-};
-const rowText = { ...CustomTextStyles.getTextStyle(14), flex: 1, minWidth: 0 };
+// a card is some forty elements, drawn for every shop
+const card = styleClasses('halvik-shop', {
+  card: { background: AppColors.white, padding: `${u(12)} ${u(15)}` },
+  picture: { marginBottom: u(10) },
+  name: { ...CustomTextStyles.getBoldTextStyle(16), marginBottom: u(4) },
+  distance: { ...CustomTextStyles.getTextStyle(13, { color: AppColors.hintGrey }), margin: `0 0 ${u(4)}` },
+  // each row is a finger's 44 high: three of them are taps of their own, one above the other
+  row: { display: 'flex', alignItems: 'center', gap: u(5), minHeight: t(44), padding: `${t(4)} 0` },
+  icon: { ...square(15), flex: 'none' },
+  rowText: { ...CustomTextStyles.getTextStyle(14), flex: 1, minWidth: 0 },
+  divider: { border: 0, height: 1, background: AppColors.lightGrey, margin: `0 ${u(15)}` },
+});
 
 function ShopCard({
   entry,
@@ -151,29 +150,13 @@ function ShopCard({
   const email = htmlToText(shop.fax);
   const name = htmlToText(shop.name).trim();
   return (
-    <article
-      data-testid="store-card"
-      aria-label={name}
-      style={{ background: AppColors.white, padding: `${u(12)} ${u(15)}` }}
-    >
+    <article data-testid="store-card" aria-label={name} className={card.card}>
       {shop.image ? (
-        <NetworkImage
-          src={shop.image}
-          alt={name}
-          aspectRatio={1.5}
-          style={{ marginBottom: u(10) }}
-          eager={eager}
-        />
+        <NetworkImage src={shop.image} alt={name} aspectRatio={1.5} className={card.picture} eager={eager} />
       ) : null}
-      <RichText html={shop.name} style={{ ...CustomTextStyles.getBoldTextStyle(16), marginBottom: u(4) }} />
+      <RichText html={shop.name} className={card.name} />
       {entry.distanceKm !== undefined && (
-        <p
-          data-testid="store-distance"
-          style={{
-            ...CustomTextStyles.getTextStyle(13, { color: AppColors.hintGrey }),
-            margin: `0 0 ${u(4)}`,
-          }}
-        >
+        <p data-testid="store-distance" className={card.distance}>
           {texts.kmAway.replace('{km}', formatKm(entry.distanceKm))}
         </p>
       )}
