@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { type Mounted, mount, until } from '#testing/mountForTest';
 import { FIRST_ROWS, ROWS_PER_FRAME, useFirstRowsFirst } from './firstRows';
 
-function Rows({ rows, drawn }: { rows: readonly string[]; drawn: number[] }) {
-  const shown = useFirstRowsFirst(rows);
+function Rows({ rows, drawn, first }: { rows: readonly string[]; drawn: number[]; first?: number }) {
+  const shown = useFirstRowsFirst(rows, first);
   drawn.push(shown.length);
   return (
     <ul>
@@ -41,6 +41,15 @@ describe('useFirstRowsFirst', () => {
     drawn.length = 0;
     await view?.rerender(<Rows rows={[...list].reverse()} drawn={drawn} />);
     expect(drawn).toEqual([list.length]);
+  });
+
+  it('draws only as many rows first as a list of tall rows asks for', async () => {
+    const drawn: number[] = [];
+    const list = rows(FIRST_ROWS + 1);
+    view = await mount(<Rows rows={list} drawn={drawn} first={1} />);
+    expect(drawn[0]).toBe(1);
+    await until(() => view?.container.querySelectorAll('li').length === list.length);
+    expect([...new Set(drawn)]).toEqual([1, 1 + ROWS_PER_FRAME, list.length]);
   });
 
   it('draws a short list whole at once', async () => {

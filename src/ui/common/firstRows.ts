@@ -32,10 +32,11 @@ export const ROWS_PER_FRAME = 2;
  * A list's rows by turns: those of the first screen in the list's first frame, then a few more in
  * each frame after. Drawn at once, every row held the first screen back on a slow phone (a store card
  * is some forty elements, each with its styles); drawn in one second turn, they made a long task
- * that held back the frame after the first screen, and any tap in it.
+ * that held back the frame after the first screen, and any tap in it. `first` is how many rows fill
+ * the first screen, where fewer than FIRST_ROWS do (rows taller than half of it).
  */
-export function useFirstRowsFirst<T>(rows: readonly T[]): readonly T[] {
-  const [drawn, setDrawn] = useState(FIRST_ROWS);
+export function useFirstRowsFirst<T>(rows: readonly T[], first = FIRST_ROWS): readonly T[] {
+  const [drawn, setDrawn] = useState(first);
   const waiting = rows.length > drawn;
   useEffect(() => {
     if (!waiting) return;

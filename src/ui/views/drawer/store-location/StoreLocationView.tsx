@@ -21,6 +21,9 @@ import type { ShopEntry } from '#usecases/shop/nearestFirst';
 import { formatKm } from './formatKm';
 import { StoreLocationViewModel, type StoreOrder } from './StoreLocationViewModel';
 
+// a card is taller than half the screen (its picture alone a third of it): two fill the first screen
+const CARDS_FIRST = 2;
+
 /** Sent as the page is opened. */
 export const readsOnOpen = () => StoreLocationViewModel.sendReadsAhead();
 
@@ -29,7 +32,7 @@ export function StoreLocationView() {
   const vm = useViewModel(() => new StoreLocationViewModel());
   const list = useFuture(() => vm.getShopList(), [vm]);
   const shops = list.state === 'done' ? list.value : [];
-  const rows = useFirstRowsFirst(vm.arrange(shops));
+  const rows = useFirstRowsFirst(vm.arrange(shops), CARDS_FIRST);
 
   return (
     <div style={screen}>
