@@ -148,6 +148,27 @@ describe('sanitizeHtml', () => {
     expect(sanitize(`${html}<b>!</b>`)).toBe(`${safe}<b>!</b>`);
   });
 
+  it.each([
+    ['<p>2123 4501</p>', '<p dir="auto">2123 4501</p>'],
+    [
+      '<p>Shop 12<br/>Nathan Road</p><p>1/F</p>',
+      '<p dir="auto">Shop 12<br>Nathan Road</p><p dir="auto">1/F</p>',
+    ],
+    ['<p></p>', '<p dir="auto"></p>'],
+    ['<p>a &amp; b</p>', '<p dir="auto">a &amp; b</p>'],
+    // what the parser mends or the allow-list changes
+    ['<p>R&D</p>', '<p dir="auto">R&amp;D</p>'],
+    ['<p>a<p>b</p>', '<p dir="auto">a</p><p dir="auto">b</p>'],
+    ['<p>a</p>b', '<p dir="auto">a</p>b'],
+    ['<p>a</p> <p>b</p>', '<p dir="auto">a</p> <p dir="auto">b</p>'],
+    ['<p class="x" onclick="alert(1)">a</p>', '<p dir="auto">a</p>'],
+    ['<p>a</p></p>', '<p dir="auto">a</p><p dir="auto"></p>'],
+    ['<p>a<script>alert(1)</script></p>', '<p dir="auto">a</p>'],
+  ])('gives paragraphs of text back as the full sanitiser draws them (%j)', (html, safe) => {
+    expect(sanitize(html)).toBe(safe);
+    expect(sanitize(`${html}<b>!</b>`)).toBe(`${safe}<b>!</b>`);
+  });
+
   it('answers the empty text for nothing', () => {
     expect(sanitize(undefined)).toBe('');
     expect(sanitize(null)).toBe('');

@@ -103,7 +103,7 @@ export function createSanitizer(win: WindowLike): Sanitizer {
     // plain text (most of a shop's fields) is its own sanitised form: without these characters no tag
     // or entity can begin, and the parser changes nothing of it
     if (!MARKUP_OR_CHANGED.test(html)) return html;
-    const lines = textAndLineBreaks(html);
+    const lines = textAndLineBreaks(html) ?? textParagraphs(html);
     if (lines !== undefined) return lines;
     // the configuration set above answers the body element (RETURN_DOM)
     const body = purify.sanitize(html) as unknown as HTMLElement | null;
@@ -127,6 +127,26 @@ function textAndLineBreaks(html: string): string | undefined {
   const lines = html.split(LINE_BREAK);
   for (const line of lines) if (MARKUP_OR_CHANGED.test(line.replace(AS_WRITTEN, ''))) return undefined;
   return lines.join('<br>');
+}
+
+const PARAGRAPH_END = '</p>';
+
+/**
+ * Paragraphs of such text and nothing around them (a shop's address or telephone), as the full
+ * sanitiser gives them back; undefined for anything else.
+ */
+function textParagraphs(html: string): string | undefined {
+  const paragraphs = html.split(PARAGRAPH_END);
+  // the text after the last paragraph's end
+  if (paragraphs.length < 2 || paragraphs.pop() !== '') return undefined;
+  const safe: string[] = [];
+  for (const paragraph of paragraphs) {
+    if (!paragraph.startsWith('<p>')) return undefined;
+    const lines = textAndLineBreaks(paragraph.slice(3));
+    if (lines === undefined) return undefined;
+    safe.push(`<p dir="auto">${lines}</p>`);
+  }
+  return safe.join('');
 }
 
 // made as the module arrives (a screen's code is mostly fetched ahead, at an idle moment) rather than
@@ -180,13 +200,13 @@ class TextJoiner {
  * What a member reads of some HTML: the text of its body, tags gone, entities decoded, and a blank
  * where a block or a line break parts two words.
  */
-export function htmlToText(html: string | undefined | null, parser: DOMParser = new DOMParser()): string {
+export function htmlToText(html: string | undefined | null, parser?: DOMParser): string {
   if (!html) return '';
   // plain text is its own text (a parser would only set its leading blanks aside, in the head); most
   // titles and a shop's fields are plain, and a parse is costly on a slow phone
   if (!MARKUP_OR_CHANGED.test(html)) return html.replace(LEADING_BLANKS, '');
   // a parsed document is inert: its scripts do not run and its pictures do not load
-  const body = parser.parseFromString(html, 'text/html').body;
+  const body = (parser ?? new DOMParser()).parseFromString(html, 'text/html').body;
   const out = new TextJoiner();
   // depth-first without recursion: service markup may nest deeper than the call stack allows
   const pending: (Node | 'break')[] = [body];
