@@ -3,7 +3,6 @@ import { axeViolations } from './axe';
 import { expect, test } from './fixtures';
 import {
   bannerShownRecently,
-  openDrawerEntry,
   reconnect,
   reportOffline,
   startOffline,
