@@ -9,6 +9,7 @@ import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
 import { u } from '#ui/common/styles/scale';
 import { cardButton, rowTitle } from '#ui/common/styles/screenAtoms';
+import { styleClasses } from '#ui/common/styles/styleClasses';
 import { useFuture } from '#ui/mvvm/useFuture';
 import { useViewModel } from '#ui/mvvm/useViewModel';
 import { PointsBalanceFrame, pointsListScroll, RewardPrice } from '#ui/points/PointsBalanceFrame';
@@ -75,6 +76,25 @@ export function MyPointRewardView() {
   );
 }
 
+// drawn for every reward
+const card = styleClasses('halvik-reward', {
+  card: { ...cardButton, overflow: 'hidden' },
+  line: {
+    width: '100%',
+    display: 'flex',
+    alignItems: 'baseline',
+    justifyContent: 'space-between',
+    gap: u(12),
+    padding: `${u(12)} ${u(12)}`,
+  },
+  title: rowTitle,
+  missing: {
+    ...CustomTextStyles.getTextStyle(14, { color: AppColors.darkRed }),
+    ...breaksAnywhere,
+    padding: `0 ${u(12)} ${u(12)}`,
+  },
+});
+
 function RewardCard({
   reward,
   eager,
@@ -90,37 +110,16 @@ function RewardCard({
 }) {
   const texts = useTexts();
   return (
-    <button
-      type="button"
-      data-testid="reward-card"
-      onClick={onTap}
-      style={{ ...cardButton, overflow: 'hidden' }}
-    >
+    <button type="button" data-testid="reward-card" onClick={onTap} className={card.card}>
       <NetworkImage src={reward.image} alt="" aspectRatio={1.5} eager={eager} />
-      <span
-        style={{
-          width: '100%',
-          display: 'flex',
-          alignItems: 'baseline',
-          justifyContent: 'space-between',
-          gap: u(12),
-          padding: `${u(12)} ${u(12)}`,
-        }}
-      >
-        <span data-testid="reward-title" dir="auto" style={rowTitle}>
+      <span className={card.line}>
+        <span data-testid="reward-title" dir="auto" className={card.title}>
           {reward.title ?? ''}
         </span>
         <RewardPrice points={reward.redeem_point} size={14} />
       </span>
       {missing !== undefined && (
-        <span
-          data-testid="reward-missing"
-          style={{
-            ...CustomTextStyles.getTextStyle(14, { color: AppColors.darkRed }),
-            ...breaksAnywhere,
-            padding: `0 ${u(12)} ${u(12)}`,
-          }}
-        >
+        <span data-testid="reward-missing" className={card.missing}>
           {texts.morePointsNeeded(missing)}
         </span>
       )}

@@ -7,6 +7,7 @@ import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
 import { u } from '#ui/common/styles/scale';
 import { cardButton, clampLines, rowTitle, ruleBelow } from '#ui/common/styles/screenAtoms';
+import { styleClasses } from '#ui/common/styles/styleClasses';
 import { endingSoon } from '#usecases/coupon/couponValidity';
 
 export interface CouponRowProps {
@@ -22,6 +23,20 @@ export interface CouponRowProps {
   onTap: () => void;
 }
 
+// drawn for every coupon
+const row = styleClasses('halvik-coupon-row', {
+  item: ruleBelow,
+  button: { ...cardButton, gap: u(8), padding: `${u(12)} ${u(16)}` },
+  top: { display: 'flex', alignItems: 'flex-start', gap: u(12), width: '100%' },
+  picture: { width: u(76), height: u(76), flex: 'none' },
+  heading: { ...column, minWidth: 0, flex: 1, gap: u(4) },
+  title: rowTitle,
+  status: CustomTextStyles.getTextStyle(14),
+  endsSoon: CustomTextStyles.getBoldTextStyle(14, { color: AppColors.brandRedOnPink }),
+  description: { ...CustomTextStyles.getTextStyle(14), ...clampLines(3), width: '100%', minHeight: '1.25em' },
+  dates: { ...CustomTextStyles.getTextStyle(13, { color: AppColors.hintGrey }), ...column },
+});
+
 /** One coupon in either list: picture and title, the description as text, the dates, a rule. */
 export function CouponRow({
   picture,
@@ -35,56 +50,30 @@ export function CouponRow({
   const texts = useTexts();
   const daysLeft = lastDay === undefined ? undefined : endingSoon(lastDay, new Date());
   return (
-    <li style={ruleBelow}>
-      <button
-        type="button"
-        data-testid="coupon-row"
-        onClick={onTap}
-        style={{ ...cardButton, gap: u(8), padding: `${u(12)} ${u(16)}` }}
-      >
-        <span style={{ display: 'flex', alignItems: 'flex-start', gap: u(12), width: '100%' }}>
-          {picture && (
-            <NetworkImage src={picture} alt="" style={{ width: u(76), height: u(76), flex: 'none' }} />
-          )}
-          <span style={{ ...column, minWidth: 0, flex: 1, gap: u(4) }}>
-            <span data-testid="coupon-title" dir="auto" style={rowTitle}>
+    <li className={row.item}>
+      <button type="button" data-testid="coupon-row" onClick={onTap} className={row.button}>
+        <span className={row.top}>
+          {picture && <NetworkImage src={picture} alt="" className={row.picture} />}
+          <span className={row.heading}>
+            <span data-testid="coupon-title" dir="auto" className={row.title}>
               {title ?? ''}
             </span>
             {statusLabel && (
-              <span data-testid="coupon-status" style={CustomTextStyles.getTextStyle(14)}>
+              <span data-testid="coupon-status" className={row.status}>
                 {statusLabel}
               </span>
             )}
             {daysLeft !== undefined && (
-              <span
-                data-testid="coupon-ends-soon"
-                style={CustomTextStyles.getBoldTextStyle(14, { color: AppColors.brandRedOnPink })}
-              >
+              <span data-testid="coupon-ends-soon" className={row.endsSoon}>
                 {texts.endsInDays(daysLeft)}
               </span>
             )}
           </span>
         </span>
-        <span
-          data-testid="coupon-description"
-          dir="auto"
-          style={{
-            ...CustomTextStyles.getTextStyle(14),
-            ...clampLines(3),
-            width: '100%',
-            minHeight: '1.25em',
-          }}
-        >
+        <span data-testid="coupon-description" dir="auto" className={row.description}>
           {stripTagsAndEntities(description)}
         </span>
-        <span
-          style={{
-            ...CustomTextStyles.getTextStyle(13, { color: AppColors.hintGrey }),
-            ...column,
-          }}
-        >
-          {dates}
-        </span>
+        <span className={row.dates}>{dates}</span>
       </button>
     </li>
   );

@@ -13,6 +13,7 @@ import { bareList, breaksAnywhere, centred, column } from '#ui/common/styles/ato
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
 import { t, u } from '#ui/common/styles/scale';
+import { styleClasses } from '#ui/common/styles/styleClasses';
 import { TapRow } from '#ui/common/TapRow';
 import { useViewModel } from '#ui/mvvm/useViewModel';
 import { DateFormatUtil } from '#utils/DateFormatUtil';
@@ -45,7 +46,7 @@ export function MessageView() {
       ) : (
         <ul style={{ ...bareList, background: AppColors.white }}>
           {rows.map((message, i) => (
-            <li key={message.id} style={{ borderTop: i > 0 ? `1px solid ${AppColors.lightGrey}` : 0 }}>
+            <li key={message.id} className={i > 0 ? row.below : undefined}>
               {i === 0 && <Banner />}
               <MessageRow message={message} vm={vm} />
             </li>
@@ -94,6 +95,18 @@ function Banner() {
   );
 }
 
+// drawn for every message
+const row = styleClasses('halvik-inbox-row', {
+  below: { borderTop: `1px solid ${AppColors.lightGrey}` },
+  heading: { display: 'flex', alignItems: 'baseline', gap: u(8), marginBottom: u(6) },
+  dot: { flex: 'none', width: u(8), height: u(8), borderRadius: '50%', background: AppColors.brandRed },
+  title: { ...CustomTextStyles.getTextStyle(14), minWidth: 0, flex: 1 },
+  unreadTitle: { ...CustomTextStyles.getBoldTextStyle(14), minWidth: 0, flex: 1 },
+  content: CustomTextStyles.getTextStyle(14),
+  date: { ...CustomTextStyles.getTextStyle(12, { color: AppColors.hintGrey }), marginTop: u(6) },
+});
+const rowPadding = { padding: u(15) };
+
 /** A message: unread ones carry a dot and a bold title; a tap reads it and follows its link. */
 function MessageRow({ message, vm }: { message: InboxListItem; vm: MessageViewModel }) {
   const texts = useTexts();
@@ -108,40 +121,20 @@ function MessageRow({ message, vm }: { message: InboxListItem; vm: MessageViewMo
       testId="inbox-row"
       onTap={link || unread ? () => void vm.openMessage(message) : undefined}
       label={unread ? `${texts.unread}: ${title}` : title}
-      style={{ padding: u(15) }}
+      style={rowPadding}
     >
-      <div style={{ display: 'flex', alignItems: 'baseline', gap: u(8), marginBottom: u(6) }}>
+      <div className={row.heading}>
         {unread && (
           <>
-            <span
-              data-testid="unread-dot"
-              aria-hidden="true"
-              style={{
-                flex: 'none',
-                width: u(8),
-                height: u(8),
-                borderRadius: '50%',
-                background: AppColors.brandRed,
-              }}
-            />
+            <span data-testid="unread-dot" aria-hidden="true" className={row.dot} />
             <span className="halvik-visually-hidden">{texts.unread}</span>
           </>
         )}
-        <RichText
-          html={message.title}
-          style={{
-            ...(unread ? CustomTextStyles.getBoldTextStyle(14) : CustomTextStyles.getTextStyle(14)),
-            minWidth: 0,
-            flex: 1,
-          }}
-        />
+        <RichText html={message.title} className={unread ? row.unreadTitle : row.title} />
       </div>
-      <RichText html={message.content} style={CustomTextStyles.getTextStyle(14)} />
+      <RichText html={message.content} className={row.content} />
       {date && (
-        <p
-          data-testid="inbox-date"
-          style={{ ...CustomTextStyles.getTextStyle(12, { color: AppColors.hintGrey }), marginTop: u(6) }}
-        >
+        <p data-testid="inbox-date" className={row.date}>
           {date}
         </p>
       )}

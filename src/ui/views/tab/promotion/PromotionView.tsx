@@ -10,6 +10,7 @@ import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
 import { u } from '#ui/common/styles/scale';
 import { cardButton, clampLines } from '#ui/common/styles/screenAtoms';
+import { styleClasses } from '#ui/common/styles/styleClasses';
 import { useFuture } from '#ui/mvvm/useFuture';
 import { useViewModel } from '#ui/mvvm/useViewModel';
 import { PromotionViewModel } from './PromotionViewModel';
@@ -38,6 +39,18 @@ export function PromotionView() {
   );
 }
 
+// drawn for every promotion
+const card = styleClasses('halvik-promotion', {
+  card: { ...cardButton, overflow: 'hidden' },
+  words: { display: 'block', padding: u(12) },
+  title: { ...CustomTextStyles.getBoldTextStyle(14), ...breaksAnywhere, display: 'block' },
+  description: {
+    ...CustomTextStyles.getMediumTextStyle({ fontSize: 14 }),
+    ...clampLines(2),
+    marginTop: u(6),
+  },
+});
+
 function PromotionCards({ promotions, vm }: { promotions: readonly Promotion[]; vm: PromotionViewModel }) {
   const rows = useFirstRowsFirst(promotions);
   return (
@@ -48,30 +61,16 @@ function PromotionCards({ promotions, vm }: { promotions: readonly Promotion[]; 
             type="button"
             onClick={() => vm.goDetail(promotion.id)}
             data-testid="promotion-card"
-            style={{ ...cardButton, overflow: 'hidden' }}
+            className={card.card}
           >
             {promotion.thumbnail_image ? (
               <NetworkImage src={promotion.thumbnail_image} alt="" aspectRatio={1.5} eager={i < FIRST_ROWS} />
             ) : null}
-            <span style={{ display: 'block', padding: u(12) }}>
-              <span
-                dir="auto"
-                style={{
-                  ...CustomTextStyles.getBoldTextStyle(14),
-                  ...breaksAnywhere,
-                  display: 'block',
-                }}
-              >
+            <span className={card.words}>
+              <span dir="auto" className={card.title}>
                 {promotion.title ?? ''}
               </span>
-              <span
-                dir="auto"
-                style={{
-                  ...CustomTextStyles.getMediumTextStyle({ fontSize: 14 }),
-                  ...clampLines(2),
-                  marginTop: u(6),
-                }}
-              >
+              <span dir="auto" className={card.description}>
                 {stripTagsAndEntities(promotion.description)}
               </span>
             </span>
