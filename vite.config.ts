@@ -227,6 +227,47 @@ function precompress(): Plugin {
   };
 }
 
+// Paths of the service, never the shell's: the worker leaves them to the network.
+const SERVICE_PATHS = ['/api/', '/sandbox/', '/pages/', '/media/'];
+const SW_ROUTES = 'sw-routes.js';
+
+// Where the browser offers static routes, what the worker never answers does not pass through it: the
+// service's answers, pictures and pages, and anything from another origin. A phone stops an idle
+// worker after some seconds, and every service read after a pause would first wait for it to start
+// again (tens of milliseconds on a slow phone) only to be let through untouched.
+function serviceWorkerRoutes(): Plugin {
+  const script = `self.addEventListener('install', (event) => {
+  if (typeof event.addRoutes !== 'function' || typeof URLPattern !== 'function') return;
+  const here = new URL(self.location.href);
+  const rules = ${JSON.stringify(SERVICE_PATHS)}.map((path) => ({
+    condition: { urlPattern: new URLPattern({ pathname: path + '*' }) },
+    source: 'network',
+  }));
+  rules.push({
+    condition: {
+      not: {
+        urlPattern: new URLPattern({
+          protocol: here.protocol.slice(0, -1),
+          hostname: here.hostname,
+          port: here.port,
+        }),
+      },
+    },
+    source: 'network',
+  });
+  // one by one: a rule the browser cannot read leaves it the others
+  event.waitUntil(Promise.all(rules.map((rule) => event.addRoutes(rule).catch(() => undefined))));
+});
+`;
+  return {
+    name: 'halvik-service-worker-routes',
+    apply: 'build',
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: SW_ROUTES, source: script });
+    },
+  };
+}
+
 // The installable shell: the service worker precaches the built app and our artwork, so a returning
 // member's start waits only for the service. Service answers (and the service's own pictures and
 // pages) are never cached: requests outside the precache go to the network untouched.
@@ -240,7 +281,8 @@ function offlineShell(): Plugin[] {
     workbox: {
       globPatterns: ['**/*.{js,css,html,svg,png,webmanifest}'],
       navigateFallback: '/index.html',
-      navigateFallbackDenylist: [/^\/api\//, /^\/sandbox\//, /^\/pages\//, /^\/media\//],
+      navigateFallbackDenylist: SERVICE_PATHS.map((path) => new RegExp(`^${path}`)),
+      importScripts: [SW_ROUTES],
       runtimeCaching: [],
       // a new build waits until the app's next start asks it to take over (never in mid-session)
       skipWaiting: false,
@@ -274,6 +316,7 @@ export default defineConfig(({ mode }) => {
       firstScreensInPage(),
       artworkInPage(),
       precompress(),
+      serviceWorkerRoutes(),
       offlineShell(),
       contentSecurityPolicy(env.VITE_API_BASE_URL, Boolean(env.VITE_FIREBASE_CONFIG?.trim())),
     ],
@@ -292,10 +335,7 @@ export default defineConfig(({ mode }) => {
     // `npm run dev` starts a sandbox and names it here; plain `vite` expects one on port 8080.
     server: {
       proxy: Object.fromEntries(
-        ['/api', '/sandbox', '/pages', '/media'].map((path) => [
-          path,
-          process.env.SANDBOX_URL || 'http://localhost:8080',
-        ]),
+        SERVICE_PATHS.map((path) => [path.slice(0, -1), process.env.SANDBOX_URL || 'http://localhost:8080']),
       ),
     },
   };

@@ -11,6 +11,7 @@ import {
   bannerShownRecently,
   goOffline,
   goOnline,
+  inboxCounted,
   installShell,
   readSecureValue,
   restartOffline,
@@ -75,6 +76,39 @@ test('a guest without a network gets the shell and the network message', async (
   await expect(splashMessage(page)).toContainText('Please check the network connection and retry');
   await expect(page.getByTestId('splash-view').getByRole('button', { name: 'Retry' })).toBeVisible();
   expect(await axeViolations(page, 'no network at the start')).toEqual([]);
+});
+
+test("service reads and pictures leave for the network without the worker, the shell's files come from it", async ({
+  page,
+  sandbox,
+}) => {
+  await storeLanguage(page, 'en');
+  await bannerShownRecently(page);
+  await startSignedIn(page, sandbox);
+  await installShell(page);
+  await inboxCounted(page);
+  // the promotions' pictures are the service's own
+  await page.getByRole('tab', { name: 'Promotion' }).click();
+  await expect(page.getByTestId('promotion-card').first().locator('img')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const routes = await page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({
+      path: new URL(entry.name).pathname,
+      // the router's choice, where the browser has static routes and reports them
+      source: (entry as PerformanceResourceTiming & { workerMatchedSourceType?: string })
+        .workerMatchedSourceType,
+    })),
+  );
+  test.skip(
+    routes.every((route) => route.source === undefined),
+    "this browser has no worker's routes",
+  );
+  const sources = (prefix: string) =>
+    new Set(routes.filter((route) => route.path.startsWith(prefix)).map((route) => route.source));
+  expect(sources('/api/')).toEqual(new Set(['network']));
+  expect(sources('/media/')).toEqual(new Set(['network']));
+  // the shell's own code matches no route: the worker serves it from what it keeps, offline too
+  expect([...sources('/assets/')]).toEqual(['']);
 });
 
 test.describe('the kept card goes', () => {
