@@ -28,7 +28,6 @@ const row = styleClasses('halvik-coupon-row', {
   item: ruleBelow,
   button: { ...cardButton, gap: u(8), padding: `${u(12)} ${u(16)}` },
   top: { display: 'flex', alignItems: 'flex-start', gap: u(12), width: '100%' },
-  picture: { width: u(76), height: u(76), flex: 'none' },
   heading: { ...column, minWidth: 0, flex: 1, gap: u(4) },
   title: rowTitle,
   status: CustomTextStyles.getTextStyle(14),
@@ -36,6 +35,8 @@ const row = styleClasses('halvik-coupon-row', {
   description: { ...CustomTextStyles.getTextStyle(14), ...clampLines(3), width: '100%', minHeight: '1.25em' },
   dates: { ...CustomTextStyles.getTextStyle(13, { color: AppColors.hintGrey }), ...column },
 });
+// inline, over the picture frame's own full width
+const pictureSize = { width: u(76), height: u(76), flex: 'none' };
 
 /** One coupon in either list: picture and title, the description as text, the dates, a rule. */
 export function CouponRow({
@@ -53,7 +54,7 @@ export function CouponRow({
     <li className={row.item}>
       <button type="button" data-testid="coupon-row" onClick={onTap} className={row.button}>
         <span className={row.top}>
-          {picture && <NetworkImage src={picture} alt="" className={row.picture} />}
+          {picture && <NetworkImage src={picture} alt="" style={pictureSize} />}
           <span className={row.heading}>
             <span data-testid="coupon-title" dir="auto" className={row.title}>
               {title ?? ''}
