@@ -433,12 +433,15 @@ const SWITCHES = 10;
  */
 async function tabSwitches(context: BrowserContext, page: Page): Promise<number[]> {
   await throttle(context, page, { network: false });
-  const tabCount = await page.getByRole('tab').count();
+  // the bottom bar: a tab's screen may hold tabs of its own (the coupons' two lists), which come
+  // before it in the page
+  const tabs = page.getByRole('tablist').last().getByRole('tab');
+  const tabCount = await tabs.count();
   if (tabCount < 2) return [];
   const times: number[] = [];
-  let current = await page.getByRole('tab', { selected: true }).evaluate((el) => el.id);
+  let current = await tabs.and(page.getByRole('tab', { selected: true })).evaluate((el) => el.id);
   for (let i = 0; i < SWITCHES; i++) {
-    const tab = page.getByRole('tab').nth(i % tabCount);
+    const tab = tabs.nth(i % tabCount);
     const id = await tab.evaluate((el) => el.id);
     if (id === current) continue;
     const panel = await tab.getAttribute('aria-controls');
