@@ -98,7 +98,10 @@ test.describe('member', () => {
       }
       const path = new URL(request.url()).pathname;
       if (path.startsWith('/api/')) reads.push(`${path} ${request.headers().authentication ?? '-'}`);
-      if (path.startsWith('/assets/images/')) pictures.push(path);
+      // from the signed-in start's own read on: until the reloaded page runs, the guest's may still
+      // ask for the pictures of the screens its buttons open
+      const signedInStart = reads.some((read) => read.startsWith('/api/v3/customer/profile '));
+      if (path.startsWith('/assets/images/') && signedInStart) pictures.push(path);
     });
     await bannerShownRecently(page);
     await startSignedIn(page, sandbox);
