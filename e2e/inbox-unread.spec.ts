@@ -91,13 +91,18 @@ test('the badge keeps its count when an inbox page fails', async ({ page, sandbo
   await expect(badge(page)).toHaveText(String(SEEDED_UNREAD));
 });
 
-test('more than 99 unread messages show as 99+', async ({ page, sandbox }) => {
+test('more than 99 unread messages show as 99+, read only as far as the badge needs', async ({
+  page,
+  sandbox,
+}) => {
+  const asked: number[] = [];
   // every message of the inbox unread, each page as full as the service serves them
   await page.route('**/api/v3/inbox/inboxList', async (route) => {
-    const asked = Number(/name="page"\r\n\r\n(\d+)/.exec(route.request().postData() ?? '')?.[1] ?? '1');
+    const number = Number(/name="page"\r\n\r\n(\d+)/.exec(route.request().postData() ?? '')?.[1] ?? '1');
+    asked.push(number);
     const content = Array.from({ length: 10 }, (_, i) => ({
-      id: `${asked}-${i}`,
-      title: `Message ${asked}-${i}`,
+      id: `${number}-${i}`,
+      title: `Message ${number}-${i}`,
       created_at: '2026-01-01 10:00:00',
       updated_at: '2026-01-01 10:00:00',
       is_read: 0,
@@ -108,7 +113,7 @@ test('more than 99 unread messages show as 99+', async ({ page, sandbox }) => {
         status_code: 200,
         message: 'OK',
         content,
-        current_page: String(asked),
+        current_page: String(number),
         total_page: 12,
       },
     });
@@ -118,4 +123,15 @@ test('more than 99 unread messages show as 99+', async ({ page, sandbox }) => {
   await startSignedIn(page, sandbox);
   await expect(badge(page)).toHaveText('99+');
   await expect(messageTab(page)).toHaveAccessibleName('Message, more than 99 unread messages');
+  // ten pages hold 100 unread: the last two are not read for the badge
+  expect(asked).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+
+  // an opening leaves 99 of the pages read: the count reads on, and 109 stay past the badge
+  await messageTab(page).click();
+  await page
+    .getByTestId('inbox-row')
+    .first()
+    .click({ position: { x: 4, y: 4 } });
+  await expect.poll(() => asked.filter((n) => n === 11).length).toBe(1);
+  await expect(badge(page)).toHaveText('99+');
 });

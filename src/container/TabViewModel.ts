@@ -75,7 +75,8 @@ export class TabViewModel extends ViewModel {
   }
 
   /**
-   * Reads the whole inbox quietly to count the unread messages for the badge: only for a member known
+   * Reads the inbox quietly to count the unread messages for the badge (page after page, until the
+   * count is past what the badge tells apart or the pages end): only for a member known
    * from the service and with a connection (without one a request would show the network message).
    * Nothing of it is reported; a count that fails leaves the badge as it was.
    */
@@ -92,7 +93,8 @@ export class TabViewModel extends ViewModel {
       return;
     }
     if (!manager.customerInfo || manager.memberFromKeptCard) return;
-    if (!(await locator.get(Platform).connectivity.isConnected())) return;
+    const connected = () => locator.get(Platform).connectivity.isConnected();
+    if (!(await connected())) return;
     const unread = this._unreadModule?.unreadMessages();
     if (!unread) return;
     const [{ GetInboxListByPageUseCase }, { readWholeInbox }] = await Promise.all([
@@ -100,7 +102,11 @@ export class TabViewModel extends ViewModel {
       import('#usecases/inbox/readWholeInbox'),
     ]);
     const pages = new GetInboxListByPageUseCase(locator.get(InboxRepository));
-    await unread.recount(() => readWholeInbox(pages)).catch(() => undefined);
+    // the count may be read again later (openings bring a count cut short back within the badge's
+    // most), by then perhaps without a connection
+    await unread
+      .recount(async (enough) => ((await connected()) ? readWholeInbox(pages, { enough }) : undefined))
+      .catch(() => undefined);
   }
 
   async handleAdBanner(): Promise<void> {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ConfigManager } from '#data/local/ConfigManager';
 import { READ_MESSAGES_KEPT, ReadMessagesStore } from '#data/local/ReadMessagesStore';
 import type { CustomerInfo } from '#data/models/customer/CustomerInfo';
@@ -140,19 +140,78 @@ describe('counting the whole inbox', () => {
 
   it('stops at the page limit', async () => {
     const pages = inbox(Array.from({ length: 30 }, (_, i) => page(i + 1, 30, [message(String(i))])));
-    expect(await readWholeInbox(pages, 5)).toHaveLength(5);
+    expect(await readWholeInbox(pages, { maxPages: 5 })).toMatchObject({ cutShort: false });
     expect(pages.asked).toEqual([1, 2, 3, 4, 5]);
   });
 
   it('drops a count that ends after the member has gone', async () => {
-    let finish: (items: ReturnType<typeof message>[]) => void = () => {};
+    let finish: (read: { messages: ReturnType<typeof message>[]; cutShort: boolean }) => void = () => {};
     const { manager, unread } = rig();
     manager.customerInfo = member('HR1');
     const counting = unread.recount(() => new Promise((resolve) => (finish = resolve)));
     await settle();
     manager.customerInfo = member('HR2');
-    finish([message('a')]);
+    finish({ messages: [message('a')], cutShort: false });
     await counting;
     expect(unread.count).toBeUndefined();
+  });
+
+  // pages of 40 messages, the first `n` of each unread; the member then opens page 1's first message
+  it.each([
+    ['stops once past the badge; an opening keeps it past', [40, 40, 30, 40], '99+', [1, 2, 3], '99+'],
+    ['reads on once an opening brings it back within', [40, 40, 20, 5], '99+', [1, 2, 3, 1, 2, 3, 4], '99+'],
+    ['reads on, then tells the exact count', [40, 40, 20, 0], '99+', [1, 2, 3, 1, 2, 3, 4], '99'],
+    ['reads every page of a count never past the badge', [40, 40, 19], '99', [1, 2, 3], '98'],
+  ] as const)('%s', async (_, unreadPerPage, before, asked, after) => {
+    const pages = inbox(
+      unreadPerPage.map((n, p) =>
+        page(
+          p + 1,
+          unreadPerPage.length,
+          Array.from({ length: 40 }, (_, i) => message(`${p + 1}-${i}`, i < n ? 0 : 1)),
+        ),
+      ),
+    );
+    const { manager, unread } = rig();
+    manager.customerInfo = member('HR1');
+    await unread.recount((enough) => readWholeInbox(pages, { enough }));
+    expect(unreadBadgeText(unread.count ?? -1)).toBe(before);
+    unread.open(message('1-0'));
+    await vi.waitFor(() => expect(pages.asked).toEqual(asked));
+    await settle();
+    expect(unreadBadgeText(unread.count ?? -1)).toBe(after);
+  });
+
+  it('a count cut short stays past the badge when reading on fails', async () => {
+    const { manager, unread } = rig();
+    manager.customerInfo = member('HR1');
+    const many = Array.from({ length: 100 }, (_, i) => message(String(i)));
+    await unread.recount(async () => ({ messages: many, cutShort: true }));
+    let readOn = 0;
+    await unread.recount(async () => {
+      readOn++;
+      return undefined;
+    });
+    unread.open(many[0]);
+    await vi.waitFor(() => expect(readOn).toBe(2));
+    expect(unread.count).toBe(100);
+  });
+
+  it('an opening made while a count is cut short reads on once it is in', async () => {
+    const { manager, unread } = rig();
+    manager.customerInfo = member('HR1');
+    const many = Array.from({ length: 100 }, (_, i) => message(String(i)));
+    let answer: (read: { messages: typeof many; cutShort: boolean }) => void = () => {};
+    let reads = 0;
+    const counting = unread.recount(() => {
+      reads++;
+      return new Promise((resolve) => (answer = resolve));
+    });
+    await settle();
+    unread.seen(many);
+    unread.open(many[0]);
+    answer({ messages: many, cutShort: true });
+    await counting;
+    await vi.waitFor(() => expect(reads).toBe(2));
   });
 });
