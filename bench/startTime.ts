@@ -428,8 +428,9 @@ export async function memberStarts(
 const SWITCHES = 10;
 
 /**
- * Taps through the tabs under the slow CPU (network unthrottled: the chunks come from the service
- * worker) and times each tap to the frame that shows the newly selected tab and its panel.
+ * Taps through the tabs under the slow CPU and times each tap to the frame that shows the newly
+ * selected tab and its panel. The chunks come from the service worker; the service's reads still
+ * travel the slow network that the start's page was opened with (its emulation stays on the page).
  */
 async function tabSwitches(context: BrowserContext, page: Page): Promise<number[]> {
   await throttle(context, page, { network: false });
