@@ -22,7 +22,7 @@ export type InboxCountRead = (
   enough: (messages: readonly Message[]) => boolean,
 ) => Promise<{ readonly messages: readonly Message[]; readonly cutShort: boolean } | undefined>;
 
-/** Messages by id, as `seen` keeps them: a message a later page repeats is as that page says. */
+/** Messages by id, as `seen` keeps them (a message a later page repeats is as that page says). */
 const byId = (messages: readonly Message[]) => new Map(messages.map((m) => [m.id, m.is_read !== 0]));
 
 /**
@@ -71,7 +71,7 @@ export class UnreadMessages extends ChangeNotifier {
 
   /** Messages of an inbox page, as the service sent them. */
   seen(messages: readonly Message[]): void {
-    for (const [id, read] of byId(messages)) this.service.set(id, read);
+    for (const m of messages) this.service.set(m.id, m.is_read !== 0);
     this.known = true;
     this.settleOpened();
     this.notifyListeners();
