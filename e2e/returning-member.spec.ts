@@ -1,5 +1,7 @@
-import { expect, test } from './fixtures';
-import { bannerShownRecently, startSignedIn } from './shellSupport';
+import type { Page } from '@playwright/test';
+import { expect, type Sandbox, test } from './fixtures';
+import { qrRead, readMemberQr } from './memberCard';
+import { bannerShownRecently, startOffline, startSignedIn, storeLanguage } from './shellSupport';
 
 test("a returning member's card shows from the kept card before the service answers, and stays", async ({
   page,
@@ -29,4 +31,135 @@ test("a returning member's card shows from the kept card before the service answ
   await expect(card).toBeVisible();
   await expect(page.getByTestId('member-code')).toHaveText(code ?? '');
   await expect(page.getByTestId('offline-card-note')).toHaveCount(0);
+});
+
+test.describe("a returning member's kept shell", () => {
+  /** Holds the app's own code back until released: what shows meanwhile is the page's first script's. */
+  async function holdTheApp(page: Page): Promise<() => void> {
+    let release = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/assets\/main-[^/]*\.js$/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    return release;
+  }
+
+  /** Whether a kept shell has been drawn since the last load (watched from the page's start). */
+  async function watchForShell(page: Page): Promise<() => Promise<boolean>> {
+    await page.addInitScript(() => {
+      const state = window as unknown as { halvikShellShown: boolean };
+      state.halvikShellShown = false;
+      new MutationObserver(() => {
+        if (document.querySelector('#root > [inert]')) state.halvikShellShown = true;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    return () => page.evaluate(() => (window as unknown as { halvikShellShown: boolean }).halvikShellShown);
+  }
+
+  const keptShell = (page: Page) => page.evaluate(() => localStorage.getItem('halvik.keptShell') ?? '');
+
+  async function memberWithKeptShell(page: Page, sandbox: Sandbox): Promise<string> {
+    await storeLanguage(page, 'en');
+    await bannerShownRecently(page);
+    await startSignedIn(page, sandbox);
+    await expect(page.getByTestId('member-qr')).toBeVisible();
+    const code = (await page.getByTestId('member-code').textContent()) ?? '';
+    await expect.poll(() => keptShell(page)).toContain('My Passport');
+    return code;
+  }
+
+  test('shows the card before the app has run, holds nothing of the member, and hands over', async ({
+    page,
+    sandbox,
+  }) => {
+    const code = await memberWithKeptShell(page, sandbox);
+    const kept = await keptShell(page);
+    expect(code).not.toBe('');
+    expect(kept).not.toContain(code);
+    expect(kept).not.toContain('unread');
+
+    const release = await holdTheApp(page);
+    await page.reload({ waitUntil: 'commit' });
+    const root = page.locator('#root');
+    await expect(page.getByRole('heading', { name: 'My Passport', includeHidden: true })).toBeVisible();
+    await expect.poll(() => readMemberQr(root), qrRead).toBe(code);
+    await expect(page.getByTestId('member-code')).toHaveText(code);
+    // a tap on it is not one on the live screen
+    await expect(root.locator(':scope > [inert]')).toHaveCount(1);
+    const places = () =>
+      Promise.all(
+        [page.getByTestId('member-qr'), page.getByTestId('member-code'), page.locator('h1')].map((part) =>
+          part.boundingBox(),
+        ),
+      );
+    const before = await places();
+
+    release();
+    await expect(page.getByTestId('unread-badge')).toBeVisible();
+    await expect(root.locator(':scope > [inert]')).toHaveCount(0);
+    // the live card takes the kept one's place without a jump
+    expect(await places()).toEqual(before);
+    await expect.poll(() => readMemberQr(root), qrRead).toBe(code);
+    await page.getByRole('tab', { name: /^Message/ }).click();
+    await expect(page.getByRole('tab', { name: /^Message/ })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  const startsWithout: [string, (page: Page, sandbox: Sandbox) => Promise<void>][] = [
+    [
+      'after a sign-out',
+      async (page) => {
+        await page.getByTestId('halvik-top-bar').last().getByRole('button', { name: 'Menu' }).click();
+        await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Logout' }).click();
+        await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+        await expect(page.getByTestId('welcome-view')).toBeVisible();
+        await page.reload();
+        await expect(page.getByTestId('welcome-view')).toBeVisible();
+      },
+    ],
+    [
+      'in another language',
+      async (page) => {
+        await storeLanguage(page, 'tc');
+        await page.reload();
+        await expect(page.getByRole('heading', { name: '我的會員卡' })).toBeVisible();
+      },
+    ],
+    [
+      'with a link to another screen',
+      async (page) => {
+        await page.goto('/?link=halvik%3A%2F%2Fmy-coupons');
+        await expect(page.getByRole('tab', { name: 'e-Coupon', selected: true })).toBeVisible();
+      },
+    ],
+    [
+      'without a connection',
+      async (page) => {
+        await startOffline(page);
+        await page.reload();
+        await expect(page.getByTestId('offline-card-note')).toBeVisible();
+      },
+    ],
+  ];
+  for (const [name, start] of startsWithout) {
+    test(`is not shown ${name}`, async ({ page, sandbox }) => {
+      await memberWithKeptShell(page, sandbox);
+      const shown = await watchForShell(page);
+      await start(page, sandbox);
+      expect(await shown()).toBe(false);
+    });
+  }
+
+  test('is kept again in the language the member chose', async ({ page, sandbox }) => {
+    await memberWithKeptShell(page, sandbox);
+    await storeLanguage(page, 'tc');
+    await page.reload();
+    await expect(page.getByRole('heading', { name: '我的會員卡' })).toBeVisible();
+    await expect.poll(() => keptShell(page)).toContain('我的會員卡');
+    await holdTheApp(page);
+    await page.reload({ waitUntil: 'commit' });
+    await expect(page.getByRole('heading', { name: '我的會員卡', includeHidden: true })).toBeVisible();
+  });
 });

@@ -1,5 +1,6 @@
 import { type ComponentType, Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { prefetchChunks, prefetchRoutes } from '#core/ChunkPrefetcher';
+import { liveOnly, SHELL_LIVE } from '#core/keptShellMarks';
 import { locator } from '#core/locator';
 import { nextTask } from '#core/nextTask';
 import { HomeTabRequest } from '#core/routes/HomeTabRequest';
@@ -195,6 +196,8 @@ export function TabNavigation({ tabSelectedId, tabSelectedCallback }: TabContain
                   ? `${tab.title(texts)}, ${texts.unreadMessages(unread)}`
                   : undefined
               }
+              // the count is this start's: the kept shell leaves it out
+              {...{ [SHELL_LIVE]: 'aria-label' }}
               aria-controls="home-tab-panel"
               tabIndex={i === firstIndex ? 0 : -1}
               onClick={() => setIndex(i)}
@@ -258,6 +261,7 @@ function UnreadBadge({ text }: { text: string }) {
     <span
       aria-hidden="true"
       data-testid="unread-badge"
+      {...liveOnly}
       style={{
         position: 'absolute',
         top: u(-4),

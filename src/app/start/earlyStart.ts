@@ -1,18 +1,23 @@
 import { getSettings } from '#app/settings';
+import { buildOf } from '#core/keptShellMarks';
 import { HttpClient } from '#data/http/HttpClient';
 import type { HttpRequest } from '#data/http/HttpRequest';
 import { BaseInterceptor } from '#data/interceptors/BaseInterceptor';
 import { TokenInterceptor } from '#data/interceptors/TokenInterceptor';
+import { KeptCardStore } from '#data/local/KeptCardStore';
 import { SharedPreferencesUtil } from '#data/local/SharedPreferencesUtil';
 import { EarlyAnswers } from '#data/start/EarlyAnswers';
 import { startRequests } from '#data/start/startRequests';
 import { normaliseLocale } from '#l10n/LocaleModel';
 import { loadTexts, textsLanguage } from '#l10n/textsLoader';
 import { isNativePlatform } from '#platform/nativeShell';
-import type { SecureStore } from '#platform/ports';
+import type { KeyValueStore, SecureStore } from '#platform/ports';
+import { launchLinkFromAddress } from '#platform/web/launchLink';
 import { WebKeyValueStore } from '#platform/web/WebKeyValueStore';
 import { IndexedDbKeyProvider, WebSecureStore } from '#platform/web/WebSecureStore';
 import { asset } from '#ui/common/assets';
+import { keptShell } from './keptShell';
+import { showShell } from './keptShellMarkup';
 
 // The page's first script: the start's reads leave while the app's own code is still arriving, and the
 // first screen's pictures (and a member's card) are fetched as soon as the stored token says whose
@@ -35,6 +40,9 @@ export interface EarlyStart {
   /** the stored values as it read them (the token decrypted once) */
   readonly preferences: SharedPreferencesUtil;
   readonly secureStore: SecureStore;
+  /** where the kept shell is kept, and the build it must have been drawn by */
+  readonly keyValueStore: KeyValueStore;
+  readonly build: string;
 }
 
 let early: EarlyStart | undefined;
@@ -136,13 +144,15 @@ export function sendStartRequestsEarly(): Promise<void> {
   const storage = localStorageOrUndefined();
   if (!storage) return Promise.resolve();
   const secureStore = new WebSecureStore(storage, new IndexedDbKeyProvider());
+  const keyValueStore = new WebKeyValueStore(storage);
   const preferences = new SharedPreferencesUtil({
     secureStore,
-    keyValueStore: new WebKeyValueStore(storage),
+    keyValueStore,
     preferredLocales: () => globalThis.navigator?.languages ?? [],
   });
   const answers = new EarlyAnswers();
-  early = { answers, preferences, secureStore };
+  // named before the app adds chunks of its own to the page
+  early = { answers, preferences, secureStore, keyValueStore, build: buildOf(document) };
   // the stored language's texts (on a first start the device's, as the app will store it)
   preferences
     .getLocale()
@@ -152,7 +162,34 @@ export function sendStartRequestsEarly(): Promise<void> {
     globalThis.navigator?.onLine === false
       ? preferences.isSignedIn().then(prepareFirstScreen, () => undefined)
       : sendStartReads(preferences, getSettings().apiBaseUrl, answers, prepareFirstScreen);
-  return Promise.race([sent, new Promise<void>((resolve) => setTimeout(resolve, SEND_WAIT_MS))]);
+  const shell = preferences
+    .isSignedIn()
+    .then((member) => (member ? showKeptShell(early as EarlyStart) : undefined))
+    .catch(() => undefined);
+  return Promise.race([
+    Promise.all([sent, shell]).then(() => undefined),
+    new Promise<void>((resolve) => setTimeout(resolve, SEND_WAIT_MS)),
+  ]);
+}
+
+/**
+ * A returning member's home, from the shell kept at an earlier start and the kept card, in place of the
+ * page's own splash; settles once it has been drawn (or is not to be). Not without a connection (the
+ * card then says so, which the kept shell does not), nor when a link opens another screen.
+ */
+async function showKeptShell({ preferences, secureStore, keyValueStore, build }: EarlyStart): Promise<void> {
+  const container = document.getElementById('root');
+  if (!container || !build || globalThis.navigator?.onLine === false) return;
+  if (launchLinkFromAddress(globalThis.location?.href) !== undefined) return;
+  const language = textsLanguage(normaliseLocale(await preferences.getLocale()));
+  const cards = new KeptCardStore(secureStore);
+  const [html, card] = await Promise.all([keptShell(keyValueStore, build, language), cards.read()]);
+  const qr = html && card ? await cards.readQr(card.member_code) : undefined;
+  // the app may have drawn already, where the store was slow
+  if (!html || !card || !qr || !container.querySelector(':scope > .hv-start-splash')) return;
+  if (!showShell(container, html, card, qr)) return;
+  // the app's evaluation, a long task, comes after the frame that shows it
+  await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
 /**

@@ -24,7 +24,8 @@ import { setGlobalErrorReporter } from '#data/exceptions/globalErrorReporter';
 import { ConfigManager } from '#data/local/ConfigManager';
 import { KeptCardStore } from '#data/local/KeptCardStore';
 import { SharedPreferencesUtil } from '#data/local/SharedPreferencesUtil';
-import { LocaleModel } from '#l10n/LocaleModel';
+import { LocaleModel, normaliseLocale } from '#l10n/LocaleModel';
+import { textsLanguage } from '#l10n/textsLoader';
 import { createPlatform } from '#platform/createPlatform';
 import { isNativePlatform } from '#platform/nativeShell';
 import { startScaling } from '#ui/common/styles/scale';
@@ -33,12 +34,15 @@ import { CustomerMapper } from '#usecases/account/CustomerMapper';
 import { StartInFlight, StartUpUseCase } from '#usecases/start/StartUpUseCase';
 import {
   afterNextLargestPaint,
+  type EarlyStart,
   earlyStart,
   prepareFirstScreen,
   prepareGuestNextScreens,
   WELCOME_PICTURE,
 } from './earlyStart';
 import { initLocale } from './initLocale';
+import { keepShell } from './keptShell';
+import { shellOf } from './keptShellMarkup';
 import { afterStart, startServiceWorker } from './serviceWorker';
 
 // what a start shows: the shell for a member or a guest (the splash only when the decision is slow
@@ -218,12 +222,33 @@ export async function startUp(container: HTMLElement): Promise<void> {
   await encodeMemberQrAhead(locator.get(ConfigManager).customerInfo?.member_code, await keptQr);
   // before the first frame, not after it: a later change of language lays the whole shell out again
   showPageLanguage(localeModel.locale.languageCode);
+  // the page's splash or the kept shell goes in the same task, so no frame falls between
+  container.replaceChildren();
   createRoot(container).render(createElement(MainApp));
+  if (early) keepShellOnceDrawn(early, container, firstScreenDrawn, localeModel);
   // incoming links are followed from the first frame on
   requestAnimationFrame(() => {
     startIncomingLinks();
     drawn();
   });
+}
+
+/** The member's home as drawn once the start is over, kept for the next start (no other screen is). */
+function keepShellOnceDrawn(
+  { keyValueStore, build }: EarlyStart,
+  container: HTMLElement,
+  drawn: Promise<void>,
+  localeModel: LocaleModel,
+): void {
+  if (!build) return;
+  // once the start is over: it is no part of this start's own work
+  void afterStart(drawn)
+    .then(async () => {
+      const html = shellOf(container);
+      const language = textsLanguage(normaliseLocale(localeModel.locale));
+      if (html !== undefined) await keepShell(keyValueStore, { build, language, html });
+    })
+    .catch(() => undefined);
 }
 
 function delay<T>(ms: number, value: T): Promise<T> {

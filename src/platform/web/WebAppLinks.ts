@@ -1,17 +1,7 @@
 import type { AppLinks, AppShortcut } from '#platform/ports';
+import { launchLinkFromAddress } from './launchLink';
 
 export const LINK_EVENT = 'halvik:link';
-
-/** The deep link carried by the page address, e.g. "/?link=halvik%3A%2F%2Fpromotion%2F1". */
-export function launchLinkFromAddress(href: string | undefined): string | undefined {
-  if (!href) return undefined;
-  try {
-    const link = new URL(href).searchParams.get('link');
-    return link?.trim() ? link : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /** Lets deep links be tried in a browser: from the address at launch, then by event or same-origin message. */
 export class WebAppLinks implements AppLinks {

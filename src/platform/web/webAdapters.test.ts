@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isAllowedUrl } from './isAllowedUrl';
-import { launchLinkFromAddress } from './WebAppLinks';
+import { launchLinkFromAddress } from './launchLink';
 import { WebUrlLauncher } from './WebUrlLauncher';
 
 describe('isAllowedUrl', () => {

@@ -1,3 +1,4 @@
+import { liveOnly } from '#core/keptShellMarks';
 import { breaksAnywhere } from '#ui/common/styles/atoms';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
 import { AppColors } from '#ui/common/styles/colors';
@@ -9,6 +10,7 @@ export function OfflineNote({ text, testId = 'offline-note' }: { text: string; t
     <p
       role="status"
       data-testid={testId}
+      {...liveOnly}
       style={{
         ...CustomTextStyles.getMediumTextStyle({ fontSize: 14, color: AppColors.darkGrey }),
         ...breaksAnywhere,

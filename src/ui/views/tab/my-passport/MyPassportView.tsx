@@ -1,4 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
+import { SHELL_CARD } from '#core/keptShellMarks';
 import { locator } from '#core/locator';
 import { ConfigManager } from '#data/local/ConfigManager';
 import type { KeptQr } from '#data/local/KeptCardStore';
@@ -83,6 +84,7 @@ export function MyPassportView() {
         // drawn in the page rather than as a picture: nothing to decode before it shows
         <svg
           data-testid="member-qr"
+          {...{ [SHELL_CARD]: 'qr' }}
           role="img"
           aria-label={texts.memberQrCodeDescription}
           width={QR_SIZE}
@@ -100,6 +102,7 @@ export function MyPassportView() {
       </p>
       <p
         data-testid="member-code"
+        {...{ [SHELL_CARD]: 'code' }}
         // an unbroken code of any length wraps inside the screen instead of running off its edges
         style={{
           ...CustomTextStyles.getBoldTextStyle(18),
