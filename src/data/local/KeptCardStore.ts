@@ -1,4 +1,3 @@
-import * as v from 'valibot';
 import type { SecureStore } from '#platform/ports';
 
 const KEPT_CARD = 'memberCard';
@@ -11,12 +10,6 @@ export interface KeptCard {
   readonly last_name: string;
 }
 
-const schema = v.object({
-  member_code: v.pipe(v.string(), v.minLength(1)),
-  first_name: v.optional(v.string()),
-  last_name: v.string(),
-});
-
 /** The card's QR code as drawn for a member code (a square of `box` units, the dark modules as a path). */
 export interface KeptQr {
   readonly code: string;
@@ -28,17 +21,36 @@ export interface KeptQr {
 const number = String.raw`\d+(?:\.\d+)?(?:e-?\d+)?`;
 const QR_PATH = new RegExp(`^(?:M${number} ${number}h\\d+v1h-\\d+z)*$`);
 
-const qrSchema = v.object({
-  code: v.pipe(v.string(), v.minLength(1)),
-  box: v.pipe(v.number(), v.finite(), v.minValue(1), v.maxValue(1_000)),
-  path: v.pipe(v.string(), v.regex(QR_PATH)),
-});
+// Checked by hand rather than by the app's schema library: the page's first script reads these
+// before the app's code is in, and carries as little as it can.
+const text = (value: unknown): value is string => typeof value === 'string';
+const filled = (value: unknown): value is string => text(value) && value.length > 0;
 
-function parsed<T>(stored: string | null | undefined, entry: v.GenericSchema<unknown, T>): T | undefined {
+function cardOf(value: Record<string, unknown>): KeptCard | undefined {
+  const { member_code, first_name, last_name } = value;
+  if (!filled(member_code) || !text(last_name) || !(first_name === undefined || text(first_name)))
+    return undefined;
+  return first_name === undefined ? { member_code, last_name } : { member_code, first_name, last_name };
+}
+
+function qrOf(value: Record<string, unknown>): KeptQr | undefined {
+  const { code, box, path } = value;
+  if (!filled(code) || typeof box !== 'number' || !Number.isFinite(box) || box < 1 || box > 1_000)
+    return undefined;
+  if (!text(path) || !QR_PATH.test(path)) return undefined;
+  return { code, box, path };
+}
+
+function parsed<T>(
+  stored: string | null | undefined,
+  entry: (value: Record<string, unknown>) => T | undefined,
+): T | undefined {
   if (!stored) return undefined;
   try {
-    const result = v.safeParse(entry, JSON.parse(stored));
-    return result.success ? result.output : undefined;
+    const value: unknown = JSON.parse(stored);
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? entry(value as Record<string, unknown>)
+      : undefined;
   } catch {
     return undefined;
   }
@@ -53,12 +65,12 @@ export class KeptCardStore {
   constructor(private readonly store: SecureStore) {}
 
   async read(): Promise<KeptCard | undefined> {
-    return parsed(await this.store.get(KEPT_CARD), schema);
+    return parsed(await this.store.get(KEPT_CARD), cardOf);
   }
 
   /** The QR code kept for `code`; one drawn for another code (an earlier member's) counts as none. */
   async readQr(code: string): Promise<KeptQr | undefined> {
-    const qr = parsed(await this.store.get(KEPT_QR), qrSchema);
+    const qr = parsed(await this.store.get(KEPT_QR), qrOf);
     return qr?.code === code ? qr : undefined;
   }
 
