@@ -162,10 +162,7 @@ export function sendStartRequestsEarly(): Promise<void> {
     globalThis.navigator?.onLine === false
       ? preferences.isSignedIn().then(prepareFirstScreen, () => undefined)
       : sendStartReads(preferences, getSettings().apiBaseUrl, answers, prepareFirstScreen);
-  const shell = preferences
-    .isSignedIn()
-    .then((member) => (member ? showKeptShell(early as EarlyStart) : undefined))
-    .catch(() => undefined);
+  const shell = showKeptShell(early, preferences.isSignedIn()).catch(() => undefined);
   return Promise.race([
     Promise.all([sent, shell]).then(() => undefined),
     new Promise<void>((resolve) => setTimeout(resolve, SEND_WAIT_MS)),
@@ -177,16 +174,20 @@ export function sendStartRequestsEarly(): Promise<void> {
  * page's own splash; settles once it has been drawn (or is not to be). Not without a connection (the
  * card then says so, which the kept shell does not), nor when a link opens another screen.
  */
-async function showKeptShell({ preferences, secureStore, keyValueStore, build }: EarlyStart): Promise<void> {
+async function showKeptShell(
+  { preferences, secureStore, keyValueStore, build }: EarlyStart,
+  member: Promise<boolean>,
+): Promise<void> {
   const container = document.getElementById('root');
   if (!container || !build || globalThis.navigator?.onLine === false) return;
   if (launchLinkFromAddress(globalThis.location?.href) !== undefined) return;
   const language = textsLanguage(normaliseLocale(await preferences.getLocale()));
-  const cards = new KeptCardStore(secureStore);
-  const [html, card] = await Promise.all([keptShell(keyValueStore, build, language), cards.read()]);
-  const qr = html && card ? await cards.readQr(card.member_code) : undefined;
+  const html = await keptShell(keyValueStore, build, language);
+  if (!html) return;
+  // read beside the token, through the same opening of the key store, rather than after it
+  const [signedIn, { card, qr }] = await Promise.all([member, new KeptCardStore(secureStore).readWithQr()]);
   // the app may have drawn already, where the store was slow
-  if (!html || !card || !qr || !container.querySelector(':scope > .hv-start-splash')) return;
+  if (!signedIn || !card || !qr || !container.querySelector(':scope > .hv-start-splash')) return;
   if (!showShell(container, html, card, qr)) return;
   // the app's evaluation, a long task, comes after the frame that shows it
   await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));

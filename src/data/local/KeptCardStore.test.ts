@@ -33,8 +33,16 @@ describe('KeptCardStore', () => {
     expect(await cards.readQr('HR0000000001')).toEqual({ code: 'HR0000000001', ...drawn });
     // an earlier member's drawing is no drawing of this one's
     expect(await cards.readQr('HR0000000002')).toBeUndefined();
+    expect(await cards.readWithQr()).toEqual({
+      card: { member_code: 'HR0000000001', last_name: 'Chan' },
+      qr: { code: 'HR0000000001', ...drawn },
+    });
+    // the card replaced by another member's: the drawing kept is no drawing of it
+    await cards.keep({ member_code: 'HR0000000002', last_name: 'Lee' });
+    expect((await cards.readWithQr()).qr).toBeUndefined();
     await cards.forget();
     expect(await cards.readQr('HR0000000001')).toBeUndefined();
+    expect(await cards.readWithQr()).toEqual({ card: undefined, qr: undefined });
   });
 
   it('keeps a QR code only while its card is kept, a sign-out asked meanwhile included', async () => {
@@ -59,7 +67,10 @@ describe('KeptCardStore', () => {
     ['no code', '{"box":30,"path":"M1 1h2v1h-2z"}'],
   ])('a kept QR code with %s reads as none', async (_case, stored) => {
     const store = new MemoryKeyValueStore();
+    await store.set('memberCard', '{"member_code":"M1","last_name":"Chan"}');
     await store.set('memberCardQr', stored);
-    expect(await new KeptCardStore(store).readQr('M1')).toBeUndefined();
+    const cards = new KeptCardStore(store);
+    expect(await cards.readQr('M1')).toBeUndefined();
+    expect((await cards.readWithQr()).qr).toBeUndefined();
   });
 });

@@ -74,6 +74,15 @@ export class KeptCardStore {
     return qr?.code === code ? qr : undefined;
   }
 
+  /** The card and its QR code (none when drawn for another code), both read at once. */
+  async readWithQr(): Promise<{ card?: KeptCard; qr?: KeptQr }> {
+    const [card, qr] = await Promise.all([
+      this.read(),
+      this.store.get(KEPT_QR).then((kept) => parsed(kept, qrOf)),
+    ]);
+    return { card, qr: card && qr?.code === card.member_code ? qr : undefined };
+  }
+
   /**
    * Kept beside the card, so that a start from the kept card need not encode it again; only while
    * that member's card is kept (never after a sign-out, even one that comes while this is written),
