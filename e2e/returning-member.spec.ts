@@ -59,6 +59,12 @@ test.describe("a returning member's kept shell", () => {
     return () => page.evaluate(() => (window as unknown as { halvikShellShown: boolean }).halvikShellShown);
   }
 
+  /** Where the card's parts and the bar's title stand. */
+  const places = (page: Page, parts = ['member-qr', 'member-code']) =>
+    Promise.all(
+      [...parts.map((id) => page.getByTestId(id)), page.locator('h1')].map((part) => part.boundingBox()),
+    );
+
   const keptShell = (page: Page) => page.evaluate(() => localStorage.getItem('halvik.keptShell') ?? '');
 
   async function memberWithKeptShell(page: Page, sandbox: Sandbox): Promise<string> {
@@ -89,22 +95,37 @@ test.describe("a returning member's kept shell", () => {
     await expect(page.getByTestId('member-code')).toHaveText(code);
     // a tap on it is not one on the live screen
     await expect(root.locator(':scope > [inert]')).toHaveCount(1);
-    const places = () =>
-      Promise.all(
-        [page.getByTestId('member-qr'), page.getByTestId('member-code'), page.locator('h1')].map((part) =>
-          part.boundingBox(),
-        ),
-      );
-    const before = await places();
+    const before = await places(page);
 
     release();
     await expect(page.getByTestId('unread-badge')).toBeVisible();
     await expect(root.locator(':scope > [inert]')).toHaveCount(0);
     // the live card takes the kept one's place without a jump
-    expect(await places()).toEqual(before);
+    expect(await places(page)).toEqual(before);
     await expect.poll(() => readMemberQr(root), qrRead).toBe(code);
     await page.getByRole('tab', { name: /^Message/ }).click();
     await expect(page.getByRole('tab', { name: /^Message/ })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('shows the card with its offline note without a connection, as the kept card then does', async ({
+    page,
+    sandbox,
+  }) => {
+    const code = await memberWithKeptShell(page, sandbox);
+    await startOffline(page);
+    const release = await holdTheApp(page);
+    await page.reload({ waitUntil: 'commit' });
+    const root = page.locator('#root');
+    await expect(page.getByTestId('offline-card-note')).toBeVisible();
+    await expect(root.locator(':scope > [inert]')).toHaveCount(1);
+    await expect.poll(() => readMemberQr(root), qrRead).toBe(code);
+    const withNote = ['member-qr', 'member-code', 'offline-card-note'];
+    const before = await places(page, withNote);
+
+    release();
+    await expect(root.locator(':scope > [inert]')).toHaveCount(0);
+    await expect(page.getByTestId('offline-card-note')).toBeVisible();
+    expect(await places(page, withNote)).toEqual(before);
   });
 
   const startsWithout: [string, (page: Page, sandbox: Sandbox) => Promise<void>][] = [
@@ -132,14 +153,6 @@ test.describe("a returning member's kept shell", () => {
       async (page) => {
         await page.goto('/?link=halvik%3A%2F%2Fmy-coupons');
         await expect(page.getByRole('tab', { name: 'e-Coupon', selected: true })).toBeVisible();
-      },
-    ],
-    [
-      'without a connection',
-      async (page) => {
-        await startOffline(page);
-        await page.reload();
-        await expect(page.getByTestId('offline-card-note')).toBeVisible();
       },
     ],
   ];

@@ -6,6 +6,9 @@ export const SHELL_LIVE = 'data-shell-live';
 /** The card's parts the kept shell fills in from the kept card: "qr" or "code". */
 export const SHELL_CARD = 'data-shell-card';
 
+/** What the kept shell shows only without a connection: the card's offline note. */
+export const SHELL_OFFLINE = 'data-shell-offline';
+
 /** Spread on an element: the kept shell leaves it out (the service's answers, a state of this start). */
 export const liveOnly = { [SHELL_LIVE]: '' };
 

@@ -171,15 +171,15 @@ export function sendStartRequestsEarly(): Promise<void> {
 
 /**
  * A returning member's home, from the shell kept at an earlier start and the kept card, in place of the
- * page's own splash; settles once it has been drawn (or is not to be). Not without a connection (the
- * card then says so, which the kept shell does not), nor when a link opens another screen.
+ * page's own splash; settles once it has been drawn (or is not to be). Without a connection it shows
+ * the card's offline note too, as the app's first frame will; not when a link opens another screen.
  */
 async function showKeptShell(
   { preferences, secureStore, keyValueStore, build }: EarlyStart,
   member: Promise<boolean>,
 ): Promise<void> {
   const container = document.getElementById('root');
-  if (!container || !build || globalThis.navigator?.onLine === false) return;
+  if (!container || !build) return;
   if (launchLinkFromAddress(globalThis.location?.href) !== undefined) return;
   const language = textsLanguage(normaliseLocale(await preferences.getLocale()));
   const html = await keptShell(keyValueStore, build, language);
@@ -188,7 +188,7 @@ async function showKeptShell(
   const [signedIn, { card, qr }] = await Promise.all([member, new KeptCardStore(secureStore).readWithQr()]);
   // the app may have drawn already, where the store was slow
   if (!signedIn || !card || !qr || !container.querySelector(':scope > .hv-start-splash')) return;
-  if (!showShell(container, html, card, qr)) return;
+  if (!showShell(container, html, card, qr, { offline: globalThis.navigator?.onLine === false })) return;
   // the app's evaluation, a long task, comes after the frame that shows it
   await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }

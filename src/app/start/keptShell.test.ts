@@ -64,6 +64,22 @@ describe('the kept shell', () => {
     expect(shell?.querySelector('path')?.getAttribute('d')).toBe('M1 1h1v1h-1z');
   });
 
+  it('shows the offline note it was given below the number without a connection only', () => {
+    const note = '<p role="status" data-testid="offline-card-note">Shown from what this device keeps</p>';
+    const html = shellOf(drawnHome(), note) ?? '';
+    const shown = (offline: boolean) => {
+      const root = document.createElement('div');
+      return showShell(root, html, card, qr, { offline }) ? root : undefined;
+    };
+    expect(shown(false)?.textContent).not.toContain('Shown from');
+    expect(shown(true)?.querySelector('[data-shell-card="code"] + p')?.textContent).toBe(
+      'Shown from what this device keeps',
+    );
+    // a shell kept without one shows nothing offline: the note would be added beside it
+    const noNote = shellOf(drawnHome()) ?? '';
+    expect(showShell(document.createElement('div'), noNote, card, qr, { offline: true })).toBe(false);
+  });
+
   it('is read back only by the build and in the language that kept it, and a broken value is none', async () => {
     const storage = new Map<string, string>();
     const store = new WebKeyValueStore({

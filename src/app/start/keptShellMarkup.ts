@@ -1,4 +1,4 @@
-import { SHELL_CARD, SHELL_LIVE } from '#core/keptShellMarks';
+import { SHELL_CARD, SHELL_LIVE, SHELL_OFFLINE } from '#core/keptShellMarks';
 import type { KeptCard, KeptQr } from '#data/local/KeptCardStore';
 
 // The kept shell's markup (keptShell.ts): taken from the member's home once drawn, and put back in the
@@ -28,7 +28,7 @@ function harmless(root: Element): boolean {
  * The member's home as now drawn in `container`, as a kept shell, or undefined when anything other
  * than the home with its card is on screen (a pushed page, the menu, a dialog, another tab).
  */
-export function shellOf(container: Element): string | undefined {
+export function shellOf(container: Element, offlineNote?: string): string | undefined {
   const navigator = container.firstElementChild;
   if (!navigator || container.childElementCount !== 1) return undefined;
   const layers = navigator.querySelectorAll(':scope > .hv-layer');
@@ -50,16 +50,37 @@ export function shellOf(container: Element): string | undefined {
     element.replaceChildren();
     element.removeAttribute('viewBox');
   }
+  // where the card puts it, below its number
+  const note = offlineNote ? noteOf(copy.ownerDocument, offlineNote) : undefined;
+  if (note) {
+    note.setAttribute(SHELL_OFFLINE, '');
+    copy.querySelector(`[${SHELL_CARD}="code"]`)?.after(note);
+  }
   return harmless(copy) ? copy.outerHTML : undefined;
+}
+
+function noteOf(doc: Document, markup: string): Element | undefined {
+  const template = doc.createElement('template');
+  template.innerHTML = markup;
+  return template.content.childNodes.length === 1
+    ? (template.content.firstElementChild ?? undefined)
+    : undefined;
 }
 
 const SVG = 'http://www.w3.org/2000/svg';
 
 /**
- * Puts the kept shell in place of the container's content, with the kept card's QR code and number;
- * false (and nothing changed) when the shell is not one the app drew or the QR code is another card's.
+ * Puts the kept shell in place of the container's content, with the kept card's QR code and number
+ * (and, `offline`, the card's offline note); false (and nothing changed) when the shell is not one the
+ * app drew, has no note to show offline or the QR code is another card's.
  */
-export function showShell(container: Element, html: string, card: KeptCard, qr: KeptQr): boolean {
+export function showShell(
+  container: Element,
+  html: string,
+  card: KeptCard,
+  qr: KeptQr,
+  { offline = false } = {},
+): boolean {
   if (qr.code !== card.member_code) return false;
   const template = container.ownerDocument.createElement('template');
   template.innerHTML = html;
@@ -68,6 +89,13 @@ export function showShell(container: Element, html: string, card: KeptCard, qr: 
   const picture = shell.querySelector(`svg[${SHELL_CARD}="qr"]`);
   const code = shell.querySelector(`[${SHELL_CARD}="code"]`);
   if (!picture || !code) return false;
+  // without a connection the card says so: a shell without its note would have it added beside it
+  const notes = shell.querySelectorAll(`[${SHELL_OFFLINE}]`);
+  if (offline && notes.length === 0) return false;
+  for (const note of notes) {
+    if (offline) note.removeAttribute(SHELL_OFFLINE);
+    else note.remove();
+  }
   picture.setAttribute('viewBox', `0 0 ${qr.box} ${qr.box}`);
   const square = container.ownerDocument.createElementNS(SVG, 'rect');
   square.setAttribute('width', String(qr.box));

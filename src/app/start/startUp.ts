@@ -11,7 +11,7 @@ import { BottomSheetService, DialogService, setupLocator } from '#app/modalServi
 import { handleBackAction } from '#app/navigator/RouteStack';
 import { routeDefinitions } from '#app/router/AppRouter';
 import { getSettings } from '#app/settings';
-import { encodeMemberQrAhead, loadMemberCard } from '#container/memberCard';
+import { encodeMemberQrAhead, loadMemberCard, memberCardOfflineNote } from '#container/memberCard';
 import { welcomeScreen } from '#container/welcomeScreen';
 import { showPageLanguage } from '#core/AppLocale';
 import { ChunkPrefetcher } from '#core/ChunkPrefetcher';
@@ -244,7 +244,7 @@ function keepShellOnceDrawn(
   // once the start is over: it is no part of this start's own work
   void afterStart(drawn)
     .then(async () => {
-      const html = shellOf(container);
+      const html = shellOf(container, memberCardOfflineNote());
       const language = textsLanguage(normaliseLocale(localeModel.locale));
       if (html !== undefined) await keepShell(keyValueStore, { build, language, html });
     })

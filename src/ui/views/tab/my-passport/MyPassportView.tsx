@@ -1,9 +1,11 @@
 import { useEffect, useSyncExternalStore } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import { SHELL_CARD } from '#core/keptShellMarks';
 import { locator } from '#core/locator';
 import { ConfigManager } from '#data/local/ConfigManager';
 import type { KeptQr } from '#data/local/KeptCardStore';
-import { useTexts } from '#l10n/useTexts';
+import { currentTexts, useTexts } from '#l10n/useTexts';
 import { OfflineNote } from '#ui/common/OfflineNote';
 import { breaksAnywhere, centredColumn } from '#ui/common/styles/atoms';
 import { CustomTextStyles } from '#ui/common/styles/CustomTextStyles';
@@ -43,6 +45,21 @@ export function takeKeptMemberQr({ code, box, path }: KeptQr): void {
 /** Encodes the member's code ahead of the card's first drawing, so that drawing is a task of its own. */
 export function encodeMemberQr(code: string): void {
   qrOf(code);
+}
+
+/** Below the card, while it is shown from the kept card. */
+function CardOfflineNote({ text }: { text: string }) {
+  return <OfflineNote text={text} testId="offline-card-note" />;
+}
+
+/** The card's offline note as markup, in the language in force: what the kept shell shows offline. */
+export function cardOfflineNoteMarkup(): string {
+  const holder = document.createElement('div');
+  const root = createRoot(holder);
+  flushSync(() => root.render(<CardOfflineNote text={currentTexts().offlineCardNote} />));
+  const markup = holder.innerHTML;
+  root.unmount();
+  return markup;
 }
 
 const subscribeToMember = (listener: () => void) => locator.get(ConfigManager).subscribe(listener);
@@ -113,7 +130,7 @@ export function MyPassportView() {
       >
         {memberCode}
       </p>
-      {offline && <OfflineNote text={texts.offlineCardNote} testId="offline-card-note" />}
+      {offline && <CardOfflineNote text={texts.offlineCardNote} />}
     </div>
   );
 }
