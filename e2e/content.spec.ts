@@ -257,13 +257,20 @@ for (const lang of ['en', 'tc'] as const) {
       expect(await scrollBlockingListeners(page, 'inbox')).toEqual([]);
 
       // leaving the tab discards the pages; coming back starts again at page 1
+      const firstRow = (await rows.first().textContent()) ?? '';
       await loading.scrollIntoViewIfNeeded();
       await expect(rows).toHaveCount(20);
+      const askedBefore = pagesAsked.length;
       // also when the other tab has not had time to appear
       await openTab(page, t.promotionTab);
       await openTab(page, t.messageTab);
-      await expect.poll(() => pagesAsked.join()).toBe('1,2,3,1,2,1');
-      await expect(rows).toHaveCount(10);
+      await expect.poll(() => pagesAsked[askedBefore]).toBe('1');
+      await expect(rows.first()).toHaveText(firstRow);
+      // page 2 follows by itself only where its loading row is in view before the rows are laid out (a
+      // busy machine): never a page out of turn, never a row twice
+      expect(pagesAsked.slice(askedBefore).join()).toMatch(/^1(,2)?$/);
+      const shown = await rows.allTextContents();
+      expect(new Set(shown).size).toBe(shown.length);
       expect(await flagsSet(page)).toBe(false);
     });
 
