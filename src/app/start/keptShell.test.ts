@@ -66,7 +66,7 @@ describe('the kept shell', () => {
 
   it('shows the offline note it was given below the number without a connection only', () => {
     const note = '<p role="status" data-testid="offline-card-note">Shown from what this device keeps</p>';
-    const html = shellOf(drawnHome(), note) ?? '';
+    const html = shellOf(drawnHome(), () => note) ?? '';
     const shown = (offline: boolean) => {
       const root = document.createElement('div');
       return showShell(root, html, card, qr, { offline }) ? root : undefined;

@@ -28,7 +28,7 @@ function harmless(root: Element): boolean {
  * The member's home as now drawn in `container`, as a kept shell, or undefined when anything other
  * than the home with its card is on screen (a pushed page, the menu, a dialog, another tab).
  */
-export function shellOf(container: Element, offlineNote?: string): string | undefined {
+export function shellOf(container: Element, offlineNote?: () => string | undefined): string | undefined {
   const navigator = container.firstElementChild;
   if (!navigator || container.childElementCount !== 1) return undefined;
   const layers = navigator.querySelectorAll(':scope > .hv-layer');
@@ -51,7 +51,8 @@ export function shellOf(container: Element, offlineNote?: string): string | unde
     element.removeAttribute('viewBox');
   }
   // where the card puts it, below its number
-  const note = offlineNote ? noteOf(copy.ownerDocument, offlineNote) : undefined;
+  const markup = offlineNote?.();
+  const note = markup ? elementOf(copy.ownerDocument, markup) : undefined;
   if (note) {
     note.setAttribute(SHELL_OFFLINE, '');
     copy.querySelector(`[${SHELL_CARD}="code"]`)?.after(note);
@@ -59,7 +60,8 @@ export function shellOf(container: Element, offlineNote?: string): string | unde
   return harmless(copy) ? copy.outerHTML : undefined;
 }
 
-function noteOf(doc: Document, markup: string): Element | undefined {
+/** The one element the markup makes, parsed inert (nothing in it runs or loads); none for anything else. */
+function elementOf(doc: Document, markup: string): Element | undefined {
   const template = doc.createElement('template');
   template.innerHTML = markup;
   return template.content.childNodes.length === 1
@@ -82,10 +84,8 @@ export function showShell(
   { offline = false } = {},
 ): boolean {
   if (qr.code !== card.member_code) return false;
-  const template = container.ownerDocument.createElement('template');
-  template.innerHTML = html;
-  const shell = template.content.firstElementChild;
-  if (!shell || template.content.childNodes.length !== 1 || !harmless(shell)) return false;
+  const shell = elementOf(container.ownerDocument, html);
+  if (!shell || !harmless(shell)) return false;
   const picture = shell.querySelector(`svg[${SHELL_CARD}="qr"]`);
   const code = shell.querySelector(`[${SHELL_CARD}="code"]`);
   if (!picture || !code) return false;

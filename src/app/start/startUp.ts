@@ -244,7 +244,7 @@ function keepShellOnceDrawn(
   // once the start is over: it is no part of this start's own work
   void afterStart(drawn)
     .then(async () => {
-      const html = shellOf(container, memberCardOfflineNote());
+      const html = shellOf(container, memberCardOfflineNote);
       const language = textsLanguage(normaliseLocale(localeModel.locale));
       if (html !== undefined) await keepShell(keyValueStore, { build, language, html });
     })
